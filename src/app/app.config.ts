@@ -1,0 +1,24 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { routes } from './app.routes';
+import { APP_SETTINGS } from './core/settings';
+import { GENERATED_SETTINGS } from './core/settings.generated';
+import { providePlatform } from './platform/providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    // The loader shows a picture; every dynamic text given to an overlay is escaped by CommonService.
+    // Ionic's own hardware back handling is off: AppComponent's handler is what the back button does.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // A path outside the table opens nothing and the current screen stays.
+    provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }), withNavigationErrorHandler(() => undefined)),
+    provideHttpClient(withFetch()),
+    { provide: APP_SETTINGS, useValue: GENERATED_SETTINGS },
+    ...providePlatform(),
+  ],
+};

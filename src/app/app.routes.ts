@@ -1,0 +1,33 @@
+import { Routes } from '@angular/router';
+import { contentRoutes } from './content/content.routes';
+import { FolderRoutes } from './core/folder-routes';
+import { cropsRoutes } from './crops/crops.routes';
+import { hiringRoutes } from './hiring/hiring.routes';
+import { identityRoutes } from './identity/identity.routes';
+import { inputsRoutes } from './inputs/inputs.routes';
+import { schemesRoutes } from './schemes/schemes.routes';
+import { servicesRoutes } from './services/services.routes';
+import { shellRoutes } from './shell/shell.routes';
+import { trainingRoutes } from './training/training.routes';
+
+const folders: FolderRoutes[] = [
+  shellRoutes,
+  identityRoutes,
+  schemesRoutes,
+  inputsRoutes,
+  servicesRoutes,
+  hiringRoutes,
+  cropsRoutes,
+  trainingRoutes,
+  contentRoutes,
+];
+
+/** The navigation table. No catch-all: a path outside it opens nothing. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'tabs-bar/new/dashboard', pathMatch: 'full' },
+  {
+    path: 'tabs-bar',
+    children: [{ path: '', redirectTo: 'new/dashboard', pathMatch: 'full' }, ...folders.flatMap((f) => f.tabs)],
+  },
+  ...folders.flatMap((f) => f.root),
+];

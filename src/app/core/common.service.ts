@@ -1,0 +1,427 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+import type { FarmerProfile } from '../identity/farmer-profile';
+import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { POSITION } from '../platform/position';
+import { SPEECH } from '../platform/text-to-speech';
+import { BilingualText, Language, pickText } from './bilingual';
+import { encryptAesCbcBase64 } from './cipher';
+import { ContentJsonUrls, contentJsonUrls } from './content';
+import {
+  APP_CODE,
+  ServiceReplyHead,
+  ServiceRequest,
+  isSuccess,
+  replyHead,
+  serialiseRequest,
+} from './service-envelope';
+import { APP_SETTINGS } from './settings';
+import { COMMON_TEXTS as T } from './texts';
+
+export const LOADER_SELF_CLOSE_MS = 90000;
+export const DISMISS_DELAY_MS = 300;
+export const LOGOUT_DELAY_MS = 300;
+const LOADER_DEFAULT_TEXT = 'Please wait...';
+const NO_IMAGE = 'assets/imgs/No_image_available.png';
+
+/** A general notification of the notification screen; `isPlay` is true while it is read aloud. */
+export interface FarmerNotification {
+  isPlay?: boolean;
+  [key: string]: unknown;
+}
+
+/** Photo settings of the crop-loss form. */
+export const CAMERA_OPTIONS = {
+  quality: 60,
+  resultType: 'uri',
+  encodingType: 'jpeg',
+  mediaType: 'picture',
+  correctOrientation: true,
+  saveToGallery: false,
+  width: 1500,
+  height: 2000,
+} as const;
+
+export interface CallOptions<T> {
+  /** false: no loader; a text: the loader's text. */
+  loader?: boolean | BilingualText;
+  /** A failure status; by default its message is shown with showToast. */
+  fail?: (message: string, head: ServiceReplyHead<T>) => void;
+  /** A transport failure or an unreadable reply; by default the connection alert. */
+  offline?: () => void;
+  /** For calls whose failure shows nothing: the loader still closes. */
+  silentOffline?: boolean;
+}
+
+export interface GraphQLRequest {
+  query: string;
+  variables?: Record<string, unknown>;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly http = inject(HttpClient);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly position = inject(POSITION);
+  private readonly speech = inject(SPEECH);
+  /** The key-value store; opened at construction, before anything reads it. */
+  readonly storage: KeyValueStore = inject(KEY_VALUE_STORE);
+
+  readonly currentAppVersion = '45';
+  readonly currentAppVersionShow = 'v4.5';
+  readonly appCode = APP_CODE;
+  readonly imageUploadUrl = this.settings.uploadUrl;
+  readonly ContentJsonUrls: ContentJsonUrls = contentJsonUrls(this.settings.contentServer);
+  /** psw at most call sites. */
+  readonly servicePassword = this.settings.servicePassword;
+  /** psw at the call sites that send the stored Base64 form. */
+  readonly servicePasswordBase64 = this.settings.servicePasswordBase64;
+  readonly options = CAMERA_OPTIONS;
+  readonly key: Uint8Array<ArrayBuffer> = new TextEncoder().encode(this.settings.cipherKey) as Uint8Array<ArrayBuffer>;
+  readonly iv: Uint8Array<ArrayBuffer> = this.key;
+
+  // Template-visible state is signal-backed so that every open screen follows it.
+  private readonly languageSig = signal<Language>('hindi');
+  private readonly loggedInSig = signal(false);
+  private readonly userDataSig = signal<FarmerProfile | undefined>(undefined);
+  private readonly loadingFlagSig = signal(false);
+  private readonly notificationSig = signal<FarmerNotification[]>([]);
+  private readonly latitudeSig = signal<number | undefined>(undefined);
+  private readonly longitudeSig = signal<number | undefined>(undefined);
+
+  /** "hindi" at every start; changed only by changeLanguage. */
+  get currentLanguage(): Language { return this.languageSig(); }
+  get isLoggedIn(): boolean { return this.loggedInSig(); }
+  set isLoggedIn(v: boolean) { this.loggedInSig.set(v); }
+  get userData(): FarmerProfile | undefined { return this.userDataSig(); }
+  set userData(v: FarmerProfile | undefined) { this.userDataSig.set(v); }
+  get loadingFlag(): boolean { return this.loadingFlagSig(); }
+  set loadingFlag(v: boolean) { this.loadingFlagSig.set(v); }
+  get notificationData(): FarmerNotification[] { return this.notificationSig(); }
+  set notificationData(v: FarmerNotification[]) { this.notificationSig.set(v); }
+  get latitude(): number | undefined { return this.latitudeSig(); }
+  set latitude(v: number | undefined) { this.latitudeSig.set(v); }
+  get longitude(): number | undefined { return this.longitudeSig(); }
+  set longitude(v: number | undefined) { this.longitudeSig.set(v); }
+
+  /** The 10-digit number being logged in; memory only. */
+  mobileNo?: string;
+  /** Category head chosen on the other-links hub. */
+  headIdForSubsidyList?: string | number;
+  /** Read-aloud parts of the notification screen. */
+  parts: string[] = [];
+
+  constructor() {
+    void this.storage.create();
+  }
+
+  // ---- texts ----
+
+  /** The current language's form of a pair. */
+  text(pair: BilingualText): string {
+    return pickText(this.currentLanguage, pair);
+  }
+
+  changeLanguage(): void {
+    this.languageSig.update((l) => (l === 'hindi' ? 'english' : 'hindi'));
+  }
+
+  // ---- backend ----
+
+  /** Sends one envelope; AppCode is set on the caller's object. */
+  post(request: ServiceRequest): Observable<unknown> {
+    request.obj.AppCode = this.appCode;
+    return this.http.post<unknown>(this.settings.backendUrl, serialiseRequest(request), {
+      headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+    });
+  }
+
+  /** GET of a content file; the reply is a ServiceReply. */
+  getDataFromJsonUrl(url: string): Observable<unknown> {
+    const tsmp = String(Date.now());
+    return new Observable<unknown>((subscriber) => {
+      const sub = this.http
+        .get(`${url}?tsmp=${tsmp}`, {
+          headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+          responseType: 'text',
+        })
+        .subscribe({
+          next: (body) => {
+            try {
+              subscriber.next(body.trim() === '' ? {} : JSON.parse(body));
+              subscriber.complete();
+            } catch (e) {
+              console.log('content file unreadable');
+              subscriber.error(e);
+            }
+          },
+          error: (e: { status?: number; message?: string }) => {
+            console.log(`content file failed: ${e.status ?? ''} ${e.message ?? ''}`);
+            subscriber.error(e);
+          },
+        });
+      return () => sub.unsubscribe();
+    });
+  }
+
+  /**
+   * The request pattern of a backend call: loader, post, then `ok` with `data` on status 0 or "0",
+   * the server's message on any other status, the connection alert on a transport failure or
+   * an unreadable reply. The loader closes on every path.
+   */
+  call<T = unknown>(
+    request: ServiceRequest,
+    ok: (data: T, head: ServiceReplyHead<T>) => void,
+    options: CallOptions<T> = {},
+  ): void {
+    this.handleReply(this.post(request), ok, options);
+  }
+
+  /** The same pattern around a content file. */
+  callContent<T = unknown>(
+    url: string,
+    ok: (data: T, head: ServiceReplyHead<T>) => void,
+    options: CallOptions<T> = {},
+  ): void {
+    this.handleReply(this.getDataFromJsonUrl(url), ok, options);
+  }
+
+  private handleReply<T>(
+    stream: Observable<unknown>,
+    ok: (data: T, head: ServiceReplyHead<T>) => void,
+    options: CallOptions<T>,
+  ): void {
+    const withLoader = options.loader !== false;
+    if (withLoader) void this.showLoading(typeof options.loader === 'object' ? this.text(options.loader) : undefined);
+    const offline = () => {
+      if (options.offline) {
+        if (withLoader) void this.dismissLoading();
+        options.offline();
+      } else if (options.silentOffline) {
+        if (withLoader) void this.dismissLoading();
+      } else {
+        void this.showToastError();
+      }
+    };
+    stream.subscribe({
+      next: (reply) => {
+        const head = replyHead<T>(reply);
+        if (!head) {
+          offline();
+          return;
+        }
+        if (withLoader) void this.dismissLoading();
+        if (isSuccess(head.status)) ok(head.data as T, head);
+        else if (options.fail) options.fail(String(head.message ?? ''), head);
+        else void this.showToast(String(head.message ?? ''));
+      },
+      error: () => offline(),
+    });
+  }
+
+  /** Base64 of AES-128-CBC (PKCS#7) with key and IV the cipher key's 16 bytes. */
+  encryptData(text: string): Promise<string> {
+    return encryptAesCbcBase64(this.key, text);
+  }
+
+  /** GraphQL to the national soil-health service: bearer token, no envelope, no app code. */
+  postSoilHealthAPI(document: GraphQLRequest): Observable<unknown> {
+    return this.http.post<unknown>(
+      this.settings.soilHealthUrl,
+      JSON.stringify({ query: document.query, variables: document.variables ?? {} }),
+      {
+        headers: new HttpHeaders({
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${this.settings.soilHealthToken}`,
+        }),
+      },
+    );
+  }
+
+  // ---- loaders and alerts ----
+
+  async showLoading(text?: string): Promise<void> {
+    const shown = text && text.trim() !== '' ? text : LOADER_DEFAULT_TEXT;
+    const loader = await this.loadingCtrl.create({
+      message: `<img src="/assets/imgs/loader.gif" alt="loading..." class="app-loader-img"><br><br>${escapeHtml(shown)}`,
+      spinner: null,
+      translucent: true,
+      backdropDismiss: false,
+      duration: LOADER_SELF_CLOSE_MS,
+      cssClass: 'app-loader',
+    });
+    void loader.present();
+  }
+
+  /** 300 ms later closes every open loader, topmost first. */
+  dismissLoading(): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(async () => {
+        try {
+          let top = await this.loadingCtrl.getTop();
+          while (top && (await top.dismiss())) top = await this.loadingCtrl.getTop();
+        } catch {
+          // a loader already closing ends the loop
+        }
+        resolve();
+      }, DISMISS_DELAY_MS);
+    });
+  }
+
+  showLoadingImage(): void {
+    this.loadingFlag = true;
+  }
+
+  dismissLoadingImage(): void {
+    this.loadingFlag = false;
+  }
+
+  /** The standard alert for server and validation messages. */
+  async showToast(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text(T.alertHeader),
+      message: escapeHtml(message),
+      buttons: [this.text(T.ok)],
+    });
+    await alert.present();
+  }
+
+  /** Closes the loaders and shows the connection alert. */
+  async showToastError(): Promise<void> {
+    void this.dismissLoading();
+    const alert = await this.alertCtrl.create({
+      header: this.text(T.connectHeader),
+      message: this.text(T.connectMessage),
+      buttons: [this.text(T.connectButton)],
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+
+  /**
+   * A confirmation that a tap outside does not close: `cancel` only closes it, `confirm` runs `onConfirm`.
+   * `confirmFirst` puts the confirm button before the cancel button.
+   */
+  async confirmAlert(opts: {
+    header: BilingualText;
+    message: BilingualText | string;
+    cancel: BilingualText;
+    confirm: BilingualText;
+    onConfirm: () => void;
+    confirmFirst?: boolean;
+  }): Promise<void> {
+    const cancel = { text: this.text(opts.cancel), role: 'cancel' };
+    const confirm = { text: this.text(opts.confirm), handler: () => opts.onConfirm() };
+    const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
+    const alert = await this.alertCtrl.create({
+      header: this.text(opts.header),
+      message: escapeHtml(message),
+      backdropDismiss: false,
+      buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
+    });
+    await alert.present();
+  }
+
+  /** The logout confirmation with the given message. */
+  showPrompt(message: string): Promise<void> {
+    return this.confirmAlert({
+      header: T.logoutHeader,
+      message,
+      cancel: T.cancel,
+      confirm: T.ok,
+      onConfirm: () => this.logout(),
+    });
+  }
+
+  logoutPopUp(): Promise<void> {
+    return this.showPrompt(this.text(T.logoutQuestion));
+  }
+
+  /** Ends the login state and, 300 ms later, opens the login screen as the only screen. */
+  logout(): void {
+    void this.storage.clear();
+    this.isLoggedIn = false;
+    this.mobileNo = undefined;
+    this.userData = undefined;
+    setTimeout(() => void this.navCtrl.navigateRoot('new/login'), LOGOUT_DELAY_MS);
+  }
+
+  /** The login gate: the alert, and at once the login screen on top of the current one. */
+  gotoLogin(): void {
+    void this.showToast(this.text(T.loginFirst));
+    void this.navCtrl.navigateForward('new/login');
+  }
+
+  // ---- position ----
+
+  checkGPSPermission(): void {
+    this.position.hasPermission().then(
+      (granted) => (granted ? this.askToTurnOnGPS() : this.requestGPSPermission()),
+      () => undefined,
+    );
+  }
+
+  requestGPSPermission(): void {
+    this.position.canRequestAccuracy().then(
+      (can) => {
+        if (can) {
+          this.getLoc();
+          return;
+        }
+        this.position.requestPermission().then(
+          (granted) => granted && this.askToTurnOnGPS(),
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }
+
+  askToTurnOnGPS(): void {
+    this.position.requestHighAccuracy().then(
+      (on) => on && this.getLoc(),
+      () => undefined,
+    );
+  }
+
+  getLoc(): void {
+    this.position.currentPosition().then(
+      (fix) => {
+        this.latitude = fix.latitude;
+        this.longitude = fix.longitude;
+      },
+      () => console.log('position not available'),
+    );
+  }
+
+  // ---- speech and pictures ----
+
+  stopTextToSpeech(): void {
+    this.parts = [];
+    this.speech.speak('', 'hi-IN', 1).catch(() => undefined);
+    const items = this.notificationData;
+    for (const n of items) n.isPlay = false;
+    this.notificationData = [...items];
+  }
+
+  /** The address to show for a document picture; an https: address stays https:. */
+  getImgSrc(url: string | null | undefined): string {
+    return url ?? '';
+  }
+
+  handleImageError(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(NO_IMAGE)) img.src = NO_IMAGE;
+  }
+}

@@ -1,0 +1,54 @@
+/** The `obj` of every backend call, keys in wire order. */
+export interface ServiceEnvelope {
+  usrnm: string;
+  psw: string;
+  srvnm: string;
+  /** Only where a call site names it: "0" or "2". */
+  userid?: string;
+  srvmethodnm: string;
+  /** Serialised JSON of the parameters, or a hand-written text sent as written. */
+  srvparam: string;
+  /** Added by post. */
+  AppCode?: string;
+}
+
+export interface ServiceRequest {
+  obj: ServiceEnvelope;
+}
+
+/** Element 0 of a reply; a method may carry further keys on it. */
+export interface ServiceReplyHead<T = unknown> {
+  status: number | string;
+  message?: string;
+  data?: T;
+  [key: string]: unknown;
+}
+
+export type ServiceReply<T = unknown> = ServiceReplyHead<T>[];
+
+/** The service user name, a constant of the protocol. */
+export const SERVICE_USER = 'agrovan';
+export const APP_CODE = 'Agrovan_Krivo';
+
+export function isSuccess(status: unknown): boolean {
+  return status === 0 || status === '0';
+}
+
+/** Element 0 of a well-formed reply, or undefined for anything else. */
+export function replyHead<T>(reply: unknown): ServiceReplyHead<T> | undefined {
+  if (!Array.isArray(reply) || reply.length === 0) return undefined;
+  const head = reply[0];
+  if (head === null || typeof head !== 'object' || Array.isArray(head)) return undefined;
+  return head as ServiceReplyHead<T>;
+}
+
+/** Serialises an envelope with exactly the protocol's keys in their order. */
+export function serialiseRequest(request: ServiceRequest): string {
+  const o = request.obj;
+  const ordered: Record<string, unknown> = { usrnm: o.usrnm, psw: o.psw, srvnm: o.srvnm };
+  if (o.userid !== undefined) ordered.userid = o.userid;
+  ordered.srvmethodnm = o.srvmethodnm;
+  ordered.srvparam = o.srvparam;
+  ordered.AppCode = o.AppCode;
+  return JSON.stringify({ obj: ordered });
+}

@@ -1,0 +1,21 @@
+import { InjectionToken } from '@angular/core';
+
+/** Values given to the build (see tools/settings.mjs); never shown or logged. */
+export interface AppSettings {
+  /** Service endpoint, path /agrovanapp/Service/MobileAppService. */
+  backendUrl: string;
+  /** Image upload endpoint, path /agrovanapp/Service/ImageUploaderNewServer. */
+  uploadUrl: string;
+  /** Server part of the content file addresses ("" = same origin). */
+  contentServer: string;
+  soilHealthUrl: string;
+  /** 12 characters. */
+  servicePassword: string;
+  /** The stored 24-character Base64 form, sent unchanged. */
+  servicePasswordBase64: string;
+  /** 16 decimal digits: key and IV of encryptData. */
+  cipherKey: string;
+  soilHealthToken: string;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

@@ -1,0 +1,6 @@
+import { FolderRoutes } from '../core/folder-routes';
+
+export const cropsRoutes: FolderRoutes = {
+  root: [],
+  tabs: [],
+};

@@ -1,0 +1,6 @@
+import { FolderRoutes } from '../core/folder-routes';
+
+export const inputsRoutes: FolderRoutes = {
+  root: [],
+  tabs: [],
+};

@@ -1,0 +1,48 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+export interface Fix {
+  latitude: number;
+  longitude: number;
+}
+
+/** Location permission, the high-accuracy request and the current position. */
+export interface PositionService {
+  hasPermission(): Promise<boolean>;
+  /** Whether the accuracy service can make its request without asking for the permission first. */
+  canRequestAccuracy(): Promise<boolean>;
+  /** Asks the farmer for the coarse-location permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Asks to switch location to high accuracy; true when it is (or already was). */
+  requestHighAccuracy(): Promise<boolean>;
+  currentPosition(): Promise<Fix>;
+}
+
+export const POSITION = new InjectionToken<PositionService>('POSITION');
+
+@Injectable()
+export class CapacitorPositionService implements PositionService {
+  async hasPermission(): Promise<boolean> {
+    const p = await Geolocation.checkPermissions();
+    return p.coarseLocation === 'granted';
+  }
+
+  canRequestAccuracy(): Promise<boolean> {
+    return this.hasPermission();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const p = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+    return p.coarseLocation === 'granted';
+  }
+
+  async requestHighAccuracy(): Promise<boolean> {
+    // Android shows its own "turn on location" dialog on the first high-accuracy fix.
+    return true;
+  }
+
+  async currentPosition(): Promise<Fix> {
+    const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
+  }
+}

@@ -1,0 +1,6 @@
+import { FolderRoutes } from '../core/folder-routes';
+
+export const servicesRoutes: FolderRoutes = {
+  root: [],
+  tabs: [],
+};

@@ -1,0 +1,6 @@
+import { FolderRoutes } from '../core/folder-routes';
+
+export const trainingRoutes: FolderRoutes = {
+  root: [],
+  tabs: [],
+};
