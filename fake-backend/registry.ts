@@ -1,0 +1,64 @@
+/** What a handler file exports; every file in handlers/ is loaded at start. */
+export interface HandlerModule {
+  /** Backend methods by `srvmethodnm`. */
+  methods?: Record<string, MethodDef>;
+  /** Lists of GetKrivoNewContent by `type`. */
+  contentTypes?: Record<string, (ctx: CallContext) => unknown[]>;
+  /** Back to the seeded fixtures (between tests). */
+  reset?: () => void;
+}
+
+export interface MethodDef {
+  /** The service this method belongs to (`srvnm`). */
+  service: string;
+  /** Which form of the service password its call sites send; the other form is refused. */
+  psw: 'plain' | 'base64';
+  /** Whether the call sites send `userid`, and which. */
+  userid?: string;
+  handle: (params: Params, ctx: CallContext) => ReplyElement[] | Promise<ReplyElement[]>;
+}
+
+export type Params = Record<string, any>;
+
+export interface CallContext {
+  /** srvparam exactly as sent. */
+  raw: string;
+  /** Address of this server, for stored file addresses. */
+  origin: string;
+  settings: (name: string) => unknown;
+}
+
+export interface ReplyElement {
+  status: number | string;
+  message?: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+export function ok(data: unknown, extra: Record<string, unknown> = {}): ReplyElement[] {
+  return [{ status: 0, message: 'Success', data, ...extra }];
+}
+
+export function fail(message: string, status: number | string = 1): ReplyElement[] {
+  return [{ status, message, data: [] }];
+}
+
+/** srvparam as JSON, or in the hand-written forms "{'appname':'Datrix'}" and "{ type: 'other' }". */
+export function parseParam(text: string): Params {
+  if (!text || !text.trim()) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    const json = text.replace(/'/g, '"').replace(/([{,]\s*)([A-Za-z_$][\w$]*)\s*:/g, '$1"$2":');
+    try {
+      return JSON.parse(json);
+    } catch {
+      return {};
+    }
+  }
+}
+
+/** Deep copy of seeded fixtures, so that a reset returns to them. */
+export function fresh<T>(seed: T): T {
+  return structuredClone(seed);
+}

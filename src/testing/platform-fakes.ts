@@ -1,0 +1,149 @@
+/* Fakes of the device services of src/app/platform. */
+import type { AppControl } from '../app/platform/app-control';
+import type { InAppBrowser } from '../app/platform/in-app-browser';
+import { isWebAddress } from '../app/platform/in-app-browser';
+import type { KeyValueStore, StoreKey } from '../app/platform/key-value-store';
+import type { NetworkEvents } from '../app/platform/network';
+import type { Fix, PositionService } from '../app/platform/position';
+import type { StoreListing } from '../app/platform/store-listing';
+import type { SystemBars } from '../app/platform/system-bars';
+import type { Speech } from '../app/platform/text-to-speech';
+
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  /** Operations in order: "create", "set:key", "get:key", "clear". */
+  readonly log: string[] = [];
+
+  async create(): Promise<void> {
+    this.log.push('create');
+  }
+
+  async get<T>(key: StoreKey): Promise<T | null> {
+    this.log.push(`get:${key}`);
+    return this.data.has(key) ? structuredClone(this.data.get(key) as T) : null;
+  }
+
+  async set(key: StoreKey, value: unknown): Promise<void> {
+    this.log.push(`set:${key}`);
+    this.data.set(key, structuredClone(value));
+  }
+
+  async clear(): Promise<void> {
+    this.log.push('clear');
+    this.data.clear();
+  }
+}
+
+export class FakeNetworkEvents implements NetworkEvents {
+  private listener?: (connected: boolean) => void;
+
+  onChange(listener: (connected: boolean) => void): void {
+    this.listener = listener;
+  }
+
+  emit(connected: boolean): void {
+    this.listener?.(connected);
+  }
+}
+
+export class FakeAppControl implements AppControl {
+  backHandler?: () => void;
+  exits = 0;
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((r) => (this.resolveReady = r));
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  /** The device becomes ready. */
+  becomeReady(): void {
+    this.resolveReady();
+  }
+
+  onBackButton(handler: () => void): void {
+    this.backHandler = handler;
+  }
+
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+export class FakeSystemBars implements SystemBars {
+  readonly log: string[] = [];
+
+  async setDefaultStatusBar(): Promise<void> {
+    this.log.push('statusBar');
+  }
+
+  async hideSplash(): Promise<void> {
+    this.log.push('splash');
+  }
+}
+
+export class FakePositionService implements PositionService {
+  permission = true;
+  canRequest = false;
+  grant = true;
+  highAccuracy = true;
+  fix: Fix | Error = { latitude: 26.9, longitude: 75.8 };
+  readonly log: string[] = [];
+
+  async hasPermission() { this.log.push('hasPermission'); return this.permission; }
+  async canRequestAccuracy() { this.log.push('canRequestAccuracy'); return this.canRequest; }
+  async requestPermission() { this.log.push('requestPermission'); return this.grant; }
+  async requestHighAccuracy() { this.log.push('requestHighAccuracy'); return this.highAccuracy; }
+  async currentPosition(): Promise<Fix> {
+    this.log.push('currentPosition');
+    if (this.fix instanceof Error) throw this.fix;
+    return this.fix;
+  }
+}
+
+/** Speech whose utterances end when the test says so. */
+export class FakeSpeech implements Speech {
+  /** Every text asked for, "" included. */
+  readonly spoken: { text: string; lang: string; rate: number }[] = [];
+  private pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
+
+  speak(text: string, lang: string, rate: number): Promise<void> {
+    this.spoken.push({ text, lang, rate });
+    if (text === '') {
+      for (const p of this.pending.splice(0)) p.resolve();
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  /** The utterance in progress ends. */
+  end(): void {
+    this.pending.shift()?.resolve();
+  }
+
+  failCurrent(): void {
+    this.pending.shift()?.reject(new Error('speech failed'));
+  }
+
+  get texts(): string[] {
+    return this.spoken.map((s) => s.text);
+  }
+}
+
+export class FakeInAppBrowser implements InAppBrowser {
+  readonly opened: string[] = [];
+
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+export class FakeStoreListing implements StoreListing {
+  readonly opened: string[] = [];
+
+  async open(packageId: string): Promise<void> {
+    this.opened.push(packageId);
+  }
+}
