@@ -1,6 +1,8 @@
 import { FolderRoutes } from '../core/folder-routes';
+import { loginRoutes } from './login.routes';
+import { memberRoutes } from './members.routes';
 
 export const identityRoutes: FolderRoutes = {
-  root: [],
+  root: [...loginRoutes, ...memberRoutes],
   tabs: [],
 };

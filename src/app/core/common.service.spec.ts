@@ -1,0 +1,251 @@
+import { createCipheriv } from 'node:crypto';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../testing/test-env';
+
+function nodeEncrypt(keyText: string, text: string): string {
+  const key = Buffer.from(keyText, 'utf8');
+  const c = createCipheriv('aes-128-cbc', key, key);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+
+describe('CommonService', () => {
+  let env: TestEnv;
+
+  beforeEach(() => {
+    env = setupTestEnv();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('post', () => {
+    it('sends exactly the protocol keys in order, AppCode last, userid only where given', () => {
+      const obj = { srvparam: "{ type: 'other' }", srvmethodnm: 'M', srvnm: 'Datrix', psw: 'p', usrnm: 'agrovan' };
+      env.common.post({ obj }).subscribe();
+      const req = env.http.expectOne(env.settings.backendUrl);
+      expect(req.request.body).toBe(
+        JSON.stringify({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: "{ type: 'other' }", AppCode: 'Agrovan_Krivo' } }),
+      );
+      expect(req.request.headers.get('Authorization')).toBeNull();
+      expect(obj).toHaveProperty('AppCode', 'Agrovan_Krivo');
+
+      env.common.post({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'N', srvparam: '{}', userid: '0' } }).subscribe();
+      expect(Object.keys(envelopeOf(env.http.expectOne(env.settings.backendUrl)))).toEqual([
+        'usrnm', 'psw', 'srvnm', 'userid', 'srvmethodnm', 'srvparam', 'AppCode',
+      ]);
+    });
+  });
+
+  describe('call', () => {
+    const envelope = () => ({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: '{}' } });
+
+    it.each([
+      ['number 0', 0, true],
+      ['text "0"', '0', true],
+      ['number 1', 1, false],
+      ['text "1"', '1', false],
+    ])('status %s: success is %s', async (_name, status, success) => {
+      vi.useFakeTimers();
+      const ok = vi.fn();
+      env.common.call(envelope(), ok);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.loaders.shown.length).toBe(1);
+      backendCall(env.http, 'M').flush([{ status, message: 'Server says no', data: ['x'] }]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(env.loaders.shown.length).toBe(0);
+      if (success) {
+        expect(ok).toHaveBeenCalledWith(['x'], expect.objectContaining({ status }));
+        expect(env.alerts.created.length).toBe(0);
+      } else {
+        expect(ok).not.toHaveBeenCalled();
+        expect(env.alerts.last?.options['message']).toBe('Server says no');
+      }
+    });
+
+    it.each([
+      ['an empty array', []],
+      ['an object', { status: 0 }],
+      ['an array of a text', ['0']],
+      ['null', null],
+    ])('a reply that is %s is a failure that closes the loader', async (_name, body) => {
+      vi.useFakeTimers();
+      const ok = vi.fn();
+      env.common.call(envelope(), ok);
+      await vi.advanceTimersByTimeAsync(0);
+      backendCall(env.http, 'M').flush(body);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(ok).not.toHaveBeenCalled();
+      expect(env.loaders.shown.length).toBe(0);
+      expect(env.alerts.last?.options['header']).toBe('कनेक्ट नहीं हो सका !');
+    });
+
+    it('a transport failure closes the loader; silentOffline shows nothing', async () => {
+      vi.useFakeTimers();
+      env.common.call(envelope(), vi.fn(), { silentOffline: true });
+      await vi.advanceTimersByTimeAsync(0);
+      networkError(backendCall(env.http, 'M'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(env.loaders.shown.length).toBe(0);
+      expect(env.alerts.created.length).toBe(0);
+    });
+
+    it('a failure handler replaces the message alert; loader: false opens none', async () => {
+      const fail = vi.fn();
+      env.common.call(envelope(), vi.fn(), { fail, loader: false });
+      backendCall(env.http, 'M').flush(failReply('nope', '2'));
+      await settle();
+      expect(fail).toHaveBeenCalledWith('nope', expect.objectContaining({ status: '2' }));
+      expect(env.loaders.created.length).toBe(0);
+      expect(env.alerts.created.length).toBe(0);
+    });
+  });
+
+  describe('encryptData', () => {
+    it.each([
+      ['a 12-digit Aadhaar number', '123456789012', 24],
+      ['16 characters', 'abcdefghijklmnop', 44],
+    ])('matches Node crypto for %s (%i characters)', async (_name, text, length) => {
+      const out = await env.common.encryptData(text);
+      expect(out).toHaveLength(length);
+      expect(out).toBe(nodeEncrypt(env.settings.cipherKey, text));
+      expect(await env.common.encryptData(text)).toBe(out);
+    });
+  });
+
+  it('postSoilHealthAPI sends the bearer token and no envelope or AppCode', () => {
+    env.common.postSoilHealthAPI({ query: '{ ping }' }).subscribe();
+    const req = env.http.expectOne(env.settings.soilHealthUrl);
+    expect(req.request.headers.get('Authorization')).toBe(`Bearer ${env.settings.soilHealthToken}`);
+    expect(JSON.parse(req.request.body as string)).toEqual({ query: '{ ping }', variables: {} });
+    expect(req.request.body).not.toContain('AppCode');
+  });
+
+  it('getDataFromJsonUrl adds tsmp with the time and reads an empty body as an object', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1700000000123);
+    let got: unknown;
+    env.common.getDataFromJsonUrl(env.common.ContentJsonUrls.FirstPage_Json_Url).subscribe((r) => (got = r));
+    env.http.expectOne('https://backend.test/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1700000000123').flush('');
+    expect(got).toEqual({});
+    expect(env.common.ContentJsonUrls.News_Json_Url).toBe('https://backend.test/KrivoAppJson/News.json');
+  });
+
+  describe('loaders', () => {
+    it('a blank text shows the default; one dismissLoading closes every loader open 300 ms later', async () => {
+      vi.useFakeTimers();
+      await env.common.showLoading('   ');
+      expect(env.loaders.last?.options['message']).toContain('Please wait...');
+      expect(env.loaders.last?.options).toMatchObject({ spinner: null, backdropDismiss: false, duration: 90000, translucent: true });
+      void env.common.dismissLoading();
+      await vi.advanceTimersByTimeAsync(100);
+      await env.common.showLoading();
+      await vi.advanceTimersByTimeAsync(199);
+      expect(env.loaders.shown.length).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(env.loaders.shown.length).toBe(0);
+    });
+
+    it('showLoadingImage and dismissLoadingImage set and clear loadingFlag', () => {
+      env.common.showLoadingImage();
+      expect(env.common.loadingFlag).toBe(true);
+      env.common.dismissLoadingImage();
+      expect(env.common.loadingFlag).toBe(false);
+    });
+  });
+
+  describe('alerts', () => {
+    it.each([
+      ['hindi', 'अलर्ट!', 'ठीक है', 'कनेक्ट नहीं हो सका !', 'कृपया अपना नेटवर्क कनेक्शन जांचें और पुनः प्रयास करें।', 'ठीक है'],
+      ['english', 'Alert!', 'OK', 'Could Not Connect !', 'Please check your Network connection and try again.', 'Ok'],
+    ])('in %s', async (lang, header, button, cHeader, cMessage, cButton) => {
+      if (lang === 'english') env.common.changeLanguage();
+      await env.common.showToast('Some <b>English</b> message');
+      expect(env.alerts.last?.options).toMatchObject({ header, message: 'Some &#60;b&#62;English&#60;/b&#62; message' });
+      expect(env.alerts.last?.buttonTexts()).toEqual([button]);
+      expect(env.alerts.last?.options['backdropDismiss']).toBeUndefined();
+      await env.common.showToastError();
+      expect(env.alerts.last?.options).toMatchObject({ header: cHeader, message: cMessage, backdropDismiss: false });
+      expect(env.alerts.last?.buttonTexts()).toEqual([cButton]);
+    });
+
+    it('logout confirmation: Cancel keeps the login, OK clears the store and opens the login screen 300 ms later', async () => {
+      vi.useFakeTimers();
+      env.common.changeLanguage();
+      env.common.isLoggedIn = true;
+      env.common.userData = { FarmerDetailsId: 7 };
+      env.common.mobileNo = '9000000001';
+      await env.store.set('isLoggedIn', true);
+
+      await env.common.logoutPopUp();
+      const prompt = env.alerts.last!;
+      expect(prompt.options).toMatchObject({ header: 'Logout', message: 'Are you sure you want to logout', backdropDismiss: false });
+      expect(prompt.buttonTexts()).toEqual(['Cancel', 'OK']);
+      await prompt.tap('Cancel');
+      expect(env.common.isLoggedIn).toBe(true);
+      expect(env.store.data.size).toBe(1);
+
+      await env.common.logoutPopUp();
+      await env.alerts.last!.tap('OK');
+      expect(env.store.data.size).toBe(0);
+      expect(env.common.isLoggedIn).toBe(false);
+      expect(env.common.userData).toBeUndefined();
+      expect(env.common.mobileNo).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(env.nav.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(env.nav.last).toMatchObject({ method: 'navigateRoot', url: 'new/login' });
+    });
+
+    it('the login gate pushes the login screen before the alert is closed', async () => {
+      env.common.gotoLogin();
+      await settle();
+      expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+      expect(env.alerts.shown.map((a) => a.options['message'])).toEqual(['पहले लॉगिन करें।']);
+    });
+  });
+
+  describe('position chain', () => {
+    it.each([
+      ['permission held', { permission: true }, ['hasPermission', 'requestHighAccuracy', 'currentPosition'], true],
+      ['accuracy service can request', { permission: false, canRequest: true }, ['hasPermission', 'canRequestAccuracy', 'currentPosition'], true],
+      ['permission granted', { permission: false, grant: true }, ['hasPermission', 'canRequestAccuracy', 'requestPermission', 'requestHighAccuracy', 'currentPosition'], true],
+      ['permission refused', { permission: false, grant: false }, ['hasPermission', 'canRequestAccuracy', 'requestPermission'], false],
+      ['high accuracy refused', { highAccuracy: false }, ['hasPermission', 'requestHighAccuracy'], false],
+    ])('%s', async (_name, setup, steps, fixed) => {
+      Object.assign(env.position, setup);
+      env.common.checkGPSPermission();
+      await settle(10);
+      expect(env.position.log).toEqual(steps);
+      expect(env.common.latitude).toBe(fixed ? 26.9 : undefined);
+    });
+  });
+
+  it('stopTextToSpeech empties parts, speaks the empty text and clears every isPlay', () => {
+    const items = [{ isPlay: true }, { isPlay: false }];
+    env.common.notificationData = items;
+    env.common.parts = ['a', 'b'];
+    env.common.stopTextToSpeech();
+    expect(env.common.parts).toEqual([]);
+    expect(env.speech.texts).toEqual(['']);
+    expect(env.common.notificationData.map((n) => n.isPlay)).toEqual([false, false]);
+    expect(items[0].isPlay).toBe(false);
+  });
+
+  it.each([
+    ['HTTPS://Host/Path/IMG.jpg', 'HTTPS://Host/Path/IMG.jpg'],
+    ['http://Host/A.png', 'http://Host/A.png'],
+    ['', ''],
+    [undefined, ''],
+  ])('getImgSrc(%s) keeps the address as it is', (input, out) => {
+    expect(env.common.getImgSrc(input)).toBe(out);
+  });
+
+  it('starts in Hindi and changeLanguage toggles', () => {
+    expect(env.common.currentLanguage).toBe('hindi');
+    env.common.changeLanguage();
+    expect(env.common.currentLanguage).toBe('english');
+    env.common.changeLanguage();
+    expect(env.common.currentLanguage).toBe('hindi');
+    expect(env.store.log[0]).toBe('create');
+  });
+});
