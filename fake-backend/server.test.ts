@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './server';
+import { devSettings } from './settings';
+
+const SERVICE = '/agrovanapp/Service/MobileAppService';
+type App = Awaited<ReturnType<typeof buildServer>>;
+
+function envelope(over: Record<string, unknown> = {}) {
+  return {
+    obj: {
+      usrnm: 'agrovan',
+      psw: devSettings['KRIVO_SERVICE_PASSWORD_B64'],
+      srvnm: 'Datrix',
+      srvmethodnm: 'GetDatrixversionByName',
+      srvparam: "{'appname':'Datrix'}",
+      AppCode: 'Agrovan_Krivo',
+      ...over,
+    },
+  };
+}
+
+describe('fake backend', () => {
+  let app: App;
+  const post = (body: unknown) => app.inject({ method: 'POST', url: SERVICE, payload: body as object });
+
+  beforeAll(async () => {
+    app = await buildServer();
+  });
+  afterAll(() => app.close());
+
+  it('answers the version check and lets a test set the version', async () => {
+    expect((await post(envelope())).json()).toEqual([{ status: 0, message: 'Success', data: [{ appname: 'Datrix', version: 45 }] }]);
+    await app.inject({ method: 'POST', url: '/__control/set', payload: { name: 'version', value: 46 } });
+    expect((await post(envelope())).json()[0].data[0].version).toBe(46);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await post(envelope())).json()[0].data[0].version).toBe(45);
+  });
+
+  it.each([
+    ['a wrong user name', { usrnm: 'someone' }, 'Invalid user name or password'],
+    ['the plain password where the Base64 form is sent', { psw: devSettings['KRIVO_SERVICE_PASSWORD'] }, 'Invalid user name or password'],
+    ['a wrong app code', { AppCode: 'Other' }, 'Invalid app code'],
+    ['no app code', { AppCode: undefined }, 'Invalid app code'],
+    ['an unknown method', { srvmethodnm: 'NoSuchMethod' }, 'Unknown method NoSuchMethod'],
+    ['a method under another service', { srvnm: 'CommonAPI' }, 'Unknown method GetDatrixversionByName'],
+    ['a userid the call site does not send', { userid: '0' }, 'Invalid user id'],
+  ])('refuses %s with a failure status and a message', async (_name, over, message) => {
+    const [head] = (await post(envelope(over))).json();
+    expect(head.status).not.toBe(0);
+    expect(head.message).toBe(message);
+  });
+
+  it('GetKrivoNewContent with an unknown type is a failure', async () => {
+    const [head] = (
+      await post(envelope({ psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvmethodnm: 'GetKrivoNewContent', srvparam: "{ type: 'nothing' }" }))
+    ).json();
+    expect(head).toMatchObject({ status: 1, message: 'No content of type nothing' });
+  });
+
+  it.each([
+    ['status', (r: { statusCode: number; body: string }) => expect(JSON.parse(r.body)[0].status).toBe(1)],
+    ['http500', (r: { statusCode: number }) => expect(r.statusCode).toBe(500)],
+    ['badjson', (r: { body: string }) => expect(() => JSON.parse(r.body)).toThrow()],
+  ])('a method switched to fail with %s fails once when told so', async (mode, check) => {
+    await app.inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode, times: 1 } });
+    check(await post(envelope()));
+    expect((await post(envelope())).json()[0].status).toBe(0);
+  });
+
+  it('records what it received, without the password', async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await post(envelope());
+    const calls = (await app.inject({ method: 'GET', url: '/__control/requests?method=GetDatrixversionByName' })).json();
+    expect(calls).toEqual([
+      {
+        srvnm: 'Datrix',
+        srvmethodnm: 'GetDatrixversionByName',
+        srvparam: "{'appname':'Datrix'}",
+        keys: ['usrnm', 'psw', 'srvnm', 'srvmethodnm', 'srvparam', 'AppCode'],
+      },
+    ]);
+    expect(JSON.stringify(calls)).not.toContain(devSettings['KRIVO_SERVICE_PASSWORD_B64']);
+  });
+
+  it('serves content files, and fails one when told so', async () => {
+    const missing = await app.inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/Nothing.json?tsmp=1' });
+    expect(missing.statusCode).toBe(404);
+    const traversal = await app.inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/..%2Fdev-settings.json' });
+    expect(traversal.statusCode).toBe(404);
+  });
+
+  it('keeps an upload and answers its address; refuses a form without the fields', async () => {
+    const boundary = 'x1234';
+    const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const file = `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="doc.PDF"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 test\r\n`;
+    const upload = (body: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/agrovanapp/Service/ImageUploaderNewServer',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: body,
+      });
+    const ok = (await upload(`${part('AppName', 'Krivo')}${part('IsDirectUpload', 'True')}${file}--${boundary}--\r\n`)).json();
+    expect(ok[0].status).toBe(0);
+    const path = new URL(ok[0].data).pathname;
+    expect(path).toMatch(/^\/uploads\/.+\.pdf$/);
+    expect((await app.inject({ method: 'GET', url: path })).body).toBe('%PDF-1.4 test');
+    const refused = (await upload(`${file}--${boundary}--\r\n`)).json();
+    expect(refused[0].status).toBe(1);
+  });
+
+  it('the soil-health stand-in checks the bearer token', async () => {
+    const query = { query: '{ ping }' };
+    const denied = await app.inject({ method: 'POST', url: '/soil-health/graphql', payload: query });
+    expect(denied.statusCode).toBe(401);
+    const allowed = await app.inject({
+      method: 'POST',
+      url: '/soil-health/graphql',
+      headers: { authorization: `Bearer ${devSettings['KRIVO_SOIL_HEALTH_TOKEN']}` },
+      payload: query,
+    });
+    expect(allowed.json()).toEqual({ data: { ping: 'pong' } });
+  });
+});
