@@ -1,5 +1,7 @@
 /* Fakes of the device services of src/app/platform. */
 import type { AppControl } from '../app/platform/app-control';
+import { type Dialer, telLink } from '../app/platform/dialer';
+import type { DocumentDownloader } from '../app/platform/document-downloader';
 import type { InAppBrowser } from '../app/platform/in-app-browser';
 import { isWebAddress } from '../app/platform/in-app-browser';
 import type { KeyValueStore, StoreKey } from '../app/platform/key-value-store';
@@ -145,5 +147,44 @@ export class FakeStoreListing implements StoreListing {
 
   async open(packageId: string): Promise<void> {
     this.opened.push(packageId);
+  }
+}
+
+export class FakeDialer implements Dialer {
+  /** tel: links handed to the dialer. */
+  readonly called: string[] = [];
+
+  async call(number: unknown): Promise<boolean> {
+    const link = telLink(number);
+    if (!link) return false;
+    this.called.push(link);
+    return true;
+  }
+}
+
+/** Downloads that finish or fail when the test says so. */
+export class FakeDocumentDownloader implements DocumentDownloader {
+  readonly downloads: { url: string; fileName: string }[] = [];
+  readonly opened: { uri: string; mimeType: string }[] = [];
+  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string }[] = [];
+
+  downloadToDataFolder(url: string, fileName: string): Promise<string> {
+    this.downloads.push({ url, fileName });
+    if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName }));
+  }
+
+  async open(uri: string, mimeType: string): Promise<void> {
+    this.opened.push({ uri, mimeType });
+  }
+
+  /** The oldest pending download completes. */
+  finish(): void {
+    const p = this.pending.shift();
+    p?.resolve(`file:///data/${p.fileName}`);
+  }
+
+  failCurrent(): void {
+    this.pending.shift()?.reject(new Error('download failed'));
   }
 }

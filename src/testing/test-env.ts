@@ -14,6 +14,8 @@ import { CommonService } from '../app/core/common.service';
 import type { ServiceEnvelope } from '../app/core/service-envelope';
 import { APP_SETTINGS, AppSettings } from '../app/core/settings';
 import { APP_CONTROL } from '../app/platform/app-control';
+import { DIALER } from '../app/platform/dialer';
+import { DOCUMENT_DOWNLOADER } from '../app/platform/document-downloader';
 import { IN_APP_BROWSER } from '../app/platform/in-app-browser';
 import { KEY_VALUE_STORE } from '../app/platform/key-value-store';
 import { NETWORK_EVENTS } from '../app/platform/network';
@@ -32,6 +34,8 @@ import {
 } from './ionic-fakes';
 import {
   FakeAppControl,
+  FakeDialer,
+  FakeDocumentDownloader,
   FakeInAppBrowser,
   FakeKeyValueStore,
   FakeNetworkEvents,
@@ -79,6 +83,8 @@ export interface TestEnv {
   network: FakeNetworkEvents;
   appControl: FakeAppControl;
   systemBars: FakeSystemBars;
+  dialer: FakeDialer;
+  downloader: FakeDocumentDownloader;
 }
 
 /** Configures TestBed with the fakes and returns them; `providers` are added (or override). */
@@ -100,6 +106,8 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
     network: new FakeNetworkEvents(),
     appControl: new FakeAppControl(),
     systemBars: new FakeSystemBars(),
+    dialer: new FakeDialer(),
+    downloader: new FakeDocumentDownloader(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -116,6 +124,8 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
       { provide: SPEECH, useValue: f.speech },
       { provide: IN_APP_BROWSER, useValue: f.browser },
       { provide: STORE_LISTING, useValue: f.storeListing },
+      { provide: DIALER, useValue: f.dialer },
+      { provide: DOCUMENT_DOWNLOADER, useValue: f.downloader },
       { provide: AlertController, useValue: f.alerts },
       { provide: LoadingController, useValue: f.loaders },
       { provide: ToastController, useValue: f.toasts },

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { APP_CONTROL, CapacitorAppControl } from './app-control';
+import { CapacitorDialer, DIALER } from './dialer';
+import { CapacitorDocumentDownloader, DOCUMENT_DOWNLOADER } from './document-downloader';
 import { CapacitorInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
 import { KEY_VALUE_STORE, SecureKeyValueStore } from './key-value-store';
 import { CapacitorNetworkEvents, NETWORK_EVENTS } from './network';
@@ -19,5 +21,7 @@ export function providePlatform(): Provider[] {
     { provide: SPEECH, useClass: CapacitorSpeech },
     { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
     { provide: STORE_LISTING, useClass: CapacitorStoreListing },
+    { provide: DIALER, useClass: CapacitorDialer },
+    { provide: DOCUMENT_DOWNLOADER, useClass: CapacitorDocumentDownloader },
   ];
 }

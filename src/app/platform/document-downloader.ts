@@ -1,0 +1,29 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isWebAddress } from './in-app-browser';
+
+/** Downloads documents into the app's private data folder and opens them in the system viewer. */
+export interface DocumentDownloader {
+  /** Resolves with the local address of the written file; rejects for an address that is not http: or https:. */
+  downloadToDataFolder(url: string, fileName: string): Promise<string>;
+  open(localUri: string, mimeType: string): Promise<void>;
+}
+
+export const DOCUMENT_DOWNLOADER = new InjectionToken<DocumentDownloader>('DOCUMENT_DOWNLOADER');
+
+@Injectable()
+export class CapacitorDocumentDownloader implements DocumentDownloader {
+  async downloadToDataFolder(url: string, fileName: string): Promise<string> {
+    if (!isWebAddress(url)) throw new Error('not a web address');
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: fileName });
+    // The address goes as given; TLS certificates are verified by the platform.
+    await FileTransfer.downloadFile({ url, path: uri });
+    return uri;
+  }
+
+  async open(localUri: string, _mimeType: string): Promise<void> {
+    await AppLauncher.openUrl({ url: localUri });
+  }
+}
