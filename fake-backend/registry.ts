@@ -9,8 +9,8 @@ export interface HandlerModule {
 }
 
 export interface MethodDef {
-  /** The service this method belongs to (`srvnm`). */
-  service: string;
+  /** The service this method belongs to (`srvnm`); a list where several services offer the same method. */
+  service: string | string[];
   /** Which form of the service password its call sites send; the other form is refused. */
   psw: 'plain' | 'base64';
   /** Whether the call sites send `userid`, and which. */
@@ -23,6 +23,8 @@ export type Params = Record<string, any>;
 export interface CallContext {
   /** srvparam exactly as sent. */
   raw: string;
+  /** The service called (`srvnm`), for methods that several services offer. */
+  service?: string;
   /** Address of this server, for stored file addresses. */
   origin: string;
   settings: (name: string) => unknown;

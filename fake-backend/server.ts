@@ -99,12 +99,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     if (await applyFailure(control.takeFailure(srvmethodnm), reply)) return reply;
     const def = methods.get(srvmethodnm);
-    if (!def || def.service !== obj['srvnm']) return fail(`Unknown method ${srvmethodnm}`);
+    const services = def ? ([] as string[]).concat(def.service) : [];
+    if (!def || !services.includes(String(obj['srvnm']))) return fail(`Unknown method ${srvmethodnm}`);
     const expected = def.psw === 'base64' ? devSettings.KRIVO_SERVICE_PASSWORD_B64 : devSettings.KRIVO_SERVICE_PASSWORD;
     if (obj['usrnm'] !== 'agrovan' || obj['psw'] !== expected) return fail('Invalid user name or password');
     if (obj['AppCode'] !== 'Agrovan_Krivo') return fail('Invalid app code');
     if ((def.userid ?? undefined) !== (obj['userid'] ?? undefined)) return fail('Invalid user id');
-    const ctx: CallContext = { raw: srvparam, origin: `${request.protocol}://${request.host}`, settings };
+    const ctx: CallContext = { raw: srvparam, service: String(obj['srvnm']), origin: `${request.protocol}://${request.host}`, settings };
     return def.handle(parseParam(srvparam), ctx);
   });
 
