@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { FarmerProfile, isRegistered } from '../farmer-profile';
+import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
+import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
+import { NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';
+
+export const RESEND_AFTER_SECONDS = 60;
+export const COUNTDOWN_TICK_MS = 1000;
+/** The dashboard opens this long after the login writes. */
+export const LOGIN_NAV_DELAY_MS = 300;
+const T = OTP_TEXTS;
+
+/** The records of a verification reply; anything that is not a list of records counts as none. */
+export function profilesOf(data: unknown): FarmerProfile[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((r): r is FarmerProfile => r !== null && typeof r === 'object' && !Array.isArray(r));
+}
+
+@Component({
+  selector: 'app-otpverification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonInputOtp, IonButton, BiPipe],
+  templateUrl: './otpverification.page.html',
+  styleUrl: './otpverification.page.scss',
+})
+export class OTPverificationPage implements OnDestroy {
+  protected readonly T = T;
+  /** The login number handed over by the login screen. */
+  readonly mobileNo: string | undefined;
+  /** The latest value of the code entry. */
+  otp = '';
+  readonly countdown = signal(0);
+  /** True when no countdown runs. */
+  readonly showResend = signal(true);
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly navCtrl: NavController,
+    private readonly modalCtrl: ModalController,
+    router: Router,
+    location: Location,
+  ) {
+    const state = router.currentNavigation()?.extras.state ?? (location.getState() as Record<string, unknown> | null);
+    const handed = state?.['mobileNo'];
+    this.mobileNo = isMobileNo(handed) ? handed : undefined;
+    // Reached without a number (an address typed in, say): the login starts over.
+    if (!this.mobileNo) void this.navCtrl.navigateRoot('new/login');
+  }
+
+  ionViewWillEnter(): void {
+    this.reSendCount();
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+  }
+
+  reSendCount(): void {
+    this.stopCountdown();
+    this.showResend.set(false);
+    this.countdown.set(RESEND_AFTER_SECONDS);
+    this.timer = setInterval(() => {
+      const left = this.countdown() - 1;
+      if (left < 1) {
+        this.stopCountdown();
+        this.showResend.set(true);
+      } else {
+        this.countdown.set(left);
+      }
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  onOtpChange(value: string | number | null | undefined): void {
+    this.otp = value === null || value === undefined ? '' : String(value);
+  }
+
+  verifyOTP(): void {
+    const h = this.httpClient;
+    const otp = this.otp;
+    const mobileNo = this.mobileNo;
+    if (!/^\d{6}$/.test(otp)) {
+      void h.showToast(h.text(T.invalidOtp));
+      return;
+    }
+    if (!mobileNo) return;
+    h.call(
+      {
+        obj: {
+          usrnm: 'agrovan',
+          psw: h.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'KrivoVerifyOtpMobileNew',
+          srvparam: JSON.stringify({ mobileNo, otp }),
+        },
+      },
+      (data) => void this.onVerified(mobileNo, profilesOf(data)),
+      { loader: T.verifying },
+    );
+  }
+
+  private async onVerified(mobileNo: string, records: FarmerProfile[]): Promise<void> {
+    const h = this.httpClient;
+    await rememberLoginNumber(h, mobileNo).catch(() => console.log('login number not stored'));
+    if (records.length > 1) {
+      void this.openMultiProfileModal(records);
+      return;
+    }
+    const record = records[0];
+    if (isRegistered(record)) {
+      await startLoginState(h, record).catch(() => console.log('login state not stored'));
+      setTimeout(() => void this.navCtrl.navigateRoot(''), LOGIN_NAV_DELAY_MS);
+    } else {
+      // An empty list is a number without a registered profile too.
+      void h.showToast(NO_PROFILE_MESSAGE);
+      void this.navCtrl.navigateRoot('/new/profile');
+    }
+  }
+
+  async openMultiProfileModal(userList: FarmerProfile[]): Promise<void> {
+    const chooser = await this.modalCtrl.create({
+      component: MultiUserListModalPage,
+      componentProps: { userList },
+      backdropDismiss: false,
+    });
+    await chooser.present();
+  }
+
+  sendOTP(): void {
+    const h = this.httpClient;
+    const mobileNo = this.mobileNo;
+    if (!this.showResend() || !mobileNo) return;
+    h.call(
+      {
+        obj: {
+          usrnm: 'agrovan',
+          psw: h.servicePassword,
+          srvnm: 'Datrix',
+          userid: '0',
+          srvmethodnm: 'KrivoGenerateOtpMobile',
+          srvparam: JSON.stringify({ mobileNo }),
+        },
+      },
+      () => this.reSendCount(),
+    );
+  }
+}
