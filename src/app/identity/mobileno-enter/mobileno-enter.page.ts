@@ -17,6 +17,7 @@ export const LOGIN_TEXTS = {
   sendOtp: { en: 'Send OTP', hi: 'ओटीपी भेजें' },
   backToDashboard: { en: 'Back to Dashboard', hi: 'डैशबोर्ड पर वापस जाएं' },
   appVersion: { en: 'App Version', hi: 'एप्प वर्ज़न' },
+  codeSent: { en: 'Verification Code Sent on given Mobile Number.', hi: 'सत्यापन कोड दिए गए मोबाइल नंबर पर भेजा गया।' },
   invalidMobile: { en: 'Enter 10 digit valid Mobile No.', hi: '10 अंकों का मोबाइल नंबर दर्ज करें।' },
   noProfile: {
     en: 'Profile is not found, Please create your profile.',
@@ -110,7 +111,11 @@ export class MobilenoEnterPage {
   }
 
   async openModal(mobileNo: string): Promise<void> {
-    const view = await this.modalCtrl.create({ component: VerifyMobilenoPage, backdropDismiss: false });
+    const view = await this.modalCtrl.create({
+      component: VerifyMobilenoPage,
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.httpClient.text(T.codeSent) },
+    });
     await view.present();
     const { data } = await view.onDidDismiss<{ forOTPverification?: boolean }>();
     if (data?.forOTPverification === true) {

@@ -11,7 +11,7 @@ import { CommonService } from '../../core/common.service';
 import { FarmerProfile, isRegistered } from '../farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
-import { NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';
+import { CHOOSER_TITLE, NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';
 
 export const RESEND_AFTER_SECONDS = 60;
 export const COUNTDOWN_TICK_MS = 1000;
@@ -136,6 +136,7 @@ export class OTPverificationPage implements OnDestroy {
       component: MultiUserListModalPage,
       componentProps: { userList },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.httpClient.text(CHOOSER_TITLE) },
     });
     await chooser.present();
   }

@@ -11,3 +11,6 @@ export const OTP_TEXTS = {
   verifying: { en: 'Verifying the OTP...', hi: 'ओटीपी सत्यापित किया जा रहा है...' },
   codeLabel: { en: '6 digit code', hi: '6 अंकों का कोड' },
 };
+
+/** Title of the profile chooser. */
+export const CHOOSER_TITLE = { en: 'Select User', hi: 'उपयोगकर्ता का चयन करें' };

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,13 +17,13 @@ import { BiPipe } from '../../../core/bilingual';
 import { CommonService } from '../../../core/common.service';
 import { FarmerProfile, isRegistered } from '../../farmer-profile';
 import { startLoginState } from '../../login-state';
-import { NO_PROFILE_MESSAGE } from '../texts';
+import { CHOOSER_TITLE, NO_PROFILE_MESSAGE } from '../texts';
 
 /** The dashboard opens this long after the login writes. */
 export const CHOOSER_NAV_DELAY_MS = 200;
 
 const T = {
-  title: { en: 'Select User', hi: 'उपयोगकर्ता का चयन करें' },
+  title: CHOOSER_TITLE,
   close: { en: 'Close', hi: 'बंद करें' },
   continue: { en: 'Continue', hi: 'जारी रखें' },
 };
@@ -40,7 +39,7 @@ export function farmerLabel(language: string, record: FarmerProfile): string {
 @Component({
   selector: 'app-multi-user-list-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, BiPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRadioGroup, IonItem, IonRadio, BiPipe],
   templateUrl: './multi-user-list-modal.page.html',
   styleUrl: './multi-user-list-modal.page.scss',
 })
