@@ -1,0 +1,75 @@
+import { signal } from '@angular/core';
+import type { ActivatedRoute } from '@angular/router';
+import type { Language } from '../core/bilingual';
+import type { CommonService } from '../core/common.service';
+import type { FarmerProfile } from '../identity/farmer-profile';
+import { Choice, ChoiceValue } from './choice';
+import { captionOf } from './lists';
+import type { RowKeys } from './place-rows';
+import { RowList } from './row-list';
+
+/** The row handed over as `getData`; undefined unless it is the JSON text of one object. */
+export function parseGetData<Row extends object>(text: string | null | undefined): Row | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A locked list field of a detail view: the list as received and the stored id selected in it. */
+export class ListField<T extends object> {
+  readonly list = new RowList<T>();
+  /** Restoring the id counts as a change: its change action asks for the list below. */
+  readonly selected: Choice<ChoiceValue>;
+
+  constructor(
+    readonly keys: RowKeys,
+    onChange?: () => void,
+  ) {
+    this.selected = new Choice({ onChange });
+  }
+
+  /** The caption of the row whose id equals the stored id as text; empty when none does. */
+  caption(language: Language): string {
+    return captionOf(this.list.rows(), this.keys, this.selected.value(), language);
+  }
+}
+
+/**
+ * A read-only view of one applied application: the list row arrives as the route parameter
+ * `getData`; each time the view is about to be shown it is parsed and restored. A row that does not
+ * parse leaves the view empty and sends nothing. Nothing is handed back.
+ */
+export abstract class ApplicationDetailView<Row extends object = Record<string, unknown>> {
+  readonly row = signal<Row | undefined>(undefined);
+  /** The logged-in farmer's profile. */
+  userData: FarmerProfile | undefined;
+
+  constructor(
+    public httpClient: CommonService,
+    protected readonly route: ActivatedRoute,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.userData = this.httpClient.userData;
+    const row = parseGetData<Row>(this.route.snapshot.paramMap.get('getData'));
+    this.row.set(row);
+    if (row) this.restore(row);
+  }
+
+  /** Sets the plain values and asks for the lists behind the stored ids, parent before child. */
+  protected abstract restore(row: Row): void;
+
+  /**
+   * A detail of the applicant: the row's own value where it carries one (an application made for
+   * another family member must not show the logged-in farmer as its applicant), else the profile's.
+   */
+  applicant(key: string): string {
+    const own = (this.row() as Record<string, unknown> | undefined)?.[key];
+    const value = own !== undefined && own !== null && own !== '' ? own : this.userData?.[key];
+    return value === undefined || value === null ? '' : String(value);
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { BiPipe } from '../core/bilingual';
+import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
+
+/** The "Applied application" tab: one card per row in the reply's order. */
+@Component({
+  selector: 'app-applied-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardContent, IonButton, BiPipe],
+  template: `
+    <h2 class="list-heading">{{ T.yourForms | bi }}</h2>
+    @for (row of rows(); track $index) {
+      <ion-card class="applied-card">
+        <ion-card-content>
+          <div class="top">
+            <div class="title">
+              <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
+              <div class="number">{{ field(row, numberKey()) }}</div>
+            </div>
+            <div class="side">
+              <div class="date">{{ field(row, dateKey()) }}</div>
+              @if (showStatus() && tone(row); as t) {
+                <span [class]="'status status-' + t">{{ row | bi: 'ApplicationStatusEn' : 'ApplicationStatusHi' }}</span>
+              }
+            </div>
+          </div>
+          <ion-button size="small" class="view-more" (click)="viewMore.emit(row)">{{ T.viewMore | bi }}</ion-button>
+        </ion-card-content>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .list-heading { font-size: 17px; font-weight: 600; margin: 12px 16px 4px; }
+    .top { display: flex; justify-content: space-between; gap: 8px; }
+    .title strong { color: var(--ion-text-color, #000); }
+    .side { text-align: right; font-size: 13px; }
+    .status { display: inline-block; margin-top: 4px; font-weight: 600; }
+    .status-pending { color: var(--ion-text-color, #000); }
+    .status-reject { color: #c62828; }
+    .status-approved { color: #087f45; }
+    .view-more { margin-top: 8px; }
+  `,
+})
+export class AppliedList<Row extends object = Record<string, unknown>> {
+  readonly rows = input.required<Row[]>();
+  /** English and Hindi keys of the card's bold title. */
+  readonly titleKeys = input<[string, string]>(['FarmerName', 'FarmerNameHnd']);
+  readonly numberKey = input('ApplicationNo');
+  readonly dateKey = input('InsertDate');
+  readonly showStatus = input(true);
+  readonly viewMore = output<Row>();
+  protected readonly T = TWO_TAB_TEXTS;
+
+  protected tone(row: Row) {
+    return statusTag(row as { ApplicationStatusEn?: unknown });
+  }
+
+  protected field(row: Row, key: string): string {
+    const v = (row as Record<string, unknown>)[key];
+    return v === undefined || v === null ? '' : String(v);
+  }
+}

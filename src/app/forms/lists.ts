@@ -1,0 +1,63 @@
+import type { Router } from '@angular/router';
+import type { Language } from '../core/bilingual';
+import { pickField } from '../core/bilingual';
+import type { CommonService } from '../core/common.service';
+import type { ServiceRequest } from '../core/service-envelope';
+import { sameId } from './choice';
+import type { AgriLovValue, RowKeys } from './place-rows';
+
+/** The crop seasons the input forms offer, of the "SeedType" list. */
+export const OFFERED_SEASON_IDS = ['67', '68'] as const;
+
+/** The rows of seasons 67 and 68, in the order of the reply. */
+export function offeredSeasons(rows: unknown): AgriLovValue[] {
+  if (!Array.isArray(rows)) return [];
+  return (rows as AgriLovValue[]).filter((r) => OFFERED_SEASON_IDS.some((id) => sameId(r?.AgriLovValuesId, id)));
+}
+
+/** `agrilovvalues` of a service for one list code. */
+export function agriLovRequest(httpClient: CommonService, service: 'CommonAPI' | 'Datrix' | 'kelagriqc', code: string): ServiceRequest {
+  return {
+    obj: {
+      usrnm: 'agrovan',
+      psw: httpClient.servicePassword,
+      srvnm: service,
+      srvmethodnm: 'agrilovvalues',
+      srvparam: JSON.stringify({ AgriLovValuesCode: code }),
+    },
+  };
+}
+
+/** The crops of a season: `getcropbyseasonbiofertliser`, `getcropbyseason` or `getcropbyseasonMicroNutrient` of Datrix. */
+export function cropsBySeasonRequest(httpClient: CommonService, method: string, seasonid: unknown): ServiceRequest {
+  return {
+    obj: {
+      usrnm: 'agrovan',
+      psw: httpClient.servicePassword,
+      srvnm: 'Datrix',
+      srvmethodnm: method,
+      srvparam: JSON.stringify({ seasonid }),
+    },
+  };
+}
+
+/** The row of a list whose id equals `id` as text. */
+export function rowById<T extends object>(rows: readonly T[], keys: RowKeys, id: unknown): T | undefined {
+  return rows.find((r) => sameId((r as Record<string, unknown>)[keys.id], id));
+}
+
+/** The caption of the row whose id equals `id`, in the given language; empty when there is none. */
+export function captionOf(rows: readonly object[], keys: RowKeys, id: unknown, language: Language): string {
+  return pickField(language, rowById(rows, keys, id), keys.en, keys.hi);
+}
+
+/** 0 stands for an absent choice in requests. */
+export function orZero<T>(value: T | undefined | null | ''): T | 0 {
+  return value === undefined || value === null || value === '' ? 0 : value;
+}
+
+/** A value handed over in the navigation state of the screen being opened. */
+export function navigationState<T>(router: Router, key: string): T | undefined {
+  const state = router.currentNavigation()?.extras.state ?? router.lastSuccessfulNavigation()?.extras.state;
+  return (state?.[key] as T | undefined) ?? undefined;
+}

@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { BiPipe, BilingualText } from '../core/bilingual';
+import { sameId } from './choice';
+import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
+
+/** The farm-land question and the place rows of a form, bound to the form's `LocationCascade`. */
+@Component({
+  selector: 'app-location-cascade',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, BiPipe],
+  template: `
+    @let c = cascade();
+    <ion-list lines="full" class="cascade">
+      <ion-radio-group
+        class="farm-land"
+        [value]="c.addressData.value()"
+        (ionChange)="c.addressData.choose($event.detail.value)"
+        [attr.aria-label]="T.heading | bi"
+      >
+        <ion-item lines="none">
+          <ion-label class="ion-text-wrap">
+            <h3 class="question-heading">{{ T.heading | bi }}</h3>
+            <p>{{ question() | bi }}</p>
+          </ion-label>
+        </ion-item>
+        <ion-item lines="none"><ion-radio value="1" justify="start" labelPlacement="end">{{ T.yes | bi }}</ion-radio></ion-item>
+        <ion-item><ion-radio value="0" justify="start" labelPlacement="end">{{ T.no | bi }}</ion-radio></ion-item>
+      </ion-radio-group>
+
+      @if (c.answered()) {
+        @if (c.districtList.hasRows) {
+          <ion-item>
+            <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
+              [compareWith]="sameId" [value]="c.district.value()" [disabled]="c.locked(c.district)"
+              (ionChange)="c.district.choose($event.detail.value)">
+              @for (row of c.districtList.rows(); track row.AgriLovValuesId) {
+                <ion-select-option [value]="row.AgriLovValuesId">{{ row | bi: 'AgriLovEn' : 'AgriLovHi' }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        }
+        @if (c.psList.hasRows) {
+          <ion-item>
+            <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
+              [compareWith]="sameId" [value]="c.Panchayat_Samiti.value()" [disabled]="c.locked(c.Panchayat_Samiti)"
+              (ionChange)="c.Panchayat_Samiti.choose($event.detail.value)">
+              @for (row of c.psList.rows(); track row.BLOCK_ID) {
+                <ion-select-option [value]="row.BLOCK_ID">{{ row | bi: 'BLOCK_ENG' : 'BLOCK_Hi' }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        }
+        @if (c.Panchayat_Samiti.isSet) {
+          <ion-radio-group class="urban-rural" [compareWith]="sameId" [value]="c.urban_rural.value()"
+            (ionChange)="c.urban_rural.choose($event.detail.value)" [attr.aria-label]="T.urbanRural | bi">
+            <ion-item lines="none"><ion-label class="group-label">{{ T.urbanRural | bi }}</ion-label></ion-item>
+            <ion-item lines="none">
+              <ion-radio value="1" justify="start" labelPlacement="end" [disabled]="c.locked(c.urban_rural)">{{ T.rural | bi }}</ion-radio>
+            </ion-item>
+            <ion-item>
+              <ion-radio value="2" justify="start" labelPlacement="end" [disabled]="c.locked(c.urban_rural)">{{ T.urban | bi }}</ion-radio>
+            </ion-item>
+          </ion-radio-group>
+        }
+        @if (c.cityList.hasRows && c.isUrban()) {
+          <ion-item>
+            <ion-select class="urban-area" [label]="T.urbanArea | bi" labelPlacement="floating" interface="popover"
+              [compareWith]="sameId" [value]="c.Urban_Area.value()" [disabled]="c.locked(c.Urban_Area)"
+              (ionChange)="c.Urban_Area.choose($event.detail.value)">
+              @for (row of c.cityList.rows(); track row.BlockUrbanAreaId) {
+                <ion-select-option [value]="row.BlockUrbanAreaId">{{ row | bi: 'BlockUrbanAreaNameEn' : 'BlockUrbanAreaNameHi' }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        }
+        @if (c.gpList.hasRows && c.isRural()) {
+          <ion-item>
+            <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
+              [compareWith]="sameId" [value]="c.Gram_Panchayat.value()" [disabled]="c.locked(c.Gram_Panchayat)"
+              (ionChange)="c.Gram_Panchayat.choose($event.detail.value)">
+              @for (row of c.gpList.rows(); track row.GP_ID) {
+                <ion-select-option [value]="asText(row.GP_ID)">{{ row | bi: 'GP_ENG' : 'GP_MANGAL' }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        }
+        @if (c.vpList.hasRows && c.isRural()) {
+          <ion-item>
+            <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
+              [compareWith]="sameId" [value]="c.village.value()" [disabled]="c.locked(c.village)"
+              (ionChange)="c.village.choose($event.detail.value)">
+              @for (row of c.vpList.rows(); track row.VILLAGE_ID) {
+                <ion-select-option [value]="asText(row.VILLAGE_ID)">{{ row | bi: 'VILLAGE_ENG' : 'VILLAGE_MANGAL' }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        }
+        <ion-item>
+          <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel" inputmode="numeric"
+            maxlength="6" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    .question-heading { font-weight: 600; }
+    .group-label { font-weight: 500; }
+  `,
+})
+export class LocationCascadeFields {
+  readonly cascade = input.required<LocationCascade>();
+  /** The second line of the farm-land question, which names what the form applies for. */
+  readonly question = input<BilingualText>(CASCADE_TEXTS.question);
+  protected readonly T = CASCADE_TEXTS;
+  protected readonly sameId = sameId;
+
+  /** Gram panchayat and village options carry their id as text. */
+  protected asText(id: unknown): string {
+    return String(id);
+  }
+}

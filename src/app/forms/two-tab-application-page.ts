@@ -1,0 +1,128 @@
+import { signal } from '@angular/core';
+import type { NavController } from '@ionic/angular/nav-controller';
+import type { BilingualText } from '../core/bilingual';
+import type { CommonService } from '../core/common.service';
+import type { ServiceRequest } from '../core/service-envelope';
+import type { FarmerProfile } from '../identity/farmer-profile';
+import type { ValidationChain } from './validation-chain';
+
+export type ApplicationTab = 'self' | 'report';
+
+export const TWO_TAB_TEXTS = {
+  applyNow: { en: 'Apply now', hi: 'आवेदन करें' },
+  applied: { en: 'Applied application', hi: 'आवेदित आवेदन' },
+  submit: { en: 'Submit', hi: 'सबमिट करें' },
+  yourForms: { en: 'Your Applied Forms', hi: 'आपके द्वारा किये आवेदन' },
+  viewMore: { en: 'View More', hi: 'और देखें' },
+  tabsLabel: { en: 'Application', hi: 'आवेदन' },
+} satisfies Record<string, BilingualText>;
+
+export type StatusTone = 'pending' | 'reject' | 'approved';
+
+/** The status tag of a list card: only these three statuses, exactly as written, show one. */
+export function statusTag(row: { ApplicationStatusEn?: unknown } | null | undefined): StatusTone | undefined {
+  switch (row?.ApplicationStatusEn) {
+    case 'Pending':
+      return 'pending';
+    case 'Reject':
+      return 'reject';
+    case 'Approved':
+      return 'approved';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * An application screen with the tabs "Apply now" ("self", the form) and "Applied application"
+ * ("report", the applications made). Leaving the form tab clears the form's entries and loads the
+ * list afresh; each card's "View More" opens the detail route with the row as `getData`.
+ * A page supplies its form, its checks, its two requests and what follows a successful submit.
+ */
+export abstract class TwoTabApplicationPage<Row extends object = Record<string, unknown>> {
+  readonly selectedSegment = signal<ApplicationTab>('self');
+  /** The Submit footer is shown on the form tab only. */
+  readonly showBtn = signal(true);
+  /** True while a submit is in flight; Submit is disabled meanwhile. */
+  readonly showSubmitBtn = signal(false);
+  readonly doneApplicationList = signal<Row[]>([]);
+  /** The logged-in farmer's profile, copied on opening and on every return to the form tab. */
+  userData: FarmerProfile | undefined;
+
+  /** The detail view's route. */
+  protected abstract readonly detailRoute: string;
+
+  constructor(
+    public httpClient: CommonService,
+    protected readonly navCtrl: NavController,
+  ) {
+    this.userData = httpClient.userData;
+  }
+
+  /** The form's entries that leaving the form tab clears (lists already loaded stay). */
+  protected abstract clearForm(): void;
+  /** What the page sets again on the return to the form tab. */
+  protected abstract restoreForm(): void;
+  protected abstract listRequest(): ServiceRequest;
+  protected abstract validationChain(): ValidationChain;
+  protected abstract applicationRequest(): ServiceRequest;
+  /** After a successful submit, once the server's message is shown. */
+  protected abstract afterSubmit(): void;
+
+  /** The tab bar's change event. */
+  segment(event: { detail: { value?: unknown } }): void {
+    this.selectSegment(event.detail.value === 'report' ? 'report' : 'self');
+  }
+
+  /** Runs the tab change whether the farmer taps a tab or the page switches itself. */
+  selectSegment(tab: ApplicationTab): void {
+    if (this.selectedSegment() === tab) return;
+    this.selectedSegment.set(tab);
+    if (tab === 'report') {
+      this.showBtn.set(false);
+      this.clearForm();
+      this.getDoneApplicationList();
+    } else {
+      this.userData = this.httpClient.userData;
+      this.showBtn.set(true);
+      this.restoreForm();
+    }
+  }
+
+  getDoneApplicationList(): void {
+    this.httpClient.call<Row[]>(
+      this.listRequest(),
+      (rows) => this.doneApplicationList.set(Array.isArray(rows) ? rows : []),
+      { silentOffline: true },
+    );
+  }
+
+  showMore(row: Row): void {
+    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
+  }
+
+  /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
+  submit(): void {
+    if (this.showSubmitBtn()) return;
+    if (!this.validationChain().run(this.httpClient)) return;
+    this.showSubmitBtn.set(true);
+    this.httpClient.call(
+      this.applicationRequest(),
+      (_data, head) => {
+        this.showSubmitBtn.set(false);
+        void this.httpClient.showToast(String(head.message ?? ''));
+        this.afterSubmit();
+      },
+      {
+        fail: (message) => {
+          this.showSubmitBtn.set(false);
+          void this.httpClient.showToast(message);
+        },
+        offline: () => {
+          this.showSubmitBtn.set(false);
+          void this.httpClient.showToastError();
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import type { BilingualText } from '../core/bilingual';
+import type { CommonService } from '../core/common.service';
+import { isSet } from './choice';
+
+/** One check of a submit: it fails when `fails` answers true, and then `text` is shown. */
+export interface Check {
+  fails: () => boolean;
+  text: BilingualText;
+}
+
+/** A field that must be set (not absent, not "", not the number 0); `when` limits the check to some cases. */
+export function required(value: () => unknown, text: BilingualText, when: () => boolean = () => true): Check {
+  return { fails: () => when() && !isSet(value()), text };
+}
+
+/**
+ * The checks of a submit in their fixed order, top of the form down: the first that fails is
+ * shown in one alert and ends the submit; nothing is marked, cleared or focused.
+ */
+export class ValidationChain {
+  constructor(private readonly checks: readonly Check[]) {}
+
+  firstFailure(): Check | undefined {
+    return this.checks.find((c) => c.fails());
+  }
+
+  /** True when every check passes; otherwise the first failure's text is shown. */
+  run(httpClient: CommonService): boolean {
+    const failed = this.firstFailure();
+    if (!failed) return true;
+    void httpClient.showToast(httpClient.text(failed.text));
+    return false;
+  }
+}
