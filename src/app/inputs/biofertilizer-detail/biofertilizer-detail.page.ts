@@ -282,7 +282,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
       (rows) => {
         this.closeLoader();
         this.farmerCatList.fill(rows);
-        if (isSet(row?.UpdateCategoryFarmerId)) this.approvedCatId.set(row?.UpdateCategoryFarmerId as ChoiceValue);
+        if (isStored(row?.UpdateCategoryFarmerId)) this.approvedCatId.set(row?.UpdateCategoryFarmerId as ChoiceValue);
       },
       { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
     );
@@ -295,7 +295,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
       agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'),
       (rows) => {
         this.closeLoader();
-        if (!accept(offeredSeasons(rows)) || !isSet(row?.UpdateCropSeason)) return;
+        if (!accept(offeredSeasons(rows)) || !isStored(row?.UpdateCropSeason)) return;
         this.later(() => this.approvedSeason.selected.set(row?.UpdateCropSeason as ChoiceValue));
       },
       { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
@@ -315,7 +315,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
       cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', asText(season)),
       (rows) => {
         this.closeLoader();
-        if (!accept(rows) || !isSet(row?.UpdateCropId)) return;
+        if (!accept(rows) || !isStored(row?.UpdateCropId)) return;
         this.later(() => this.approvedCrop.selected.set(row?.UpdateCropId as ChoiceValue));
       },
       { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
@@ -353,6 +353,11 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
   private later(step: () => void): void {
     this.timers.push(setTimeout(step, RESTORE_DELAY_MS));
   }
+}
+
+/** An approved value is restored only when present and not 0, as number or as text. */
+function isStored(value: unknown): boolean {
+  return isSet(value) && value !== '0';
 }
 
 /** Restored ids go into parameters as text. */

@@ -1,0 +1,163 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import type { FarmerProfile } from '../../identity/farmer-profile';
+import { BiofertilizerRow } from '../biofertilizer/texts';
+import { BiofertilizerDetailPage, RESTORE_DELAY_MS } from './biofertilizer-detail.page';
+
+const loggedIn: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FatherName: 'Mohan Lal', FatherNameHnd: 'मोहन लाल', MobileNo: '9000000001', Caste: 'General', SubCaste: 'Jat' };
+
+const lov = (id: number, en: string) => ({ AgriLovValuesId: id, AgriLovEn: en, AgriLovHi: `${en}-hi` });
+/** The backend of these tests: each method answers from a small place tree. */
+function answer(method: string, p: Record<string, unknown>, srvnm: string): unknown {
+  switch (method) {
+    case 'getalldistrict':
+      return [lov(11, 'Sonpur'), lov(12, 'Ratangarh')];
+    case 'GetAllVillageCity':
+      return p['searchid'] === '11' ? [{ CITY_ID: 1191, CITY_ENG: 'Civil Lines', CITY_MANGAL: 'सिविल लाइंस' }] : [];
+    case 'GetAllSubDistrict':
+      return p['DISTRICT_ID'] === '11' ? [{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }] : [];
+    case 'getgpbyblockid':
+      return p['blockid'] === '111' ? [{ GP_ID: 1112, GP_ENG: 'Barli', GP_MANGAL: 'बरली' }] : [];
+    case 'getvillagebygpid':
+      return p['gpid'] === '1112' ? [{ VILLAGE_ID: 11122, VILLAGE_ENG: 'Naya Gaon', VILLAGE_MANGAL: 'नया गाँव' }] : [];
+    case 'agrilovvalues':
+      return srvnm === 'kelagriqc' ? [lov(201, 'Small Farmer'), lov(202, 'Marginal Farmer')] : [lov(64, 'Zaid'), lov(68, 'Rabi'), lov(67, 'Kharif')];
+    case 'getcropbyseasonbiofertliser':
+      return p['seasonid'] === '67' ? [{ seedKindid: 302, seedKindNm: 'Maize', seedKindHi: 'मक्का' }] : [{ seedKindid: 311, seedKindNm: 'Wheat', seedKindHi: 'गेहूँ' }];
+    default:
+      throw new Error(`unexpected ${method}`);
+  }
+}
+
+const rural: BiofertilizerRow = {
+  FarmerName: 'Sunita Devi', FarmerPhoto: 'https://files.test/p.jpg', ApplicationStatusEn: 'Pending', StateId: 6, DistrictId: 11,
+  BlockId: 111, GramPanchayatId: 1112, VillageId: 11122, UrbanAreaId: 0, IsRuralUrban: 1, Pincode: '305002', IsSameAddress: '0',
+  AreaOfFarmer: '1.5', CategoryFarmerId: 201, AgriLovValuesId1: 68, CropId: 311,
+  UpdateCategoryFarmerId: 0, UpdateCropSeason: 0, UpdateCropId: 0, UpdateAreaOfFarmer: '',
+};
+const urban: BiofertilizerRow = { ...rural, ApplicationStatusEn: 'Reject', IsRuralUrban: 0, BlockId: 112, GramPanchayatId: 0, VillageId: 0, UrbanAreaId: 1191 };
+const approved: BiofertilizerRow = { ...rural, ApplicationStatusEn: 'Approved', UpdateCategoryFarmerId: 202, UpdateCropSeason: '67', UpdateCropId: 302, UpdateAreaOfFarmer: '1.2' };
+const approvedEmpty: BiofertilizerRow = { ...approved, UpdateCategoryFarmerId: 0, UpdateCropSeason: '0', UpdateCropId: undefined };
+
+describe('BiofertilizerDetailPage', () => {
+  let env: TestEnv;
+  let page: BiofertilizerDetailPage;
+  let sent: string[];
+
+  /** Answers every pending request, and those they lead to, letting the restore's timers run. */
+  async function serve(fail: string[] = []) {
+    for (let round = 0; round < 12; round++) {
+      const pending: TestRequest[] = env.http.match(() => true);
+      for (const req of pending) {
+        const env_ = envelopeOf(req);
+        sent.push(env_.srvmethodnm === 'agrilovvalues' ? `agrilovvalues:${env_.srvnm}` : env_.srvmethodnm);
+        if (fail.includes(env_.srvmethodnm)) req.flush(failReply(`${env_.srvmethodnm} failed`));
+        else req.flush(okReply(answer(env_.srvmethodnm, paramsOf(req), env_.srvnm)));
+      }
+      await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS);
+    }
+  }
+
+  function open(getData: string | null) {
+    env.common.userData = loggedIn;
+    const route = { snapshot: { paramMap: convertToParamMap(getData === null ? {} : { getData }) } } as unknown as ActivatedRoute;
+    page = new BiofertilizerDetailPage(env.common, route);
+    page.ionViewWillEnter();
+  }
+
+  const shown = (lang: 'english' | 'hindi' = 'english') => ({
+    district: page.district.caption(lang),
+    urbanArea: page.Urban_Area.caption(lang),
+    block: page.Panchayat_Samiti.caption(lang),
+    gp: page.Gram_Panchayat.caption(lang),
+    village: page.village.caption(lang),
+    season: page.farmerSeason.caption(lang),
+    crop: page.farmerCrop.caption(lang),
+    approvedSeason: page.approvedSeason.caption(lang),
+    approvedCrop: page.approvedCrop.caption(lang),
+  });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    env = setupTestEnv();
+    sent = [];
+  });
+
+  afterEach(() => {
+    page?.ngOnDestroy();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a rural pending application',
+      rural,
+      { district: 'Sonpur', urbanArea: '', block: 'Sonpur Rural', gp: 'Barli', village: 'Naya Gaon', season: 'Rabi', crop: 'Wheat', approvedSeason: '', approvedCrop: '' },
+      ['getalldistrict', 'GetAllSubDistrict', 'getgpbyblockid', 'getvillagebygpid', 'getcropbyseasonbiofertliser'],
+    ],
+    [
+      'an urban rejected application',
+      urban,
+      { district: 'Sonpur', urbanArea: 'Civil Lines', block: '', gp: '', village: '', season: 'Rabi', crop: 'Wheat', approvedSeason: '', approvedCrop: '' },
+      ['getalldistrict', 'GetAllVillageCity', 'getcropbyseasonbiofertliser'],
+    ],
+    [
+      'an application approved for another season',
+      approved,
+      { district: 'Sonpur', urbanArea: '', block: 'Sonpur Rural', gp: 'Barli', village: 'Naya Gaon', season: 'Rabi', crop: 'Wheat', approvedSeason: 'Kharif', approvedCrop: 'Maize' },
+      ['getalldistrict', 'GetAllSubDistrict', 'getgpbyblockid', 'getvillagebygpid', 'getcropbyseasonbiofertliser', 'getcropbyseasonbiofertliser'],
+    ],
+    [
+      'an approval without approved values',
+      approvedEmpty,
+      { district: 'Sonpur', urbanArea: '', block: 'Sonpur Rural', gp: 'Barli', village: 'Naya Gaon', season: 'Rabi', crop: 'Wheat', approvedSeason: '', approvedCrop: '' },
+      ['getalldistrict', 'GetAllSubDistrict', 'getgpbyblockid', 'getvillagebygpid', 'getcropbyseasonbiofertliser'],
+    ],
+  ])('restores %s by name, parent before child', async (_name, row, expected, methods) => {
+    open(JSON.stringify(row));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.loaders.shown).toHaveLength(1);
+    await serve();
+    expect(shown()).toEqual(expected);
+    // The chains interleave; within the location chain the order is parent before child.
+    expect(sent.filter((m) => !m.startsWith('agrilovvalues') && !m.startsWith('getcrop'))).toEqual(methods.filter((m) => !m.startsWith('getcrop')));
+    expect(sent.filter((m) => m.startsWith('getcrop')).length).toBe(methods.filter((m) => m.startsWith('getcrop')).length);
+    expect(sent.filter((m) => m.startsWith('agrilovvalues')).sort()).toEqual(['agrilovvalues:CommonAPI', 'agrilovvalues:CommonAPI', 'agrilovvalues:kelagriqc', 'agrilovvalues:kelagriqc']);
+    expect(page.isApproved()).toBe(row.ApplicationStatusEn === 'Approved');
+    expect(page.isFarmerAddressChange()).toBe('0');
+    expect(env.loaders.shown).toHaveLength(0);
+  });
+
+  it('shows the approved category apart from the applied one, from one shared list, and Hindi captions of the same rows', async () => {
+    open(JSON.stringify(approved));
+    await serve();
+    expect([page.farmerCatId.value(), page.approvedCatId.value()]).toEqual([201, 202]);
+    expect(shown('hindi')).toMatchObject({ district: 'Sonpur-hi', village: 'नया गाँव', season: 'Rabi-hi', approvedCrop: 'मक्का' });
+  });
+
+  it('a getData that does not parse shows the empty view and sends nothing', async () => {
+    for (const text of ['{not json', '[1,2]', '"text"', null]) {
+      open(text);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(page.row()).toBeUndefined();
+    }
+    expect(env.http.match(() => true)).toEqual([]);
+    expect(env.loaders.created).toHaveLength(0);
+  });
+
+  it('a failed district list shows its message and asks for nothing below it; the other lists still restore', async () => {
+    open(JSON.stringify(rural));
+    await serve(['getalldistrict']);
+    expect(env.alerts.last?.options['message']).toBe('getalldistrict failed');
+    expect(sent).not.toContain('GetAllSubDistrict');
+    expect(shown()).toMatchObject({ district: '', season: 'Rabi', crop: 'Wheat' });
+  });
+
+  it('shows the applicant\'s own details where the row carries them, the logged-in farmer\'s otherwise', () => {
+    open(JSON.stringify({ ...rural, FatherName: 'Ramesh Kumar', MobileNo: '9000000012' }));
+    expect([page.applicant('FarmerName'), page.applicant('FatherName'), page.applicant('MobileNo'), page.applicant('SubCaste')]).toEqual([
+      'Sunita Devi', 'Ramesh Kumar', '9000000012', 'Jat',
+    ]);
+  });
+});
