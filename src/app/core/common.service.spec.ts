@@ -168,6 +168,17 @@ describe('CommonService', () => {
       expect(env.alerts.last?.buttonTexts()).toEqual([cButton]);
     });
 
+    it('showToast can stay against a tap outside and act when its button closes it', async () => {
+      const onOk = vi.fn();
+      await env.common.showToast('Server says no', { keepOpen: true, onOk });
+      const alert = env.alerts.last!;
+      expect(alert.options).toMatchObject({ header: 'अलर्ट!', message: 'Server says no', backdropDismiss: false });
+      expect(alert.buttonTexts()).toEqual(['ठीक है']);
+      expect(onOk).not.toHaveBeenCalled();
+      await alert.tap('ठीक है');
+      expect(onOk).toHaveBeenCalledTimes(1);
+    });
+
     it('logout confirmation: Cancel keeps the login, OK clears the store and opens the login screen 300 ms later', async () => {
       vi.useFakeTimers();
       env.common.changeLanguage();

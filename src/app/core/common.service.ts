@@ -287,12 +287,17 @@ export class CommonService {
     this.loadingFlag = false;
   }
 
-  /** The standard alert for server and validation messages. */
-  async showToast(message: string): Promise<void> {
+  /**
+   * The standard alert for server and validation messages. `keepOpen`: a tap outside does not close it;
+   * `onOk` runs on "OK" only, not on a tap outside.
+   */
+  async showToast(message: string, options: { keepOpen?: boolean; onOk?: () => void } = {}): Promise<void> {
+    const onOk = options.onOk;
     const alert = await this.alertCtrl.create({
       header: this.text(T.alertHeader),
       message: escapeHtml(message),
-      buttons: [this.text(T.ok)],
+      buttons: [onOk ? { text: this.text(T.ok), handler: () => onOk() } : this.text(T.ok)],
+      ...(options.keepOpen ? { backdropDismiss: false } : {}),
     });
     await alert.present();
   }
