@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { PageHeader } from '../../shell/page-header';
+import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
+import { EligibilityAnswers, EligibleSubsidy, rowsOf } from '../scheme-records';
+import { PICTURES, T, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './texts';
+
+/** An answer; the number 0 (after a change of the irrigated answer) counts as none. */
+type Answer = string | 0;
+
+function answered(v: Answer): v is string {
+  return v !== 0 && v !== '';
+}
+
+/** Five questions about the farmer's land; the backend decides the subsidies he is eligible for. */
+@Component({
+  selector: 'app-auto-eligibility',
+  templateUrl: './auto-eligibility.page.html',
+  styleUrl: './auto-eligibility.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    PageHeader,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    BiPipe,
+  ],
+})
+export class AutoEligibilityPage {
+  protected readonly T = T;
+  protected readonly P = PICTURES;
+  readonly irrigationSources = irrigationSources;
+  readonly irrigationMediums = irrigationMediums;
+  protected readonly irrigatedOptions = irrigatedOptions;
+  protected readonly electricityOptions = electricityOptions;
+
+  readonly minimumLandArea = signal('');
+  readonly selectedIsIrrigated = signal<Answer>('');
+  readonly selectedIrrigationSource = signal<Answer>('');
+  readonly selectedIrrigationMedium = signal<Answer>('');
+  readonly selectedIsElectricityConnection = signal<Answer>('');
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  /** Every change of the irrigated answer asks for source and medium again. */
+  updateIsIrrigated(value: Answer): void {
+    this.selectedIsIrrigated.set(value ?? '');
+    this.selectedIrrigationSource.set(0);
+    this.selectedIrrigationMedium.set(0);
+  }
+
+  /** Questions 3 and 4 are hidden only while the land is unirrigated. */
+  showIrrigationQuestions(): boolean {
+    return this.selectedIsIrrigated() !== 'false';
+  }
+
+  checkEligibility(): void {
+    const irrigated = this.selectedIsIrrigated() === 'true';
+    const failed = [
+      [this.minimumLandArea() === '', T.noLandArea],
+      [!answered(this.selectedIsIrrigated()), T.noIrrigated],
+      [irrigated && !answered(this.selectedIrrigationSource()), T.noSource],
+      [irrigated && !answered(this.selectedIrrigationMedium()), T.noMedium],
+      [!answered(this.selectedIsElectricityConnection()), T.noElectricity],
+    ] as const;
+    const first = failed.find(([fails]) => fails);
+    if (first) {
+      void this.httpClient.showToast(this.httpClient.text(first[1]));
+      return;
+    }
+    const answers: EligibilityAnswers = {
+      WaterStorageType: irrigated ? String(this.selectedIrrigationMedium()) : 0,
+      landarea: this.minimumLandArea(),
+      IsIrrigatedNew: irrigated ? 'Irrigated' : 'Unirrigated',
+      SourceofIrrigation: irrigated ? String(this.selectedIrrigationSource()) : 0,
+      IsElectricityConnection: String(this.selectedIsElectricityConnection()),
+    };
+    this.httpClient.call<EligibleSubsidy[]>(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'CommonAPI',
+          srvmethodnm: 'GetAutoEligibilitySubsidyList',
+          srvparam: JSON.stringify(answers),
+        },
+      },
+      (data) => {
+        const rows = rowsOf<EligibleSubsidy>(data);
+        void (rows.length > 0 ? this.openModal('Success', rows) : this.openModal('Sorry'));
+      },
+    );
+  }
+
+  async openModal(status: EligibilityStatus, data?: EligibleSubsidy[]): Promise<void> {
+    try {
+      const view = await this.modalCtrl.create({
+        component: AutoEligibilityModalPage,
+        componentProps: data ? { status, data } : { status },
+        backdropDismiss: false,
+      });
+      void view.onDidDismiss().then(() => this.resetFormValues());
+      await view.present();
+    } catch {
+      console.log('eligibility result could not be shown');
+    }
+  }
+
+  resetFormValues(): void {
+    this.minimumLandArea.set('');
+    this.selectedIsIrrigated.set('');
+    this.selectedIrrigationSource.set('');
+    this.selectedIrrigationMedium.set('');
+    this.selectedIsElectricityConnection.set('');
+  }
+
+  protected landAreaInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.minimumLandArea.set(value ?? '');
+  }
+
+  protected choice(event: Event): string {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    return value === undefined || value === null ? '' : String(value);
+  }
+}

@@ -1,0 +1,26 @@
+import { BilingualText } from '../../core/bilingual';
+
+export const T = {
+  heading: { en: 'Check Application Status -', hi: 'आवेदन की स्थिति जांचें -' },
+  byApplicationNo: { en: 'By Application No.', hi: 'आवेदन क्रमांक द्वारा' },
+  byParivo: { en: 'By Parivo No.', hi: 'परिवो संख्या द्वारा' },
+  type: { en: 'Type', hi: 'प्रकार' },
+  selectType: { en: 'Select Type', hi: 'प्रकार का चयन करें' },
+  department: { en: 'Department', hi: 'विभाग' },
+  selectDepartment: { en: 'Select Department', hi: 'विभाग का चयन करें' },
+  scheme: { en: 'Scheme Subsidy', hi: 'योजना सब्सिडी' },
+  selectScheme: { en: 'Select Scheme Subsidy', hi: 'योजना सब्सिडी का चयन करें' },
+  applicationNo: { en: 'Application No.', hi: 'आवेदन संख्या' },
+  enterApplicationNo: { en: 'Enter Application No.', hi: 'आवेदन संख्या दर्ज करें' },
+  submit: { en: 'Submit', hi: 'सबमिट करें' },
+  parivoNumber: { en: 'Parivo Number', hi: 'परिवो नंबर' },
+  getDetail: { en: 'Get Detail', hi: 'विवरण प्राप्त करें' },
+  selectMember: { en: 'Select Member', hi: 'सदस्य का चयन करें' },
+  resultTitle: { en: 'Application Status', hi: 'आवेदन की स्थिति' },
+  ok: { en: 'OK', hi: 'ठीक है' },
+  cancel: { en: 'Cancel', hi: 'रद्द करें' },
+  noType: { en: 'Please select Type.', hi: 'कृपया प्रकार का चयन करें।' },
+  noDepartment: { en: 'Please select Department.', hi: 'कृपया विभाग का चयन करें।' },
+  noScheme: { en: 'Please select Scheme Subsidy.', hi: 'कृपया योजना सब्सिडी का चयन करें।' },
+  noApplicationNo: { en: 'Please enter Application No.', hi: 'कृपया आवेदन संख्या दर्ज करें।' },
+} satisfies Record<string, BilingualText>;

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { ContentTile, tileCode } from '../../core/content';
+import { PageHeader } from '../../shell/page-header';
+import { rowsOf } from '../scheme-records';
+
+/** This hub's own table: entry code → screen, and whether it needs a logged-in farmer. */
+export const MY_APPLICATION_TARGETS: Readonly<Record<string, { path: string; login: boolean }>> = {
+  '-4': { path: 'auto-eligibility', login: false },
+  '-5': { path: 'tabs-bar/new/work-confirmation', login: true },
+  '-6': { path: 'tabs-bar/new/check-application-status', login: false },
+  '-7': { path: 'apply-scheme-dashboard', login: true },
+  '-8': { path: 'subsidy', login: true },
+};
+
+export const PLACEHOLDER_CARDS = 8;
+export const PLACEHOLDER_LINES = 6;
+
+/** The farmer's menu of everything about his own applications, from the MyApplication content file. */
+@Component({
+  selector: 'app-my-application',
+  templateUrl: './my-application.page.html',
+  styleUrl: './my-application.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, IonContent, IonList, IonItem, IonCard, IonCardContent, IonSkeletonText, BiPipe],
+})
+export class MyApplicationPage {
+  readonly menu = signal<ContentTile[]>([]);
+  protected readonly placeholderCards = Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => i);
+  protected readonly placeholderLines = Array.from({ length: PLACEHOLDER_LINES }, (_, i) => i);
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly navCtrl: NavController,
+  ) {
+    this.loadMenu();
+  }
+
+  /** Once per screen: returning from a destination shows the same menu. */
+  private loadMenu(): void {
+    this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.MyApplication_Json_Url, (data) => {
+      const rows = rowsOf<ContentTile>(data);
+      if (rows.length > 0) this.menu.update((m) => [...m, ...rows]);
+    });
+  }
+
+  openPage(entry: ContentTile): void {
+    const code = tileCode(entry);
+    const target = code === undefined ? undefined : MY_APPLICATION_TARGETS[code];
+    if (!target) return;
+    if (target.login && !this.httpClient.isLoggedIn) {
+      this.httpClient.gotoLogin();
+      return;
+    }
+    void this.navCtrl.navigateForward(target.path);
+  }
+}

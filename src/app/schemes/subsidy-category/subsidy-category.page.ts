@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { PageHeader } from '../../shell/page-header';
+import { SchemeSummary, rowsOf } from '../scheme-records';
+import { ScrollDownButton } from '../scroll-down-button';
+
+export const PLACEHOLDER_CARDS = 8;
+/** The head id goes into a hand-written parameter text: only a whole number is sent. */
+const HEAD_ID = /^-?\d+$/;
+
+/** The schemes of one category head; the head comes from the other-links hub. */
+@Component({
+  selector: 'app-subsidy-category',
+  templateUrl: './subsidy-category.page.html',
+  styleUrl: './subsidy-category.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, BiPipe, ScrollDownButton],
+})
+export class SubsidyCategoryPage {
+  readonly subsidyList = signal<SchemeSummary[]>([]);
+  protected readonly placeholders = Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => i);
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.getSubsidySchemeByCategoryHead(this.httpClient.headIdForSubsidyList);
+  }
+
+  getSubsidySchemeByCategoryHead(headId: string | number | undefined): void {
+    const id = headId === undefined || headId === null ? '' : String(headId).trim();
+    if (!HEAD_ID.test(id)) return;
+    this.httpClient.showLoadingImage();
+    this.httpClient.call<SchemeSummary[]>(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePasswordBase64,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetSubsidySchemeByCategoryHead',
+          srvparam: "{'CategoryHeadId':'" + id + "'}",
+        },
+      },
+      (data) => {
+        this.httpClient.dismissLoadingImage();
+        this.subsidyList.set(rowsOf<SchemeSummary>(data));
+      },
+      {
+        loader: false,
+        fail: (message) => {
+          this.httpClient.dismissLoadingImage();
+          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => this.navCtrl.back() });
+        },
+        offline: () => {
+          this.httpClient.dismissLoadingImage();
+          void this.httpClient.showToastError();
+        },
+      },
+    );
+  }
+
+  gotoSubsidyDetails(Scheme_Id: SchemeSummary['Scheme_Id'], SchemePhoto: SchemeSummary['SchemePhoto']): void {
+    const params: Record<string, string> = { Scheme_Id: String(Scheme_Id ?? '') };
+    if (SchemePhoto !== undefined && SchemePhoto !== null) params['SchemePhoto'] = String(SchemePhoto);
+    void this.navCtrl.navigateForward(['/new/subsidy-category-details', params]);
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { PageHeader } from '../../shell/page-header';
+import { AvailedSubsidy, rowsOf } from '../scheme-records';
+
+const T = {
+  heading: { en: 'Availed Services', hi: 'प्राप्त सेवाएं' },
+};
+/** The card labels are English in both languages. */
+const STATUS_LABEL = 'Application Status: ';
+const AMOUNT_LABEL = 'Subsidy Amount: ';
+
+/** The subsidies and services the logged-in farmer has received. */
+@Component({
+  selector: 'app-subsidy',
+  templateUrl: './subsidy.page.html',
+  styleUrl: './subsidy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, BiPipe],
+})
+export class SubsidyPage {
+  protected readonly T = T;
+  protected readonly statusLabel = STATUS_LABEL;
+  protected readonly amountLabel = AMOUNT_LABEL;
+  readonly subsidyList = signal<AvailedSubsidy[]>([]);
+
+  constructor(public httpClient: CommonService) {}
+
+  ionViewWillEnter(): void {
+    const farmer = this.httpClient.userData;
+    if (!this.httpClient.isLoggedIn || !farmer?.AadhaarNo) {
+      this.httpClient.gotoLogin();
+      return;
+    }
+    this.httpClient.call<AvailedSubsidy[]>(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetFarmerAwailedSubsidies',
+          srvparam: JSON.stringify({ Aadhaar: farmer.AadhaarNo }),
+        },
+      },
+      (data) => this.subsidyList.set(rowsOf<AvailedSubsidy>(data)),
+      { silentOffline: true },
+    );
+  }
+}
