@@ -200,9 +200,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const sendIndex = (reply: FastifyReply) =>
       reply.header('Cache-Control', 'no-cache').type('text/html').send(indexHtml);
     app.get('/', (_req, reply) => sendIndex(reply));
-    // Paths of the app's navigation table load the app itself.
+    // Paths of the app's navigation table load the app itself, matrix parameters (";Scheme_Id=3") included.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/agrovanapp') && !req.url.startsWith('/__') && !extname(req.url.split('?')[0])) {
+      if (req.method === 'GET' && !req.url.startsWith('/agrovanapp') && !req.url.startsWith('/__') && !extname(req.url.split('?')[0].split(';')[0])) {
         return sendIndex(reply);
       }
       return reply.code(404).send('Not Found');
