@@ -7,7 +7,6 @@ import type {
   SchemeSummary,
   StatusDepartment,
   StatusScheme,
-  StatusTypeRow,
   WorkConfirmationItem,
 } from '../../src/app/schemes/scheme-records';
 import { HandlerModule, fail, fresh, ok } from '../registry';
@@ -18,7 +17,6 @@ interface SchemesFixture {
   categoryHeads: Record<string, SchemeSummary[]>;
   schemeDetails: Record<string, SchemeDetails>;
   eligibleSubsidies: (EligibleSubsidy & { needs: string })[];
-  statusTypes: StatusTypeRow[];
   departments: StatusDepartment[];
   statusSchemes: Keyed<StatusScheme, 'type' | 'dept'>[];
   applications: Keyed<ApplicationStatusRow, 'Aadhaar' | 'schemeid'>[];

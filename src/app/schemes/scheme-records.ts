@@ -39,14 +39,6 @@ export interface EligibleSubsidy {
   [key: string]: unknown;
 }
 
-/** A list-of-values row (here the kinds of application). */
-export interface StatusTypeRow {
-  AgriLovValuesId?: string | number;
-  AgriLovEn?: string;
-  AgriLovHi?: string;
-  [key: string]: unknown;
-}
-
 export interface StatusDepartment {
   DEPTCODE?: string | number;
   DEPTNAMEENGLISH?: string;

@@ -20,10 +20,10 @@ import {
   StatusDepartment,
   StatusMember,
   StatusScheme,
-  StatusTypeRow,
   rowsOf,
   sameId,
 } from '../scheme-records';
+import { AgriLovValue } from '../../forms/place-rows';
 import { PageHeader } from '../../shell/page-header';
 import { T } from './texts';
 
@@ -62,7 +62,7 @@ const DEPARTMENT_ACTION = '4';
 export class CheckApplicationStatusPage {
   protected readonly T = T;
   readonly mode = signal<StatusMode>('ApplicationNo');
-  readonly typeList = signal<StatusTypeRow[]>([]);
+  readonly typeList = signal<AgriLovValue[]>([]);
   readonly departmentList = signal<StatusDepartment[]>([]);
   readonly schemeList = signal<StatusScheme[]>([]);
   /** Members with their Aadhaar numbers: memory only, never shown or logged. */
@@ -80,7 +80,7 @@ export class CheckApplicationStatusPage {
   constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
-    this.request('CommonAPI', 'agrilovvalues', { AgriLovValuesCode: TYPE_LIST_CODE }, (rows: StatusTypeRow[]) =>
+    this.request('CommonAPI', 'agrilovvalues', { AgriLovValuesCode: TYPE_LIST_CODE }, (rows: AgriLovValue[]) =>
       this.typeList.set(rows),
     );
   }
