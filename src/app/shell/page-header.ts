@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
-import { BiPipe } from '../core/bilingual';
+import { BiPipe, BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 
 const T = {
@@ -37,7 +37,7 @@ const T = {
         }
         <div class="title">
           <img class="logo" [src]="T.logo | bi" [alt]="T.logoAlt | bi" (error)="httpClient.handleImageError($event)" />
-          <div class="tag-line">{{ T.tagLine | bi }}</div>
+          <div class="tag-line">{{ (tagLine() ?? T.tagLine) | bi }}</div>
         </div>
         <ion-buttons slot="end">
           <ion-button class="language" (click)="httpClient.changeLanguage()" [attr.aria-label]="T.languageLabel | bi">
@@ -67,6 +67,8 @@ const T = {
 })
 export class PageHeader {
   readonly back = input(true);
+  /** A screen with a tag line of its own. */
+  readonly tagLine = input<BilingualText | undefined>(undefined);
   protected readonly T = T;
 
   constructor(public httpClient: CommonService) {
