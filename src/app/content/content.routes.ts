@@ -1,6 +1,17 @@
 import { FolderRoutes } from '../core/folder-routes';
 
 export const contentRoutes: FolderRoutes = {
-  root: [],
-  tabs: [],
+  root: [
+    { path: 'agri-marketing', loadComponent: () => import('./agri-marketing/agri-marketing.page').then((m) => m.AgriMarketingPage) },
+    { path: 'steps', loadComponent: () => import('./steps/steps.page').then((m) => m.StepsPage) },
+    { path: 'nilor-krishi', loadComponent: () => import('./nilor-krishi/nilor-krishi.page').then((m) => m.NilorKrishiPage) },
+    { path: 'helpdesk-list', loadComponent: () => import('./helpdesk-list/helpdesk-list.page').then((m) => m.HelpdeskListPage) },
+  ],
+  tabs: [
+    { path: 'new/other-link', loadComponent: () => import('./other-link/other-link.page').then((m) => m.OtherLinkPage) },
+    {
+      path: 'new/subsidy-details',
+      loadComponent: () => import('./subsidy-details/subsidy-details.page').then((m) => m.SubsidyDetailsPage),
+    },
+  ],
 };

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { ContentItem, ContentTile } from '../../core/content';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { PageHeader } from '../../shell/page-header';
+import { rows } from '../content-records';
+import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
+import { openOtherService } from '../other-services';
+
+const T = {
+  tagLine: {
+    en: '(Integrated Platform of Agriculture, Horticulture, Animal Husbandry)',
+    hi: '(कृषि, उद्यानिकी, पशुपालन का एकीकृत प्लेटफॉर्म)',
+  },
+};
+
+/** The other-services tiles on a screen of their own, fetched anew at every showing. */
+@Component({
+  selector: 'app-agri-marketing',
+  templateUrl: './agri-marketing.page.html',
+  styleUrl: './agri-marketing.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, PageHeader, BiPipe],
+})
+export class AgriMarketingPage {
+  readonly contentList = signal<ContentTile[]>([]);
+  protected readonly T = T;
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  constructor(public httpClient: CommonService) {}
+
+  ionViewWillEnter(): void {
+    this.contentList.set([]);
+    this.clickedOnOther();
+  }
+
+  clickedOnOther(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: "{ type: 'other' }",
+        },
+      },
+      (data) => {
+        const tiles = rows<ContentTile>(data);
+        if (tiles.length) this.contentList.update((l) => [...l, ...tiles]);
+      },
+    );
+  }
+
+  openImportantLink(tile: ContentTile): void {
+    openOtherService(tile, this.httpClient, this.nav, () => this.getImpLinks());
+  }
+
+  getImpLinks(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: JSON.stringify({ type: 'OtherLinks' }),
+        },
+      },
+      (data) => void this.openImpLinksModal(rows<ContentItem>(data)),
+    );
+  }
+
+  private async openImpLinksModal(data: ContentItem[]): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ImpLinksModalPage, componentProps: { data }, backdropDismiss: false });
+    await modal.present();
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { ContentItem } from '../../core/content';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+
+const T = {
+  close: { en: 'Close', hi: 'बंद करें' },
+};
+
+/** The important links; a tap outside does not close it (its opener sets that). */
+@Component({
+  selector: 'app-imp-links-modal',
+  templateUrl: './imp-links-modal.page.html',
+  styleUrl: './imp-links-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, BiPipe],
+})
+export class ImpLinksModalPage implements OnInit {
+  /** Given by the opener. */
+  data: ContentItem[] = [];
+  readonly contentData = signal<ContentItem[]>([]);
+  protected readonly T = T;
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(IN_APP_BROWSER);
+
+  constructor(public httpClient: CommonService) {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): void {
+    this.contentData.set(Array.isArray(this.data) ? this.data : []);
+  }
+
+  text(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  openIABLink(url: unknown): void {
+    void this.browser.open(this.text(url));
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,227 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { ContentItem, ContentTile } from '../../core/content';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { PageHeader } from '../../shell/page-header';
+import { CategoryHead, MarketingScheme, SchemeAppName, rows, sameId } from '../content-records';
+import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
+import { navigationState } from '../navigation-state';
+import { openOtherService } from '../other-services';
+import { ScrollDown, ScrollEventLike } from '../scroll-down';
+
+/** Heads are filtered again this long after a chip tap. */
+export const CHIP_FILTER_DELAY_MS = 100;
+/** The agricultural-marketing family. */
+export const MARKETING_FAMILY_ID = 9;
+export const NILOR_KRISHI_SCHEME_ID = -2;
+export const SCHEME_DETAILS_PATH = 'new/subsidy-category-details';
+export const SCHEMES_OF_HEAD_PATH = 'tabs-bar/new/subsidy-category';
+
+const T = {
+  schemes: { en: 'Schemes', hi: 'योजनाएं' },
+  scrollDown: { en: 'Scroll down', hi: 'नीचे जाएँ' },
+};
+
+/**
+ * The hub of other services: its own tiles, or (opened with `subsidyCategoryData`) the scheme
+ * families with their category heads. The mode is chosen once, at creation.
+ */
+@Component({
+  selector: 'app-other-link',
+  templateUrl: './other-link.page.html',
+  styleUrl: './other-link.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, IonSkeletonText, PageHeader, BiPipe],
+})
+export class OtherLinkPage {
+  readonly contentList = signal<ContentTile[]>([]);
+  readonly krivoSchemesData = signal<SchemeAppName[]>([]);
+  subsidyCategoryData: CategoryHead[] = [];
+  readonly filteredSubsidyCategoryData = signal<CategoryHead[]>([]);
+  readonly selecteSchemeId = signal<number | string | undefined>(undefined);
+  readonly showData = signal(false);
+  readonly contentList1 = signal<MarketingScheme[]>([]);
+  readonly scroll = new ScrollDown();
+  protected readonly T = T;
+  protected readonly MARKETING_FAMILY_ID = MARKETING_FAMILY_ID;
+  protected readonly sameId = sameId;
+
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly content = viewChild(IonContent);
+  /** Only the reply of the latest marketing fetch fills the cards. */
+  private marketingFetch = 0;
+
+  constructor(public httpClient: CommonService) {
+    addIcons({ arrowDown });
+    const state = navigationState(inject(Router));
+    const heads = state?.['subsidyCategoryData'];
+    if (Array.isArray(heads)) {
+      this.subsidyCategoryData = heads as CategoryHead[];
+      this.getKrivoSchemesData();
+    } else {
+      this.clickedOnOther();
+    }
+  }
+
+  get scrollVal(): number {
+    return this.scroll.scrollVal;
+  }
+
+  clickedOnOther(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: "{ type: 'other' }",
+        },
+      },
+      (data) => {
+        const tiles = rows<ContentTile>(data);
+        if (tiles.length) this.contentList.update((l) => [...l, ...tiles]);
+      },
+    );
+  }
+
+  openImportantLink(tile: ContentTile): void {
+    openOtherService(tile, this.httpClient, this.nav, () => this.getImpLinks());
+  }
+
+  getImpLinks(): void {
+    this.httpClient.callContent(this.httpClient.ContentJsonUrls.OtherLinks_Json_Url, (data) =>
+      void this.openImpLinksModal(rows<ContentItem>(data)),
+    );
+  }
+
+  private async openImpLinksModal(data: ContentItem[]): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ImpLinksModalPage, componentProps: { data }, backdropDismiss: false });
+    await modal.present();
+  }
+
+  getKrivoSchemesData(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoSchemeAppName',
+          srvparam: '{}',
+        },
+      },
+      (data) => {
+        const chips = rows<SchemeAppName>(data);
+        this.krivoSchemesData.set(chips);
+        if (!chips.length) return;
+        this.selecteSchemeId.set(chips[0].KrivoAppCategoryId);
+        this.getSubsidyCategoryHead();
+      },
+      {
+        fail: (message) => {
+          void this.httpClient.showToast(message);
+          this.getSubsidyCategoryHead();
+        },
+      },
+    );
+  }
+
+  getSubsidyCategoryHead(): void {
+    this.httpClient.showLoadingImage();
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePasswordBase64,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetSubsidyCategoryHead',
+          srvparam: JSON.stringify({ schemeid: 0 }),
+        },
+      },
+      (data) => {
+        this.httpClient.dismissLoadingImage();
+        this.subsidyCategoryData = rows<CategoryHead>(data);
+        this.filteredSubsidyCategoryData.set(this.headsOf(this.selecteSchemeId()));
+      },
+      {
+        loader: false,
+        fail: (message) => {
+          this.httpClient.dismissLoadingImage();
+          void this.httpClient.showToast(message);
+        },
+        offline: () => {
+          this.httpClient.dismissLoadingImage();
+          void this.httpClient.showToastError();
+        },
+      },
+    );
+  }
+
+  tappedOnSubsidy(chip: SchemeAppName): void {
+    this.filteredSubsidyCategoryData.set([]);
+    this.selecteSchemeId.set(chip.KrivoAppCategoryId);
+    if (sameId(chip.KrivoAppCategoryId, MARKETING_FAMILY_ID)) {
+      this.agriDetail();
+      this.showData.set(true);
+    } else {
+      this.showData.set(false);
+    }
+    setTimeout(() => this.filteredSubsidyCategoryData.set(this.headsOf(this.selecteSchemeId())), CHIP_FILTER_DELAY_MS);
+  }
+
+  agriDetail(): void {
+    this.contentList1.set([]);
+    const fetch = ++this.marketingFetch;
+    this.httpClient.callContent(
+      this.httpClient.ContentJsonUrls.AgricultureMarketing_Json_Url,
+      (data) => {
+        const cards = rows<MarketingScheme>(data);
+        if (fetch === this.marketingFetch && cards.length) this.contentList1.update((l) => [...l, ...cards]);
+      },
+      { loader: false },
+    );
+  }
+
+  tappedOnSlide(head: CategoryHead): void {
+    this.httpClient.headIdForSubsidyList = head.CateHeadId;
+    const schemeId = Number(head.SubsidySchemeId);
+    if (schemeId > 0) {
+      void this.nav.navigateForward([SCHEME_DETAILS_PATH, { Scheme_Id: String(head.SubsidySchemeId).trim() }]);
+    } else {
+      void this.nav.navigateForward(SCHEMES_OF_HEAD_PATH);
+    }
+  }
+
+  openImportantLink1(card: MarketingScheme): void {
+    if (sameId(card.Scheme_Id, NILOR_KRISHI_SCHEME_ID)) {
+      void this.nav.navigateForward('nilor-krishi');
+    } else {
+      void this.nav.navigateForward([SCHEME_DETAILS_PATH, { Scheme_Id: String(card.Scheme_Id ?? '').trim() }]);
+    }
+  }
+
+  logScrolling(event: ScrollEventLike): Promise<void> {
+    return this.scroll.logScrolling(event);
+  }
+
+  scrollBottom(): void {
+    this.scroll.scrollBottom(this.content());
+  }
+
+  private headsOf(familyId: unknown): CategoryHead[] {
+    return this.subsidyCategoryData.filter((h) => sameId(h.KrivoSchemeIdLov, familyId));
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+import { PageHeader } from '../../shell/page-header';
+import { StepItem, rows, sameId } from '../content-records';
+
+/** The row that is a link to its ContentHi address. */
+export const LINK_ROW_ID = 118;
+
+/** The steps to avail a subsidy. */
+@Component({
+  selector: 'app-steps',
+  templateUrl: './steps.page.html',
+  styleUrl: './steps.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, PageHeader],
+})
+export class StepsPage {
+  readonly lists = signal<StepItem[]>([]);
+  private readonly browser = inject(IN_APP_BROWSER);
+
+  constructor(public httpClient: CommonService) {
+    this.getOfficeList();
+  }
+
+  getOfficeList(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: JSON.stringify({ type: 'AvailSubsidy' }),
+        },
+      },
+      (data) => this.lists.set(rows<StepItem>(data)),
+      // A failure leaves the screen empty without a message.
+      { fail: () => undefined, silentOffline: true },
+    );
+  }
+
+  isLinkRow(row: StepItem): boolean {
+    return sameId(row.Id, LINK_ROW_ID);
+  }
+
+  openIABLink(url: unknown): void {
+    if (typeof url === 'string') void this.browser.open(url);
+  }
+}

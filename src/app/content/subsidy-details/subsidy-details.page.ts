@@ -1,0 +1,250 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { ContentTile, tileCode } from '../../core/content';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { DOCUMENT_DOWNLOADER } from '../../platform/document-downloader';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+import { PageHeader } from '../../shell/page-header';
+import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../content-records';
+import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
+import { navigationState } from '../navigation-state';
+import { ScrollDown, ScrollEventLike } from '../scroll-down';
+
+export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
+
+export const DEALERS_CODE = '-57';
+/** Tiles whose record shows its heading. */
+export const HEADING_CODES = ['52', '32', '21'];
+export const PDF_TYPE = 'application/pdf';
+
+const T = {
+  selectDistrict: { en: 'Select District:', hi: 'जिला चुनें:' },
+  scrollDown: { en: 'Scroll down', hi: 'नीचे जाएँ' },
+};
+/** The table headers are English in both languages. */
+export const DEALER_TABLE_HEADER = ['Sr No.', 'Dealer', 'Mobile No.', 'Address', 'Validity date'];
+
+/** What the screen does for a tile; exact texts. A tile without an English caption loads nothing. */
+export function detailMode(tile: ContentTile | undefined): DetailMode {
+  const caption = tile?.SubNameEN;
+  if (typeof caption !== 'string' || caption === '') return 'none';
+  if (caption === 'E-Library') return 'elibrary';
+  if (caption === 'Video') return 'video';
+  if (caption === 'Helpdesk') return 'helpdesk';
+  if (tileCode(tile) === DEALERS_CODE) return 'dealers';
+  return 'record';
+}
+
+/** One row per distinct DistrictId (as delivered), the last row of each, by English name. */
+export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer[] {
+  const byId = new Map<unknown, FarmImplementDealer>();
+  for (const d of dealers) byId.set(d.DistrictId, d);
+  return [...byId.values()].sort((a, b) => String(a.DISTRICT_ENG ?? '').localeCompare(String(b.DISTRICT_ENG ?? '')));
+}
+
+/**
+ * The detail of a hub tile: the E-Library, success-story or helpdesk list, the implement dealers
+ * (tile "-57"), or the tile's own content record.
+ */
+@Component({
+  selector: 'app-subsidy-details',
+  templateUrl: './subsidy-details.page.html',
+  styleUrl: './subsidy-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent, IonCard, IonCardContent, IonFab, IonFabButton, IonIcon, IonSelect, IonSelectOption, IonSkeletonText,
+    PageHeader, BiPipe,
+  ],
+})
+export class SubsidyDetailsPage {
+  /** The tile, replaced by its content record when that arrives. */
+  readonly data = signal<ContentTile>({});
+  readonly contentList = signal<ContentListEntry[]>([]);
+  readonly isOtherContent = signal(false);
+  readonly mode: DetailMode;
+  readonly scroll = new ScrollDown();
+
+  // Dealer mode.
+  allDealersList: FarmImplementDealer[] = [];
+  readonly districtList = signal<FarmImplementDealer[]>([]);
+  readonly selectedDistrict = signal<unknown>('');
+  readonly dealersList = signal<FarmImplementDealer[]>([]);
+  dealerInfo: DealerImplement[] = [];
+
+  readonly showDealers = computed(() => tileCode(this.data()) === DEALERS_CODE);
+  readonly showHeading = computed(() => HEADING_CODES.includes(tileCode(this.data()) ?? ''));
+  protected readonly T = T;
+  protected readonly DEALER_TABLE_HEADER = DEALER_TABLE_HEADER;
+
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly downloader = inject(DOCUMENT_DOWNLOADER);
+  private readonly content = viewChild(IonContent);
+
+  constructor(public httpClient: CommonService) {
+    addIcons({ arrowDown });
+    const tile = navigationState(inject(Router))?.['data'];
+    if (tile && typeof tile === 'object') this.data.set(tile as ContentTile);
+    this.mode = detailMode(this.data());
+    const urls = httpClient.ContentJsonUrls;
+    switch (this.mode) {
+      case 'elibrary':
+        this.isOtherContent.set(true);
+        this.getKrivoNewContentList(urls.Elibrary_Json_Url);
+        break;
+      case 'video':
+        this.isOtherContent.set(true);
+        this.getKrivoNewContentList(urls.SuccessStories_Json_Url);
+        break;
+      case 'helpdesk':
+        this.isOtherContent.set(true);
+        this.getKrivoNewContentList(urls.Helpdesk_Json_Url);
+        break;
+      case 'dealers':
+        this.getFarmImplementsDealersData();
+        break;
+      case 'record':
+        this.getKrivoOtherContent();
+        break;
+    }
+  }
+
+  get scrollVal(): number {
+    return this.scroll.scrollVal;
+  }
+
+  /** The scroll-down button: not on the helpdesk list, and only for a tile with an English caption. */
+  get showScrollDown(): boolean {
+    return this.mode !== 'none' && this.mode !== 'helpdesk' && !this.scroll.scrollDepthTriggered();
+  }
+
+  getKrivoOtherContent(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: JSON.stringify({ type: tileCode(this.data()) }),
+        },
+      },
+      (data) => {
+        const record = rows<ContentTile>(data)[0];
+        // Success without a record keeps the tile on screen.
+        if (record && typeof record === 'object') this.data.set(record);
+      },
+    );
+  }
+
+  getKrivoNewContentList(url: string): void {
+    this.httpClient.callContent(url, (data) => this.contentList.set(rows<ContentListEntry>(data)));
+  }
+
+  openUrl(entry: ContentListEntry): void {
+    if (this.mode === 'elibrary') {
+      void this.downloadAndOpen(entry);
+    } else if (this.mode === 'video') {
+      if (typeof entry.successUrl === 'string') void this.browser.open(entry.successUrl);
+    } else if (this.mode === 'helpdesk') {
+      if (entry.code === 'Helpdesk-AS') void this.nav.navigateForward('new/know-your-as');
+      else if (entry.code === 'officersPosted') void this.nav.navigateForward('dist-office', { state: { data: entry } });
+      else void this.nav.navigateForward('helpdesk-list', { state: { data: entry } });
+    }
+  }
+
+  /** Every tap downloads again, into a new file named by the time. */
+  private async downloadAndOpen(entry: ContentListEntry): Promise<void> {
+    void this.httpClient.showLoading();
+    let local: string;
+    try {
+      local = await this.downloader.downloadToDataFolder(String(entry.successUrl ?? ''), `${Date.now()}.pdf`);
+    } catch {
+      void this.httpClient.showToastError();
+      return;
+    }
+    void this.httpClient.dismissLoading();
+    await this.downloader.open(local, PDF_TYPE).catch(() => undefined);
+  }
+
+  // ---- dealer mode ----
+
+  getFarmImplementsDealersData(): void {
+    this.districtList.set([]);
+    this.dealersList.set([]);
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: JSON.stringify({ type: 'FarmImplementsDealers' }),
+        },
+      },
+      (data) => {
+        this.allDealersList = rows<FarmImplementDealer>(data);
+        this.districtList.set(districtsOf(this.allDealersList));
+      },
+    );
+  }
+
+  filterListByDistrictName(value: unknown): void {
+    if (value === undefined || value === null || value === '') return;
+    this.selectedDistrict.set(value);
+    const chosen = String(value);
+    this.dealersList.set(this.allDealersList.filter((d) => String(d.DistrictId) === chosen));
+  }
+
+  getDealerInfo(dealer: FarmImplementDealer): void {
+    this.dealerInfo = [];
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: this.httpClient.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoDealersImplements',
+          srvparam: JSON.stringify({ Id: dealer.ApplicationID }),
+        },
+      },
+      (data) => {
+        this.dealerInfo = rows<DealerImplement>(data);
+        void this.openDealerDetailsModal(dealer);
+      },
+    );
+  }
+
+  async openDealerDetailsModal(dealer: FarmImplementDealer): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: MarketingDealerDetailsModalPage,
+      componentProps: { dealer, list: this.dealerInfo },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  logScrolling(event: ScrollEventLike): Promise<void> {
+    return this.scroll.logScrolling(event);
+  }
+
+  scrollBottom(): void {
+    this.scroll.scrollBottom(this.content());
+  }
+}
