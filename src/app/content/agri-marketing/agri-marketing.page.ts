@@ -12,6 +12,7 @@ import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
 import { openOtherService } from '../other-services';
 
 const T = {
+  importantLinks: { en: 'Important links', hi: 'महत्वपूर्ण लिंक' },
   tagLine: {
     en: '(Integrated Platform of Agriculture, Horticulture, Animal Husbandry)',
     hi: '(कृषि, उद्यानिकी, पशुपालन का एकीकृत प्लेटफॉर्म)',
@@ -77,7 +78,12 @@ export class AgriMarketingPage {
   }
 
   private async openImpLinksModal(data: ContentItem[]): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ImpLinksModalPage, componentProps: { data }, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: ImpLinksModalPage,
+      componentProps: { data },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.httpClient.text(T.importantLinks) },
+    });
     await modal.present();
   }
 }

@@ -29,6 +29,7 @@ export const SCHEME_DETAILS_PATH = 'new/subsidy-category-details';
 export const SCHEMES_OF_HEAD_PATH = 'tabs-bar/new/subsidy-category';
 
 const T = {
+  importantLinks: { en: 'Important links', hi: 'महत्वपूर्ण लिंक' },
   schemes: { en: 'Schemes', hi: 'योजनाएं' },
   scrollDown: { en: 'Scroll down', hi: 'नीचे जाएँ' },
 };
@@ -108,7 +109,12 @@ export class OtherLinkPage {
   }
 
   private async openImpLinksModal(data: ContentItem[]): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ImpLinksModalPage, componentProps: { data }, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: ImpLinksModalPage,
+      componentProps: { data },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.httpClient.text(T.importantLinks) },
+    });
     await modal.present();
   }
 

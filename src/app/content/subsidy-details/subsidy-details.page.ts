@@ -33,6 +33,7 @@ export const HEADING_CODES = ['52', '32', '21'];
 export const PDF_TYPE = 'application/pdf';
 
 const T = {
+  dealerImplements: { en: 'Implements of the dealer', hi: 'विक्रेता के यंत्र' },
   selectDistrict: { en: 'Select District:', hi: 'जिला चुनें:' },
   scrollDown: { en: 'Scroll down', hi: 'नीचे जाएँ' },
 };
@@ -236,6 +237,7 @@ export class SubsidyDetailsPage {
       component: MarketingDealerDetailsModalPage,
       componentProps: { dealer, list: this.dealerInfo },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.httpClient.text(T.dealerImplements) },
     });
     await modal.present();
   }
