@@ -4,6 +4,8 @@ export interface HandlerModule {
   methods?: Record<string, MethodDef>;
   /** Lists of GetKrivoNewContent by `type`. */
   contentTypes?: Record<string, (ctx: CallContext) => unknown[]>;
+  /** Content types whose call sites send the Base64 password form (the others send the plain one). */
+  contentTypesBase64?: string[];
   /** Back to the seeded fixtures (between tests). */
   reset?: () => void;
 }
@@ -12,13 +14,15 @@ export interface MethodDef {
   /** The service this method belongs to (`srvnm`); a list where several services offer the same method. */
   service: string | string[];
   /** Which form of the service password its call sites send; the other form is refused. */
-  psw: 'plain' | 'base64';
+  psw: PasswordForm | ((params: Params) => PasswordForm);
   /** Whether the call sites send `userid`, and which. */
   userid?: string;
   handle: (params: Params, ctx: CallContext) => ReplyElement[] | Promise<ReplyElement[]>;
 }
 
 export type Params = Record<string, any>;
+
+export type PasswordForm = 'plain' | 'base64';
 
 export interface CallContext {
   /** srvparam exactly as sent. */

@@ -42,9 +42,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const methods = new Map<string, MethodDef>();
   const contentTypes = new Map<string, (ctx: CallContext) => unknown[]>();
+  const contentTypesBase64 = new Set<string>();
   for (const m of modules) {
     for (const [name, def] of Object.entries(m.methods ?? {})) methods.set(name, def);
     for (const [type, list] of Object.entries(m.contentTypes ?? {})) contentTypes.set(type, list);
+    for (const type of m.contentTypesBase64 ?? []) contentTypesBase64.add(type);
   }
   const resetAll = () => {
     control.reset();
@@ -101,7 +103,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const def = methods.get(srvmethodnm);
     const services = def ? ([] as string[]).concat(def.service) : [];
     if (!def || !services.includes(String(obj['srvnm']))) return fail(`Unknown method ${srvmethodnm}`);
-    const expected = def.psw === 'base64' ? devSettings.KRIVO_SERVICE_PASSWORD_B64 : devSettings.KRIVO_SERVICE_PASSWORD;
+    const form = typeof def.psw === 'function' ? def.psw(parseParam(srvparam)) : def.psw;
+    const expected = form === 'base64' ? devSettings.KRIVO_SERVICE_PASSWORD_B64 : devSettings.KRIVO_SERVICE_PASSWORD;
     if (obj['usrnm'] !== 'agrovan' || obj['psw'] !== expected) return fail('Invalid user name or password');
     if (obj['AppCode'] !== 'Agrovan_Krivo') return fail('Invalid app code');
     if ((def.userid ?? undefined) !== (obj['userid'] ?? undefined)) return fail('Invalid user id');
@@ -112,7 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // GetKrivoNewContent serves the lists of every handler file by type.
   methods.set('GetKrivoNewContent', {
     service: 'Datrix',
-    psw: 'plain',
+    psw: (params) => (contentTypesBase64.has(String(params['type'] ?? '')) ? 'base64' : 'plain'),
     handle: (params, ctx) => {
       const type = String(params['type'] ?? '');
       const list = contentTypes.get(type);
