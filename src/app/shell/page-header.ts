@@ -9,36 +9,46 @@ import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
+import { HEADER_TEXTS } from './header-texts';
 
 const T = {
+  ...HEADER_TEXTS,
   back: { en: 'Back', hi: 'पीछे जाएँ' },
-  tagLine: {
-    en: '(Platform of Agriculture, Horticulture, Animal Hus., Marketing)',
-    hi: '(कृषि, उद्यानिकी, पशुपालन, कृषि विपणन का एकीकृत प्लेटफॉर्म)',
-  },
-  logo: { en: 'assets/imgs/logo-Agrovan1.svg', hi: 'assets/imgs/agrovanmitvologohindi.svg' },
-  logoAlt: { en: 'Agrovan', hi: 'एग्रोवन' },
-  languageLabel: { en: 'Switch to Hindi', hi: 'अंग्रेज़ी में बदलें' },
-  logoutLabel: { en: 'Logout', hi: 'लॉग आउट' },
+  emblemAlt: { en: 'National emblem', hi: 'राष्ट्रीय प्रतीक' },
 };
 
-/** The header of most screens: back, logo and tag line, language button and, while logged in, logout. */
+/**
+ * The header of most screens: back, logo and tag line, language button and, while logged in, logout.
+ * `dashboard`: the dashboard's own form, with the emblem and the government line, the tag line in a band below.
+ */
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, BiPipe],
   template: `
-    <ion-header class="page-header">
+    <ion-header class="page-header" [class.dashboard]="dashboard()">
       <ion-toolbar color="primary">
-        @if (back()) {
+        @if (back() && !dashboard()) {
           <ion-buttons slot="start">
             <ion-back-button [text]="T.back | bi" icon="arrow-back" defaultHref="/tabs-bar/new/dashboard"></ion-back-button>
           </ion-buttons>
         }
-        <div class="title">
-          <img class="logo" [src]="T.logo | bi" [alt]="T.logoAlt | bi" (error)="httpClient.handleImageError($event)" />
-          <div class="tag-line">{{ (tagLine() ?? T.tagLine) | bi }}</div>
-        </div>
+        @if (dashboard()) {
+          <div class="title row">
+            <img class="logo" [src]="T.logo | bi" [alt]="T.logoAlt | bi" (error)="httpClient.handleImageError($event)" />
+            <img class="emblem" src="assets/imgs/nationalemblum.svg" [alt]="T.emblemAlt | bi" (error)="httpClient.handleImageError($event)" />
+            @if (httpClient.currentLanguage === 'english') {
+              <div class="government" lang="en"><span> Government of </span><span> Kelvara </span></div>
+            } @else {
+              <div class="government" lang="hi"><span> केलवारा सरकार</span></div>
+            }
+          </div>
+        } @else {
+          <div class="title">
+            <img class="logo" [src]="T.logo | bi" [alt]="T.logoAlt | bi" (error)="httpClient.handleImageError($event)" />
+            <div class="tag-line">{{ (tagLine() ?? T.tagLine) | bi }}</div>
+          </div>
+        }
         <ion-buttons slot="end">
           <ion-button class="language" (click)="httpClient.changeLanguage()" [attr.aria-label]="T.languageLabel | bi">
             @if (httpClient.currentLanguage === 'english') {
@@ -47,26 +57,37 @@ const T = {
               अ<span class="other">/A</span>
             }
           </ion-button>
-          @if (httpClient.isLoggedIn) {
+          @if (logout() && httpClient.isLoggedIn) {
             <ion-button class="logout" (click)="httpClient.logoutPopUp()" [attr.aria-label]="T.logoutLabel | bi">
               <ion-icon slot="icon-only" name="person"></ion-icon>
             </ion-button>
           }
         </ion-buttons>
       </ion-toolbar>
+      @if (dashboard()) {
+        <div class="tag-band">{{ T.tagLine | bi }}</div>
+      }
     </ion-header>
   `,
   styles: `
     :host { display: block; }
     .title { display: flex; flex-direction: column; align-items: center; padding: 4px 0; }
+    .title.row { flex-direction: row; gap: 8px; padding-left: 8px; }
     .logo { height: 28px; }
+    .row .logo { height: 26px; }
+    .emblem { height: 34px; }
+    .government { display: flex; flex-direction: column; font-size: 12px; font-weight: 600; line-height: 1.2; white-space: pre; }
     .tag-line { font-size: 9px; line-height: 1.2; text-align: center; }
+    .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 11px; text-align: center; padding: 3px 6px; }
     .language { font-weight: 700; }
-    .other { color: #ffd54f; }
+    .other { color: #fff9c4; text-decoration: underline; }
   `,
 })
 export class PageHeader {
   readonly back = input(true);
+  /** The favourite screen's header has no logout button. */
+  readonly logout = input(true);
+  readonly dashboard = input(false);
   /** A screen with a tag line of its own. */
   readonly tagLine = input<BilingualText | undefined>(undefined);
   protected readonly T = T;

@@ -1,8 +1,15 @@
 import { FolderRoutes } from '../core/folder-routes';
 
 export const shellRoutes: FolderRoutes = {
-  root: [],
+  root: [
+    { path: 'new/home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+    { path: 'welcome-page', loadComponent: () => import('./welcome-page/welcome-page.page').then((m) => m.WelcomePagePage) },
+  ],
   tabs: [
     { path: 'new/dashboard', loadComponent: () => import('./new-dashboard/new-dashboard.page').then((m) => m.NewDashboardPage) },
+    { path: 'new/helpdesk', loadComponent: () => import('./helpdesk/helpdesk.page').then((m) => m.HelpdeskPage) },
+    { path: 'new/favourite', loadComponent: () => import('./favourite/favourite.page').then((m) => m.FavouritePage) },
+    { path: 'new/my-account', loadComponent: () => import('./my-account/my-account.page').then((m) => m.MyAccountPage) },
+    { path: 'new/intro-details', loadComponent: () => import('./intro-details/intro-details.page').then((m) => m.IntroDetailsPage) },
   ],
 };

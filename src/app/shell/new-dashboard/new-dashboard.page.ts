@@ -1,14 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { PageHeader } from '../page-header';
+import { BannerItem, ContentTile } from '../../core/content';
+import type { FarmerProfile } from '../../identity/farmer-profile';
+import { DashboardHeader } from '../dashboard-header';
+import { BannerSlides } from './banner-slides';
+import { dashboardTarget } from './dispatch';
+import { DASHBOARD_TEXTS as T } from './texts';
 
+const FIXED_TILE_IMAGE = 'assets/imgs/other.png';
+
+/** The app's home: banner, content tiles and three fixed tiles. */
 @Component({
   selector: 'app-new-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader],
-  template: `<app-page-header [back]="false" /><ion-content class="dashboard"></ion-content>`,
+  imports: [IonContent, DashboardHeader, BannerSlides, BiPipe],
+  templateUrl: './new-dashboard.page.html',
+  styleUrl: './new-dashboard.page.scss',
 })
 export class NewDashboardPage {
-  constructor(public httpClient: CommonService) {}
+  private readonly navCtrl = inject(NavController);
+  protected readonly T = T;
+  protected readonly fixedTileImage = FIXED_TILE_IMAGE;
+  readonly newsData = signal<BannerItem[]>([]);
+  readonly impLinksData = signal<ContentTile[]>([]);
+  private navigationId = 0;
+  private loadedFor = -1;
+
+  constructor(public httpClient: CommonService) {
+    const sub = inject(Router).events.subscribe((e) => {
+      if (e instanceof NavigationStart) this.navigationId = e.id;
+    });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.loadedFor = this.navigationId;
+    this.newsData.set([]);
+    this.impLinksData.set([]);
+    this.getBanner();
+    this.restoreProfile();
+  }
+
+  /** The tab frame was entered again from a full-screen path; its own entry event stays with the frame. */
+  frameEntered(): void {
+    if (this.loadedFor !== this.navigationId) this.ionViewWillEnter();
+  }
+
+  private getBanner(): void {
+    const h = this.httpClient;
+    h.call<BannerItem[]>(
+      {
+        obj: {
+          usrnm: 'agrovan',
+          psw: h.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: JSON.stringify({ type: 'KrivoBanner' }),
+        },
+      },
+      (data) => {
+        this.newsData.set(Array.isArray(data) ? data : []);
+        this.getTiles();
+      },
+      {
+        fail: (message) => {
+          void h.showToast(message);
+          this.getTiles();
+        },
+      },
+    );
+  }
+
+  private getTiles(): void {
+    this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.FirstPage_Json_Url, (data) =>
+      this.impLinksData.set(Array.isArray(data) ? data : []),
+    );
+  }
+
+  /** Both keys hold the same profile after a login; whichever answers later wins. */
+  private restoreProfile(): void {
+    const h = this.httpClient;
+    for (const key of ['userData', 'farmerDetails'] as const) {
+      void h.storage.get<FarmerProfile>(key).then(
+        (profile) => {
+          if (profile && typeof profile === 'object') h.userData = profile;
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  openImportantLink(tile: ContentTile): void {
+    const target = dashboardTarget(tile, this.httpClient.isLoggedIn);
+    if (target.kind === 'gate') this.httpClient.gotoLogin();
+    else if (target.kind === 'open') void this.navCtrl.navigateForward(target.path, target.state ? { state: target.state } : {});
+  }
+
+  openOtherServices(): void {
+    void this.navCtrl.navigateForward('tabs-bar/new/other-link');
+  }
+
+  openSoilHealthCard(): void {
+    void this.navCtrl.navigateForward('soil-health-card');
+  }
+
+  openMandiBhav(): void {
+    void this.navCtrl.navigateForward('mandi-bhav');
+  }
 }

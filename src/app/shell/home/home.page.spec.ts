@@ -1,0 +1,30 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { CommonService } from '../../core/common.service';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  let env: TestEnv;
+  const query = new BehaviorSubject(convertToParamMap({ param: '46' }));
+
+  beforeEach(() => {
+    env = setupTestEnv([{ provide: ActivatedRoute, useValue: { queryParamMap: query } }]);
+  });
+
+  it('shows the server version as it came and follows later changes', () => {
+    const page = TestBed.runInInjectionContext(() => new HomePage(TestBed.inject(CommonService)));
+    expect(page.updateVersion()).toBe('46');
+    query.next(convertToParamMap({}));
+    expect(page.updateVersion()).toBe('');
+    query.next(convertToParamMap({ param: '45.5' }));
+    expect(page.updateVersion()).toBe('45.5');
+  });
+
+  it('"Update Now" opens the store listing of the app', () => {
+    const page = TestBed.runInInjectionContext(() => new HomePage(TestBed.inject(CommonService)));
+    page.appUpdate();
+    expect(env.storeListing.opened).toEqual(['com.datrix.vosk']);
+  });
+});

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import type { ContentItem } from '../../core/content';
+import { SPEECH } from '../../platform/text-to-speech';
+import { PageHeader } from '../page-header';
+import { ReadAloud } from '../read-aloud';
+import { ReadAloudControl } from '../read-aloud-control';
+
+const T = {
+  heading: { en: 'Major Features', hi: 'प्रमुख विशेषताएं' },
+};
+
+/** The app's major features from the Introduction file, with read-aloud. */
+@Component({
+  selector: 'app-intro-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, PageHeader, ReadAloudControl, BiPipe],
+  templateUrl: './intro-details.page.html',
+  styleUrl: './intro-details.page.scss',
+})
+export class IntroDetailsPage implements OnDestroy {
+  protected readonly T = T;
+  readonly contentData = signal<ContentItem[]>([]);
+  DetailList: ContentItem[] = [];
+  readonly readAloud = new ReadAloud(inject(SPEECH), () => this.DetailList.map((r) => r.content));
+
+  constructor(public httpClient: CommonService) {
+    httpClient.callContent<ContentItem[]>(httpClient.ContentJsonUrls.Introduction_Json_Url, (data) => {
+      const rows = Array.isArray(data) ? data : [];
+      this.DetailList = rows;
+      this.contentData.set(rows);
+    });
+  }
+
+  convertTextToSpeech2(): void {
+    this.readAloud.convertTextToSpeech2();
+  }
+
+  ngOnDestroy(): void {
+    this.readAloud.end();
+  }
+}
