@@ -22,12 +22,16 @@ const folders: FolderRoutes[] = [
   contentRoutes,
 ];
 
+const tabsBar = () => import('./shell/tabs-bar/tabs-bar.page').then((m) => m.TabsBarPage);
+
 /** The navigation table. No catch-all: a path outside it opens nothing. */
 export const routes: Routes = [
-  { path: '', redirectTo: 'tabs-bar/new/dashboard', pathMatch: 'full' },
+  // The empty path opens the tab frame, which goes on to the dashboard.
+  { path: '', loadComponent: tabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
   {
     path: 'tabs-bar',
-    children: [{ path: '', redirectTo: 'new/dashboard', pathMatch: 'full' }, ...folders.flatMap((f) => f.tabs)],
+    loadComponent: tabsBar,
+    children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }, ...folders.flatMap((f) => f.tabs)],
   },
   ...folders.flatMap((f) => f.root),
 ];
