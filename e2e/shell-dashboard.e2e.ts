@@ -17,17 +17,17 @@ test('the app starts on the dashboard in Hindi and switches to English at once',
   await expect(tile(page, 'दैनिक मंडी भाव')).toBeVisible();
   await expect(tabBar(page)).toContainText('होम');
   await expect(tabBar(page)).toContainText('लॉगिन');
-  await expect(page.locator('app-dashboard-header')).toContainText('केलवारा सरकार');
+  await expect(page.locator('app-page-header')).toContainText('केलवारा सरकार');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await shot(page, 'shell-dashboard-hi');
   await expectAccessible(page);
 
-  await page.locator('app-dashboard-header ion-button.language').click();
+  await page.locator('app-page-header ion-button.language').click();
   await expect(tile(page, 'My Application')).toBeVisible();
   await expect(tile(page, 'Soil Health Card')).toBeVisible();
   await expect(tabBar(page)).toContainText('Home');
   await expect(tabBar(page)).toContainText('Weather');
-  await expect(page.locator('app-dashboard-header')).toContainText('Government of');
+  await expect(page.locator('app-page-header')).toContainText('Government of');
   await shot(page, 'shell-dashboard-en');
 
   // The banner is asked for first; the tiles only after its answer.

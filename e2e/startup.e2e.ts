@@ -1,12 +1,12 @@
 import { expect, seedLogin, storedValue, test } from './fixtures';
 
 const farmer = { FarmerDetailsId: 501, ProfileStatus: 1, FarmerName: 'Test Farmer', MobileNo: '9000000001' };
-const personIcon = (page: import('@playwright/test').Page) => page.locator('app-dashboard-header ion-button.logout');
+const personIcon = (page: import('@playwright/test').Page) => page.locator('app-page-header ion-button.logout');
 
 test('the app starts on the dashboard in Hindi with no console error', async ({ page, backend }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
-  await expect(page.locator('app-dashboard-header ion-button.language')).toContainText('अ');
+  await expect(page.locator('app-page-header ion-button.language')).toContainText('अ');
   await expect.poll(async () => (await backend.requests('GetDatrixversionByName')).length).toBe(1);
 });
 

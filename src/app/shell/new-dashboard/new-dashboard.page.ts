@@ -6,7 +6,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { BannerItem, ContentTile } from '../../core/content';
 import type { FarmerProfile } from '../../identity/farmer-profile';
-import { DashboardHeader } from '../dashboard-header';
+import { PageHeader } from '../page-header';
 import { BannerSlides } from './banner-slides';
 import { dashboardTarget } from './dispatch';
 import { DASHBOARD_TEXTS as T } from './texts';
@@ -17,7 +17,7 @@ const FIXED_TILE_IMAGE = 'assets/imgs/other.png';
 @Component({
   selector: 'app-new-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, DashboardHeader, BannerSlides, BiPipe],
+  imports: [IonContent, PageHeader, BannerSlides, BiPipe],
   templateUrl: './new-dashboard.page.html',
   styleUrl: './new-dashboard.page.scss',
 })
