@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { PageHeader } from '../../shell/page-header';
+import type { FarmerProfile } from '../farmer-profile';
+import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
+import { ApplyTile, applyTarget } from './apply-targets';
+
+/** The schemes a farmer applies for in the app; each tile first verifies the applying family member. */
+@Component({
+  selector: 'app-apply-scheme-dashboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, PageHeader, BiPipe],
+  templateUrl: './apply-scheme-dashboard.page.html',
+  styleUrl: './apply-scheme-dashboard.page.scss',
+})
+export class ApplySchemeDashboardPage {
+  readonly tiles = signal<ApplyTile[]>([]);
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly modalCtrl: ModalController,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.getSchemesList();
+  }
+
+  getSchemesList(): void {
+    const h = this.httpClient;
+    this.tiles.set([]);
+    h.call<ApplyTile[]>(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: h.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetKrivoNewContent',
+          srvparam: JSON.stringify({ type: 'Apply' }),
+        },
+      },
+      (data) => this.tiles.set(Array.isArray(data) ? data : []),
+    );
+  }
+
+  async openPage(tile: ApplyTile): Promise<void> {
+    // The member list is the logged-in farmer's family: without his profile there is none to verify.
+    if (!this.httpClient.userData) {
+      this.gotoLogin();
+      return;
+    }
+    const { data: member } = await openMemberDialog<FarmerProfile>(this.modalCtrl, 'apply');
+    if (!member) return;
+    const target = applyTarget(tile.code);
+    if (!target) return;
+    if (target.needsLogin && !this.httpClient.isLoggedIn) {
+      this.gotoLogin();
+      return;
+    }
+    void this.navCtrl.navigateForward(target.path, target.member ? { state: { parivoMemberData: member } } : {});
+  }
+
+  gotoLogin(): void {
+    this.httpClient.gotoLogin();
+  }
+}

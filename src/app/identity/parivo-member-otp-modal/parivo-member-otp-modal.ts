@@ -1,0 +1,300 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import type { FarmerProfile } from '../farmer-profile';
+import type { FamilyMember } from './family-member';
+import { MEMBER_TEXTS as T } from './texts';
+
+/** "profile": the form of profile creation; "apply": the form of the apply dashboard. */
+export type MemberDialogForm = 'profile' | 'apply';
+
+export const PROFILE_RESEND_SECONDS = 30;
+export const APPLY_RESEND_SECONDS = 120;
+export const COUNTDOWN_TICK_MS = 1000;
+const MINIKIT = '11';
+
+/** The countdown as each form shows it: "00:30" … "00:1", or "01:59" … "00:1". */
+export function countdownText(form: MemberDialogForm, seconds: number): string {
+  return form === 'apply' ? `0${Math.floor(seconds / 60)}:${seconds % 60}` : `00:${seconds}`;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** The member rows given as JSON text; anything else is an empty list. */
+export function parseMemberList(text: string | undefined): FamilyMember[] {
+  if (!text) return [];
+  try {
+    const rows = JSON.parse(text);
+    return Array.isArray(rows) ? rows : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Opens the member dialog. The profile form closes with the member's list of profiles,
+ * the apply form with one profile; a tap outside or the close icon gives no data.
+ */
+export async function openMemberDialog<T>(
+  modalCtrl: ModalController,
+  form: MemberDialogForm,
+  memberList?: string,
+): Promise<{ data?: T; role?: string }> {
+  const dialog = await modalCtrl.create({
+    component: ParivoMemberOtpModal,
+    componentProps: form === 'profile' ? { form, memberList } : { form },
+    initialBreakpoint: 0.85,
+    breakpoints: [0, 0.85],
+  });
+  await dialog.present();
+  return dialog.onDidDismiss<T>();
+}
+
+/** Verifies one family member by an OTP sent to the mobile number registered with his Aadhaar number. */
+@Component({
+  selector: 'app-parivo-detail, app-parivo-member-list-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem,
+    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe,
+  ],
+  templateUrl: './parivo-member-otp-modal.html',
+  styleUrl: './parivo-member-otp-modal.scss',
+})
+export class ParivoMemberOtpModal implements OnInit, OnDestroy {
+  /** Profile form: the FamilyMember rows as JSON text. */
+  @Input() memberList?: string;
+  @Input() form: MemberDialogForm = 'profile';
+
+  protected readonly T = T;
+  readonly members = signal<FamilyMember[]>([]);
+  /** Value of the chosen radio item. */
+  readonly chosenValue = signal<string | undefined>(undefined);
+  chosenMember?: FamilyMember;
+  /** The chosen member's Aadhaar number, kept apart. */
+  aadhaarNo?: string;
+  readonly stage = signal<'list' | 'code'>('list');
+  /** Apply form: the code row, from the first successful send on. */
+  readonly codeRowShown = signal(false);
+  /** The data of the last successful send, as it came. */
+  transactionId?: unknown;
+  /** The member the transaction was issued for. */
+  private sentFor?: FamilyMember;
+  readonly otp = signal('');
+  readonly countdown = signal(0);
+  /** True while no countdown runs. */
+  readonly resendShown = signal(true);
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly modalCtrl: ModalController,
+  ) {
+    addIcons({ close });
+  }
+
+  get isApply(): boolean {
+    return this.form === 'apply';
+  }
+
+  ngOnInit(): void {
+    if (this.isApply) this.loadMembers();
+    else this.members.set(parseMemberList(this.memberList));
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+  }
+
+  /** Apply form: the logged-in farmer's family. */
+  private loadMembers(): void {
+    const h = this.httpClient;
+    h.call<FamilyMember[]>(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: h.servicePassword,
+          srvnm: 'Demonstration',
+          srvmethodnm: 'Memberlist',
+          srvparam: JSON.stringify({ parivoId: h.userData?.ParivoNo }),
+        },
+      },
+      (rows) => this.members.set(Array.isArray(rows) ? rows : []),
+      { fail: () => this.members.set([]) },
+    );
+  }
+
+  memberValue(member: FamilyMember): string {
+    return String(member.PRV_MEMBER_ID ?? '');
+  }
+
+  radioGroupChange(value: unknown): void {
+    const id = present(value) ? String(value) : undefined;
+    const member = id === undefined ? undefined : this.members().find((m) => this.memberValue(m) === id);
+    this.chosenValue.set(id);
+    this.chosenMember = member;
+    this.aadhaarNo = present(member?.AADHAR_ID) ? String(member!.AADHAR_ID) : undefined;
+    // A code sent for one member never verifies another.
+    if (this.sentFor && this.sentFor !== member) {
+      this.transactionId = undefined;
+      this.sentFor = undefined;
+      this.otp.set('');
+      this.stopCountdown();
+    }
+  }
+
+  /** Profile form's "Submit": the code stage, and the code is sent. */
+  saveTargetToLocalList(): Promise<void> {
+    if (!this.chosenMember || !this.aadhaarNo) {
+      void this.httpClient.showToast(this.httpClient.text(T.chooseMember));
+      return Promise.resolve();
+    }
+    this.stage.set('code');
+    return this.sendOtp();
+  }
+
+  async sendOtp(): Promise<void> {
+    const h = this.httpClient;
+    const member = this.chosenMember;
+    const aadhaar = this.aadhaarNo;
+    if (!member || !aadhaar) {
+      void h.showToast(h.text(T.chooseMember));
+      return;
+    }
+    const params: Record<string, unknown> = { Aadhaar: await h.encryptData(aadhaar) };
+    if (this.isApply) {
+      params['IsForMinikit'] = MINIKIT;
+      params['prvDetails'] = [member];
+    }
+    h.call<unknown>(
+      { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'SendOtpByAadharNo', srvparam: JSON.stringify(params) } },
+      (data) => {
+        if (this.isApply) this.stopCountdown();
+        // The farmer chose another member while the code was on its way.
+        if (this.chosenMember !== member) return;
+        this.transactionId = data;
+        this.sentFor = member;
+        this.codeRowShown.set(true);
+        this.reSendCount();
+        void h.showToast(h.text(this.isApply ? T.otpSentGiven : T.otpSentRegistered));
+      },
+      {
+        fail: (message, head) => {
+          if (!this.isApply) {
+            void h.showToast(message);
+            return;
+          }
+          this.stopCountdown();
+          if (String(head.status) === '1') {
+            const text = typeof head.data === 'string' || typeof head.data === 'number' ? String(head.data) : message;
+            void h.showToast(text);
+          }
+        },
+      },
+    );
+  }
+
+  reSendCount(): void {
+    this.stopCountdown();
+    this.resendShown.set(false);
+    this.countdown.set(this.isApply ? APPLY_RESEND_SECONDS : PROFILE_RESEND_SECONDS);
+    this.timer = setInterval(() => {
+      const left = this.countdown() - 1;
+      this.countdown.set(left);
+      if (left < 1) this.stopCountdown();
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.resendShown.set(true);
+  }
+
+  countdownLabel(): string {
+    return countdownText(this.form, this.countdown());
+  }
+
+  onOtpChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
+    this.otp.set(value === undefined || value === null ? '' : String(value));
+  }
+
+  async verifyOtp(): Promise<void> {
+    const h = this.httpClient;
+    const code = this.otp();
+    if (!code) {
+      void h.showToast(h.text(T.enterOtpFirst));
+      return;
+    }
+    const member = this.sentFor;
+    if (!member || member !== this.chosenMember || this.transactionId === undefined || !this.aadhaarNo) {
+      void h.showToast(h.text(T.sendFirst));
+      return;
+    }
+    const aadhaar = this.aadhaarNo;
+    const params: Record<string, unknown> = {
+      otp: await h.encryptData(code),
+      txn: await h.encryptData(String(this.transactionId)),
+      Aadhaar: await h.encryptData(aadhaar),
+      parivoId: member.PARIVO,
+      aadhaarID: member.AADHAR_ID,
+      MemberId: member.PRV_MEMBER_ID,
+    };
+    if (this.isApply) params['IsForMinikit'] = MINIKIT;
+    const envelope = { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'VerifyAadhaarOTP', srvparam: JSON.stringify(params) } };
+    h.call<FarmerProfile[]>(envelope, (data) => {
+      const records = Array.isArray(data) ? data : [];
+      if (this.isApply) void this.close(records[0]);
+      else if (records.length > 0 && present(records[0]?.MobileNo)) void this.close(records);
+      else this.saveFarmerDetails(member);
+    });
+  }
+
+  /** The member's profiles from the family record, when the verifying reply lacks a mobile number. */
+  saveFarmerDetails(member: FamilyMember): void {
+    const h = this.httpClient;
+    h.call<FarmerProfile[]>(
+      {
+        obj: {
+          usrnm: SERVICE_USER,
+          psw: h.servicePassword,
+          srvnm: 'Datrix',
+          srvmethodnm: 'GetParivoDetails',
+          srvparam: JSON.stringify({ parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID }),
+        },
+      },
+      (data) => void this.close(Array.isArray(data) ? data : []),
+      { fail: () => undefined },
+    );
+  }
+
+  /** The close icon: no result. */
+  dismiss(): Promise<void> {
+    return this.close(undefined);
+  }
+
+  private async close(result: unknown): Promise<void> {
+    this.stopCountdown();
+    await this.modalCtrl.dismiss(result).catch(() => undefined);
+  }
+}
