@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import {
+  TestEnv,
+  backendCall,
+  envelopeOf,
+  failReply,
+  networkError,
+  okReply,
+  paramsOf,
+  settle,
+  setupTestEnv,
+} from '../../../testing/test-env';
+import { ParivoMemberOtpModal } from '../parivo-member-otp-modal/parivo-member-otp-modal';
+import { ApplySchemeDashboardPage } from './apply-scheme-dashboard.page';
+
+const MEMBER = { FarmerDetailsId: 502, FarmerName: 'Sunita Devi', MobileNo: '9000000002' };
+
+describe('ApplySchemeDashboardPage', () => {
+  let env: TestEnv;
+  let page: ApplySchemeDashboardPage;
+
+  beforeEach(() => {
+    env = setupTestEnv();
+    env.common.userData = { FarmerDetailsId: 501, ParivoNo: 'PRV1001' };
+    env.common.isLoggedIn = true;
+    page = new ApplySchemeDashboardPage(env.common, TestBed.inject(ModalController), TestBed.inject(NavController));
+  });
+
+  const alertTexts = () => env.alerts.created.map((a) => a.options['message']);
+
+  /** Taps a tile and closes the member dialog with `result`. */
+  async function tapAndVerify(code: unknown, result: unknown, role?: string) {
+    const done = page.openPage({ code, TypeEn: 'x' } as never);
+    await settle();
+    const dialog = env.modals.last!;
+    expect(dialog.options['component']).toBe(ParivoMemberOtpModal);
+    expect(dialog.options['componentProps']).toEqual({ form: 'apply' });
+    expect(env.nav.calls).toEqual([]);
+    await dialog.dismiss(result, role);
+    await done;
+  }
+
+  it('loads the "Apply" tiles on every entry, emptying the list first', () => {
+    page.ionViewWillEnter();
+    const req = backendCall(env.http, 'GetKrivoNewContent');
+    expect(envelopeOf(req)).toMatchObject({ srvnm: 'Datrix', psw: env.settings.servicePassword });
+    expect(paramsOf(req)).toEqual({ type: 'Apply' });
+    const tiles = [{ code: 'Seed', TypeEn: 'Seed', TypeHi: 'बीज', images: 'https://x/seed.png' }];
+    req.flush(okReply(tiles));
+    expect(page.tiles()).toEqual(tiles);
+    page.ionViewWillEnter();
+    expect(page.tiles()).toEqual([]);
+    backendCall(env.http, 'GetKrivoNewContent').flush(okReply(tiles));
+  });
+
+  it('a failing content request shows the message or the connection alert and no tiles', async () => {
+    page.ionViewWillEnter();
+    backendCall(env.http, 'GetKrivoNewContent').flush(failReply('No content'));
+    page.ionViewWillEnter();
+    networkError(backendCall(env.http, 'GetKrivoNewContent'));
+    await settle();
+    expect(page.tiles()).toEqual([]);
+    expect(alertTexts()).toEqual(['No content', 'कृपया अपना नेटवर्क कनेक्शन जांचें और पुनः प्रयास करें।']);
+  });
+
+  it.each<[string, unknown, boolean, string | undefined, boolean]>([
+    ['Gypsum', 'Gypsum', true, 'gypsum-app-list', false],
+    ['Training', 'Training', true, 'option', false],
+    ['Drone-Registration', 'Drone-Registration', true, 'sso-login', false],
+    ['Seed', 'Seed', true, 'seed', false],
+    ['Bio-Agent/Bio-fertilizer', 'Bio-Agent/Bio-fertilizer', true, 'biofertilizer', true],
+    ['MicroNutrients', 'MicroNutrients', true, 'micro-nutrients', true],
+    ['SpicesDistribute', 'SpicesDistribute', true, 'distribute-spices-form', true],
+    ['Drone-Registration logged out', 'Drone-Registration', false, 'sso-login', false],
+    ['Seed logged out', 'Seed', false, 'seed', false],
+    ['Bio-Agent/Bio-fertilizer logged out', 'Bio-Agent/Bio-fertilizer', false, 'biofertilizer', true],
+    ['an unknown code', 'Nursery', true, undefined, false],
+    ['a case-different code', 'seed', true, undefined, false],
+    ['a code with other punctuation', 'Bio-Agent/Bio-Fertilizer', true, undefined, false],
+    ['a missing code', undefined, true, undefined, false],
+  ])('%s: its screen, after the member is verified', async (_name, code, loggedIn, path, member) => {
+    env.common.isLoggedIn = loggedIn;
+    await tapAndVerify(code, MEMBER);
+    if (path === undefined) {
+      expect(env.nav.calls).toEqual([]);
+      return;
+    }
+    expect(env.nav.calls).toHaveLength(1);
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: path });
+    const state = env.nav.last?.extras?.['state'];
+    if (member) expect(state).toEqual({ parivoMemberData: MEMBER });
+    else expect(state).toBeUndefined();
+    expect(env.alerts.created).toEqual([]);
+  });
+
+  it.each(['Gypsum', 'Training'])('%s while logged out: the login gate after the verification', async (code) => {
+    env.common.isLoggedIn = false;
+    await tapAndVerify(code, MEMBER);
+    expect(alertTexts()).toEqual(['पहले लॉगिन करें।']);
+    expect(env.nav.calls).toEqual([expect.objectContaining({ method: 'navigateForward', url: 'new/login' })]);
+  });
+
+  it.each([
+    ['a tap outside', undefined, 'backdrop'],
+    ['the close icon', undefined, undefined],
+  ])('the dialog closed by %s opens nothing', async (_name, result, role) => {
+    env.common.isLoggedIn = false;
+    await tapAndVerify('Gypsum', result, role);
+    expect(env.nav.calls).toEqual([]);
+    expect(env.alerts.created).toEqual([]);
+  });
+
+  it('without a profile in memory the login gate runs and no dialog opens', async () => {
+    env.common.userData = undefined;
+    env.common.isLoggedIn = false;
+    await page.openPage({ code: 'Seed' });
+    expect(env.modals.created).toEqual([]);
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+  });
+});

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import {
+  TestEnv,
+  backendCall,
+  envelopeOf,
+  failReply,
+  networkError,
+  okReply,
+  settle,
+  setupTestEnv,
+} from '../../../testing/test-env';
+import { SsoLoginPage } from './sso-login.page';
+
+describe('SsoLoginPage', () => {
+  let env: TestEnv;
+  let page: SsoLoginPage;
+
+  beforeEach(() => {
+    env = setupTestEnv();
+    page = new SsoLoginPage(env.common, TestBed.inject(NavController));
+  });
+
+  const typeId = (value: string) => page.onUserNameInput(new CustomEvent('ionInput', { detail: { value } }));
+  const typePassword = (value: string) => page.onPasswordInput(new CustomEvent('ionInput', { detail: { value } }));
+
+  it.each<[string, () => void, string]>([
+    ['nothing typed: an empty SSO ID, no password key', () => undefined, '{"SSOid":""}'],
+    ['SSO ID only: no password key', () => typeId('  SSO123 '), '{"SSOid":"SSO123"}'],
+    ['a password typed and erased: the empty text', () => (typeId('a'), typePassword('x'), typePassword('')), '{"SSOid":"a","password":""}'],
+    ['blanks around the password are kept', () => (typeId(' a '), typePassword(' p w ')), '{"SSOid":"a","password":" p w "}'],
+  ])('%s', (_name, act, srvparam) => {
+    act();
+    expect(() => page.checkuserstatus()).not.toThrow();
+    const req = backendCall(env.http, 'GetSSOValidationDetails');
+    expect(envelopeOf(req)).toEqual({
+      usrnm: 'agrovan',
+      psw: env.settings.servicePasswordBase64,
+      srvnm: 'CommonAPI',
+      srvmethodnm: 'GetSSOValidationDetails',
+      srvparam,
+      AppCode: 'Agrovan_Krivo',
+    });
+  });
+
+  it('the SSO ID field shows the trimmed text after Sign In', () => {
+    typeId('  SSO123 ');
+    page.checkuserstatus();
+    expect(page.userName()).toBe('SSO123');
+    backendCall(env.http, 'GetSSOValidationDetails');
+  });
+
+  it('success hands the whole reply list to the drone page as getData and stores nothing', async () => {
+    typeId('SSO123');
+    typePassword('pw');
+    page.checkuserstatus();
+    const list = [{ SSOID: 'SSO123', Name: 'Kiran', mobile: '9000000005', Address: 'Sonpur' }, { SSOID: 'x' }];
+    backendCall(env.http, 'GetSSOValidationDetails').flush(okReply(list));
+    await settle();
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: ['dron', { getData: JSON.stringify(list) }] });
+    expect(env.store.data.size).toBe(0);
+    expect(env.common.isLoggedIn).toBe(false);
+  });
+
+  it('a refusal shows the message and keeps both fields; a transport failure shows the connection alert', async () => {
+    typeId('SSO123');
+    typePassword('wrong');
+    page.checkuserstatus();
+    backendCall(env.http, 'GetSSOValidationDetails').flush(failReply('Invalid SSO ID or password'));
+    page.checkuserstatus();
+    networkError(backendCall(env.http, 'GetSSOValidationDetails'));
+    await settle();
+    expect(env.alerts.created.map((a) => a.options['header'])).toEqual(['अलर्ट!', 'कनेक्ट नहीं हो सका !']);
+    expect(env.alerts.created[0].options['message']).toBe('Invalid SSO ID or password');
+    expect([page.userName(), page.password()]).toEqual(['SSO123', 'wrong']);
+    expect(env.nav.calls).toEqual([]);
+  });
+
+  it('the eye button shows and hides the password', () => {
+    expect(page.showPass()).toBe(false);
+    page.showPassword();
+    expect(page.showPass()).toBe(true);
+    page.showPassword();
+    expect(page.showPass()).toBe(false);
+  });
+});
