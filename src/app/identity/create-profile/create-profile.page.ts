@@ -112,7 +112,7 @@ export class CreateProfilePage {
     const first = Array.isArray(data) ? data[0] : undefined;
     const memberNo = first && hasText(first.MobileNo) ? String(first.MobileNo) : undefined;
     if (memberNo !== undefined && memberNo === this.loginNo) {
-      void h.showToast(h.text(T.created), () => this.checkProfile(first!));
+      void h.showToast(h.text(T.created), { onOk: () => this.checkProfile(first!) });
     } else if (memberNo !== undefined) {
       const message = h.currentLanguage === 'english' ? T.otherNumber.en(memberNo) : T.otherNumber.hi(memberNo);
       await this.navCtrl.navigateRoot(DASHBOARD);
