@@ -59,7 +59,7 @@ const T = {
           </ion-button>
           @if (logout() && httpClient.isLoggedIn) {
             <ion-button class="logout" (click)="httpClient.logoutPopUp()" [attr.aria-label]="T.logoutLabel | bi">
-              <ion-icon slot="icon-only" name="person"></ion-icon>
+              <ion-icon slot="icon-only" name="person" aria-hidden="true"></ion-icon>
             </ion-button>
           }
         </ion-buttons>
