@@ -11,6 +11,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import type { FarmerProfile } from '../farmer-profile';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
+import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 import { ApplyTile, applyTarget } from './apply-targets';
 
 /** The schemes a farmer applies for in the app; each tile first verifies the applying family member. */
@@ -57,7 +58,11 @@ export class ApplySchemeDashboardPage {
       this.gotoLogin();
       return;
     }
-    const { data: member } = await openMemberDialog<FarmerProfile>(this.modalCtrl, 'apply');
+    const { data: member } = await openMemberDialog<FarmerProfile>(
+      this.modalCtrl,
+      'apply',
+      this.httpClient.text(MEMBER_TEXTS.title),
+    );
     if (!member) return;
     const target = applyTarget(tile.code);
     if (!target) return;

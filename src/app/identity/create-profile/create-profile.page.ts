@@ -20,6 +20,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../farmer-profile';
 import type { FamilyMember } from '../parivo-member-otp-modal/family-member';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
+import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 
 export const PROFILE_CREATED_DELAY_MS = 300;
 const DASHBOARD = 'tabs-bar/new/dashboard';
@@ -106,7 +107,12 @@ export class CreateProfilePage {
   }
 
   async openModel(): Promise<void> {
-    const { data } = await openMemberDialog<FarmerProfile[]>(this.modalCtrl, 'profile', JSON.stringify(this.memberList));
+    const { data } = await openMemberDialog<FarmerProfile[]>(
+      this.modalCtrl,
+      'profile',
+      MEMBER_TEXTS.selectMemberName,
+      JSON.stringify(this.memberList),
+    );
     if (data === undefined || data === null) return;
     const h = this.httpClient;
     const first = Array.isArray(data) ? data[0] : undefined;

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -57,11 +56,13 @@ export function parseMemberList(text: string | undefined): FamilyMember[] {
 export async function openMemberDialog<T>(
   modalCtrl: ModalController,
   form: MemberDialogForm,
+  label: string,
   memberList?: string,
 ): Promise<{ data?: T; role?: string }> {
   const dialog = await modalCtrl.create({
     component: ParivoMemberOtpModal,
     componentProps: form === 'profile' ? { form, memberList } : { form },
+    htmlAttributes: { 'aria-label': label },
     initialBreakpoint: 0.85,
     breakpoints: [0, 0.85],
   });
@@ -74,7 +75,7 @@ export async function openMemberDialog<T>(
   selector: 'app-parivo-detail, app-parivo-member-list-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
     IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe,
   ],
   templateUrl: './parivo-member-otp-modal.html',
