@@ -4,6 +4,15 @@ import { alertGone, expect, expectAccessible, seedLogin, shot, storedValue, test
 const DEMO_OTP = '246810';
 const personIcon = (page: Page) => page.locator('app-page-header ion-button.logout');
 const alert = (page: Page) => page.locator('ion-alert');
+const profileTab = (page: Page) => page.locator('app-tabs-bar ion-tab-button.profile-tab');
+const loginTab = (page: Page) => page.locator('app-tabs-bar ion-tab-button.login-tab');
+
+async function expectLoggedIn(page: Page) {
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await expect(personIcon(page)).toBeVisible();
+  await expect(profileTab(page)).toContainText('मेरी प्रोफाइल');
+  await expect(loginTab(page)).toHaveCount(0);
+}
 
 /** No loader left and no overlay still moving in, before a screenshot or the accessibility check. */
 async function settled(page: Page) {
@@ -23,7 +32,9 @@ async function enterCode(page: Page, code: string) {
 }
 
 test('a farmer logs in with number and OTP, stays logged in across a restart, and logs out', async ({ page, backend }) => {
-  await page.goto('/new/login');
+  await page.goto('/');
+  await loginTab(page).click();
+  await expect(page).toHaveURL(/\/new\/login$/);
   await expect(page.locator('app-mobileno-enter')).toContainText('एप्प वर्ज़न - v4.5');
   await settled(page);
   await shot(page, 'login-number');
@@ -46,8 +57,7 @@ test('a farmer logs in with number and OTP, stays logged in across a restart, an
   await expectAccessible(page);
 
   await enterCode(page, DEMO_OTP);
-  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
-  await expect(personIcon(page)).toBeVisible();
+  await expectLoggedIn(page);
   const profile = await storedValue(page, 'farmerDetails');
   expect(profile).toMatchObject({ FarmerDetailsId: 501, MobileNo: '9000000001' });
   expect(await storedValue(page, 'userData')).toEqual(profile);
@@ -58,8 +68,7 @@ test('a farmer logs in with number and OTP, stays logged in across a restart, an
   expect(JSON.parse(verifyCall.srvparam)).toEqual({ mobileNo: '9000000001', otp: DEMO_OTP });
 
   await page.reload();
-  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
-  await expect(personIcon(page)).toBeVisible();
+  await expectLoggedIn(page);
 
   await personIcon(page).click();
   await expect(alert(page)).toContainText('क्या आप लॉग आउट करना चाहते हैं');
@@ -91,8 +100,7 @@ test('a number with two profiles picks the registered one in the chooser', async
 
   await chooser.locator('ion-radio', { hasText: 'सुरेश यादव' }).click();
   await chooser.locator('ion-button.continue').click();
-  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
-  await expect(personIcon(page)).toBeVisible();
+  await expectLoggedIn(page);
   expect(await storedValue(page, 'farmerDetails')).toMatchObject({ FarmerDetailsId: 502 });
   expect(await storedValue(page, 'userData')).toMatchObject({ FarmerDetailsId: 502 });
   expect(await storedValue(page, 'profileStatus')).toBe(1);
