@@ -38,6 +38,7 @@ test('a number of nine digits is refused before any request; a number without pr
 
   await enterNumber(page, '9000000003');
   await expect(alert(page)).toContainText('प्रोफ़ाइल नहीं मिली, कृपया पहले प्रोफ़ाइल बनाएं.');
+  await expect(page).toHaveURL(/\/new\/profile$/);
   expect((await backend.requests('KrivoVerifyUserbyMobile')).length).toBe(1);
   expect(await backend.requests('KrivoGenerateOtpMobile')).toEqual([]);
 });

@@ -131,6 +131,7 @@ test('in English, after a logout, a reply without ProfileStatus goes on to the O
 
   await expect(alert(page)).toContainText('Profile not found, Please create profile.');
   await expect(alert(page)).toContainText('Alert!');
+  await expect(page).toHaveURL(/\/new\/profile$/);
   expect(await storedValue(page, 'loggedMobileNo')).toBe('9000000004');
   expect(await storedValue(page, 'isLoggedIn')).toBeNull();
   expect((await backend.requests('KrivoGenerateOtpMobile')).length).toBe(1);
