@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { MEMBER_OTP, chooseMember, clearOtp, closeAlert, demoProfile, dialog, members, typeOtp } from './members-dialog';
 
-const [RAMESH, SUNITA, , POOJA] = members.families.PRV1001;
+const [RAMESH, SUNITA, VIKAS, POOJA] = members.families.PRV1001;
 
 async function openApplyDashboard(page: Page) {
   await seedLogin(page, demoProfile);
@@ -82,4 +82,17 @@ test('the close icon closes the dialog and nothing opens', async ({ page, backen
   await expect(dialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
   expect(await backend.requests('SendOtpByAadharNo')).toEqual([]);
+});
+
+test('the biofertiliser tile opens its form for the verified member, not the logged-in farmer', async ({ page, backend }) => {
+  await openApplyDashboard(page);
+  await page.locator('button.tile', { hasText: 'जैव एजेंट/जैव उर्वरक' }).click();
+  await chooseMember(page, VIKAS.NAME_HINDI);
+  await dialog(page).locator('ion-button.send').click();
+  await closeAlert(page, 'मोबाइल नंबर पर ओटीपी भेजा गया है, कृपया ओटीपी दर्ज करें');
+  await typeOtp(page, MEMBER_OTP);
+  await dialog(page).locator('ion-button.verify').click();
+  await expect(page).toHaveURL(/\/biofertilizer$/);
+  await expect(page.locator('app-biofertilizer .member-name')).toContainText('Vikas Kumar');
+  expect(JSON.parse((await backend.requests('SendOtpByAadharNo'))[0].srvparam).prvDetails).toEqual([VIKAS]);
 });
