@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -15,10 +14,10 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
 @Component({
   selector: 'app-location-cascade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, BiPipe],
+  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, BiPipe],
   template: `
     @let c = cascade();
-    <ion-list lines="full" class="cascade">
+    <div class="cascade">
       <ion-radio-group
         class="farm-land"
         [value]="c.addressData.value()"
@@ -108,7 +107,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
             maxlength="6" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
         </ion-item>
       }
-    </ion-list>
+    </div>
   `,
   styles: `
     .question-heading { font-weight: 600; }
