@@ -64,6 +64,10 @@ test('other services: a tile without a screen of its own shows its content recor
   await hub(page).locator('.tile', { hasText: 'Organic farming' }).click();
   await expect(detail(page).locator('.description')).toContainText('organic certificate', { ignoreCase: true });
   await expect(detail(page).locator('.heading')).toContainText('keeps the soil alive');
+  // The server's HTML keeps its markup but loses its script and handlers.
+  await expect(detail(page).locator('.description li')).toHaveCount(2);
+  await expect(detail(page).locator('.description script, .description [onclick]')).toHaveCount(0);
+  await detail(page).locator('.description p', { hasText: 'block office for help' }).click();
   expect((await backend.requests('GetKrivoNewContent')).map((c) => c.srvparam)).toContain('{"type":"52"}');
   await screen(page, 'content-record');
 });
@@ -121,6 +125,24 @@ test('the steps to avail a subsidy and the scheme instruction page', async ({ pa
   await page.goto('/nilor-krishi');
   const page2 = page.locator('app-nilor-krishi');
   await expect(page2.locator('.instruction li')).toHaveCount(3);
+  await expect(page2.locator('.instruction script')).toHaveCount(0);
   await expect(page2.locator('.scheme-picture')).toBeVisible();
   await screen(page, 'content-instruction');
+});
+
+test('the agri-marketing page: its own tag line, the E-Library from its tiles, and the tiles fetched again on return', async ({ page, backend }) => {
+  await page.goto('/agri-marketing');
+  const marketing = page.locator('app-agri-marketing');
+  await expect(marketing.locator('.tag-line')).toHaveText('(कृषि, उद्यानिकी, पशुपालन का एकीकृत प्लेटफॉर्म)');
+  await expect(marketing.locator('.tile')).toHaveCount(14);
+  await screen(page, 'content-agri-marketing');
+
+  await marketing.locator('.tile', { hasText: 'ई-पुस्तकालय' }).click();
+  await expect(detail(page).locator('.list-heading')).toHaveText('कृषि ई-पुस्तकालय / Agriculture E-Library');
+  await expect(detail(page).locator('.entry')).toHaveCount(3);
+  await screen(page, 'content-elibrary');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/agri-marketing$/);
+  await expect.poll(async () => (await backend.requests('GetKrivoNewContent')).filter((c) => c.srvparam === "{ type: 'other' }").length).toBe(2);
+  await expect(marketing.locator('.tile')).toHaveCount(14);
 });
