@@ -11,9 +11,9 @@ import { providePlatform } from './platform/providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // The loader shows a picture; every dynamic text given to an overlay is escaped by CommonService.
+    // Overlays show plain text only (no HTML templates), so a server message can never carry markup.
     // Ionic's own hardware back handling is off: AppComponent's handler is what the back button does.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A path outside the table opens nothing and the current screen stays.
     provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }), withNavigationErrorHandler(() => undefined)),

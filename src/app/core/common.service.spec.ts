@@ -134,7 +134,7 @@ describe('CommonService', () => {
     it('a blank text shows the default; one dismissLoading closes every loader open 300 ms later', async () => {
       vi.useFakeTimers();
       await env.common.showLoading('   ');
-      expect(env.loaders.last?.options['message']).toContain('Please wait...');
+      expect(env.loaders.last?.options['message']).toBe('Please wait...');
       expect(env.loaders.last?.options).toMatchObject({ spinner: null, backdropDismiss: false, duration: 90000, translucent: true });
       void env.common.dismissLoading();
       await vi.advanceTimersByTimeAsync(100);
@@ -160,7 +160,7 @@ describe('CommonService', () => {
     ])('in %s', async (lang, header, button, cHeader, cMessage, cButton) => {
       if (lang === 'english') env.common.changeLanguage();
       await env.common.showToast('Some <b>English</b> message');
-      expect(env.alerts.last?.options).toMatchObject({ header, message: 'Some &#60;b&#62;English&#60;/b&#62; message' });
+      expect(env.alerts.last?.options).toMatchObject({ header, message: 'Some <b>English</b> message' });
       expect(env.alerts.last?.buttonTexts()).toEqual([button]);
       expect(env.alerts.last?.options['backdropDismiss']).toBeUndefined();
       await env.common.showToastError();

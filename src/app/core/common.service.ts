@@ -62,10 +62,6 @@ export interface GraphQLRequest {
   variables?: Record<string, unknown>;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly http = inject(HttpClient);
@@ -254,7 +250,9 @@ export class CommonService {
   async showLoading(text?: string): Promise<void> {
     const shown = text && text.trim() !== '' ? text : LOADER_DEFAULT_TEXT;
     const loader = await this.loadingCtrl.create({
-      message: `<img src="/assets/imgs/loader.gif" alt="loading..." class="app-loader-img"><br><br>${escapeHtml(shown)}`,
+      // The animated picture comes from the app-loader style: overlays take plain text only.
+      message: shown,
+      htmlAttributes: { 'aria-label': `loading... ${shown}` },
       spinner: null,
       translucent: true,
       backdropDismiss: false,
@@ -295,7 +293,7 @@ export class CommonService {
     const onOk = options.onOk;
     const alert = await this.alertCtrl.create({
       header: this.text(T.alertHeader),
-      message: escapeHtml(message),
+      message,
       buttons: [onOk ? { text: this.text(T.ok), handler: () => onOk() } : this.text(T.ok)],
       ...(options.keepOpen ? { backdropDismiss: false } : {}),
     });
@@ -331,7 +329,7 @@ export class CommonService {
     const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
     const alert = await this.alertCtrl.create({
       header: this.text(opts.header),
-      message: escapeHtml(message),
+      message,
       backdropDismiss: false,
       buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
     });

@@ -179,7 +179,7 @@ describe('BiofertilizerPage', () => {
     page.farmerArea.set('');
     page.submit();
     await settle();
-    expect(env.alerts.last?.options['message']).toBe('कृपया &#39;किसान की श्रेणी&#39; चुनें।');
+    expect(env.alerts.last?.options['message']).toBe("कृपया 'किसान की श्रेणी' चुनें।");
     expect(backendCalls(env.http, 'BioFertiliserFarmerRequest')).toEqual([]);
   });
 
