@@ -49,6 +49,7 @@ test('logged in: work confirmation and availed subsidies open with his records',
   await entry(page, 'प्राप्त अनुदान').click();
   const availed = page.locator('app-subsidy');
   await expect(availed.locator('ion-card.availed')).toHaveCount(2);
+  await expect(hub(page)).toHaveClass(/ion-page-hidden/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(availed.locator('h2')).toHaveText('प्राप्त सेवाएं');
   await expect(availed.locator('ion-card.availed').first()).toContainText('Subsidy Amount: 45000');

@@ -11,6 +11,7 @@ test('a logged-in farmer confirms a work and, back on the list, sees it confirme
   const cards = works(page).locator('ion-card.work');
   await expect(cards).toHaveCount(2);
   await expect(works(page).locator('ion-button.confirm')).toHaveCount(1);
+  await expect(page.locator('app-my-application')).toHaveClass(/ion-page-hidden/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cards.first().locator('a.call')).toHaveAttribute('href', 'tel:9000000201');
   await expect(cards.first()).toContainText('सुनील शर्मा');
