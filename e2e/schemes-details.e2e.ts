@@ -21,6 +21,7 @@ test('a scheme opened by its route shows its sections; its scripts and handlers 
   await expect(sections.nth(3).locator('td').first()).toHaveText('Jamabandi');
   await expect(details(page).locator('ion-button.step')).toBeVisible();
   await expect(details(page).locator('img.scheme-photo')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+  await expect(details(page).locator('ion-card.section a')).not.toHaveAttribute('href', /^javascript:/);
   await details(page).locator('ion-card.section a').click();
   await sections.nth(2).click();
   await page.waitForTimeout(300);
@@ -32,7 +33,10 @@ test('a scheme opened by its route shows its sections; its scripts and handlers 
   await shot(page, 'schemes-details');
   await expectAccessible(page);
 
-  await details(page).locator('app-page-header ion-button.language').click();
+  await expect(page).toHaveURL(/\/new\/subsidy-category-details;Scheme_Id=3;SchemePhoto=ignored.png$/);
+  const lang = details(page).locator('app-page-header ion-button.language');
+  await lang.click();
+  await expect(lang).toContainText('A/अ');
   await expect(details(page).locator('ion-button.step')).toHaveCount(0);
 });
 

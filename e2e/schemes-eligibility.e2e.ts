@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { alertGone, expect, expectAccessible, shot, test } from './fixtures';
 
 const form = (page: Page) => page.locator('app-auto-eligibility');
-const radio = (page: Page, group: string, label: string) => form(page).locator(`ion-radio-group.${group} ion-radio`, { hasText: label });
+const radio = (page: Page, group: string, label: string) =>
+  form(page).locator(`ion-radio-group.${group} ion-radio`, { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
 test('the questionnaire checks its answers and shows the eligible subsidies, then opens a scheme', async ({ page, backend }) => {
   await page.goto('/auto-eligibility');

@@ -2,11 +2,16 @@ import type { Page } from '@playwright/test';
 import demo from '../fake-backend/fixtures/demo-farmer.json' with { type: 'json' };
 import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 
+/** The page transition; screenshots and axe wait for it to end. */
+const TRANSITION_MS = 500;
 const hub = (page: Page) => page.locator('app-my-application');
 const entry = (page: Page, caption: string) => hub(page).locator('ion-item.entry', { hasText: caption });
 
+/** The road of the farmer: the dashboard's tile "-1". */
 async function openHub(page: Page) {
-  await page.goto('/tabs-bar/new/my-application');
+  await page.goto('/');
+  await page.locator('app-new-dashboard .tile', { hasText: 'मेरे आवेदन' }).click();
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/my-application$/);
   await expect(hub(page).locator('ion-item.entry')).toHaveCount(5);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -49,7 +54,7 @@ test('logged in: work confirmation and availed subsidies open with his records',
   await entry(page, 'प्राप्त अनुदान').click();
   const availed = page.locator('app-subsidy');
   await expect(availed.locator('ion-card.availed')).toHaveCount(2);
-  await expect(hub(page)).toHaveClass(/ion-page-hidden/);
+  await page.waitForTimeout(TRANSITION_MS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(availed.locator('h2')).toHaveText('प्राप्त सेवाएं');
   await expect(availed.locator('ion-card.availed').first()).toContainText('Subsidy Amount: 45000');

@@ -2,16 +2,19 @@ import type { Page } from '@playwright/test';
 import demo from '../fake-backend/fixtures/demo-farmer.json' with { type: 'json' };
 import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 
+/** The page transition; screenshots and axe wait for it to end. */
+const TRANSITION_MS = 500;
 const works = (page: Page) => page.locator('app-work-confirmation');
 
 test('a logged-in farmer confirms a work and, back on the list, sees it confirmed', async ({ page, backend }) => {
   await seedLogin(page, demo.profile);
-  await page.goto('/tabs-bar/new/my-application');
+  await page.goto('/');
+  await page.locator('app-new-dashboard .tile', { hasText: 'मेरे आवेदन' }).click();
   await page.locator('app-my-application ion-item.entry', { hasText: 'कार्य की पुष्टि' }).click();
   const cards = works(page).locator('ion-card.work');
   await expect(cards).toHaveCount(2);
   await expect(works(page).locator('ion-button.confirm')).toHaveCount(1);
-  await expect(page.locator('app-my-application')).toHaveClass(/ion-page-hidden/);
+  await page.waitForTimeout(TRANSITION_MS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cards.first().locator('a.call')).toHaveAttribute('href', 'tel:9000000201');
   await expect(cards.first()).toContainText('सुनील शर्मा');

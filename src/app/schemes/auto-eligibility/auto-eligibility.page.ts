@@ -119,6 +119,7 @@ export class AutoEligibilityPage {
         component: AutoEligibilityModalPage,
         componentProps: data ? { status, data } : { status },
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': this.httpClient.text(T.resultLabel) },
       });
       void view.onDidDismiss().then(() => this.resetFormValues());
       await view.present();

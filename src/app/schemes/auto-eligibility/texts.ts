@@ -37,6 +37,7 @@ export const T = {
   sourceQuestion: { en: 'Source of Irrigation?', hi: 'सिंचाई का स्रोत हैं?' },
   mediumQuestion: { en: 'Medium of Irrigation?', hi: 'सिंचाई का माध्यम हैं?' },
   electricityQuestion: { en: 'Do you have Farm Electricity Connection?', hi: 'क्या आपके पास कृषि बिजली कनेक्शन है?' },
+  resultLabel: { en: 'Eligibility result', hi: 'पात्रता का परिणाम' },
   checkEligibility: { en: 'Check Eligibility', hi: 'पात्रता जाँचे' },
   noLandArea: { en: 'Please Enter Minimum Land Area (in HA.)', hi: 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)' },
   noIrrigated: { en: 'Please select Irrigated/Unirrigated.', hi: 'कृपया सिंचित/असिंचित का चयन करें।' },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,6 +8,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
+import { IN_APP_BROWSER, isWebAddress } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { SchemeDetails, rowsOf } from '../scheme-records';
 import { ScrollDownButton } from '../scroll-down-button';
@@ -49,6 +50,8 @@ export class SubsidyCategoryDetailsPage {
     }
     return list;
   });
+
+  private readonly browser = inject(IN_APP_BROWSER);
 
   readonly showScheme = computed(() => this.Scheme_Id() !== NO_SCHEME);
 
@@ -99,6 +102,16 @@ export class SubsidyCategoryDetailsPage {
         },
       },
     );
+  }
+
+  /** A link in the server's text never replaces the app: web addresses open in the in-app browser, others not at all. */
+  openSectionLink(event: Event): void {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (isWebAddress(href)) void this.browser.open(href.trim());
   }
 
   openSteps(): void {
