@@ -64,4 +64,7 @@ test('logged in: work confirmation and availed subsidies open with his records',
   await page.goBack();
   await entry(page, 'कार्य की पुष्टि').click();
   await expect(page.locator('app-work-confirmation ion-card.work')).toHaveCount(2);
+  await page.goBack();
+  await entry(page, 'योजना हेतु आवेदन').click();
+  await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
 });
