@@ -11,7 +11,9 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonButton, BiPipe],
   template: `
-    <h2 class="list-heading">{{ T.yourForms | bi }}</h2>
+    @if (rows().length > 0 || headingWhenEmpty()) {
+      <h2 class="list-heading">{{ T.yourForms | bi }}</h2>
+    }
     @for (row of rows(); track $index) {
       <ion-card class="applied-card">
         <ion-card-content>
@@ -51,6 +53,8 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly numberKey = input('ApplicationNo');
   readonly dateKey = input('InsertDate');
   readonly showStatus = input(true);
+  /** Whether "Your Applied Forms" shows over an empty list. */
+  readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();
   protected readonly T = TWO_TAB_TEXTS;
 

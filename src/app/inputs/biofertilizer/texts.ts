@@ -42,7 +42,6 @@ export const BIOFERTILIZER_TEXTS = {
     hi: 'जैव उर्वरक वितरण हेतु प्रस्तावित फसलों का चयन करें।',
   },
   area: { en: 'Area of Farmer(in HA.)', hi: 'किसान का क्षेत्रफल(हेक्टेयर में)' },
-  farmerPictureAlt: { en: '', hi: '' },
   checkCategory: { en: "Please select 'Category of Farmer'", hi: "कृपया 'किसान की श्रेणी' चुनें।" },
   checkSeason: { en: "Please select 'Select Season for Crops'", hi: "कृपया 'फसलों के लिए मौसम चुनें'।" },
   checkCrop: {
