@@ -45,5 +45,9 @@ test('without works the page says that no approval has been issued', async ({ pa
   await seedLogin(page, { ...demo.profile, FarmerDetailsId: 777 });
   await page.goto('/tabs-bar/new/work-confirmation');
   await expect(works(page).locator('p.none')).toHaveText('आपके किसे भी कार्य की प्रशासनिक स्वीकृति जारी नहीं हुई है।');
-  expect((await backend.requests('GetKrivoApplicationList'))[0].srvparam).toBe('{"farmerid":777}');
+  // The message also stands before the first reply: wait for the request and its loader.
+  await expect.poll(async () => (await backend.requests('GetKrivoApplicationList')).map((c) => c.srvparam)).toEqual(['{"farmerid":777}']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(works(page).locator('p.none')).toBeVisible();
+  await expect(works(page).locator('ion-card.work')).toHaveCount(0);
 });
