@@ -112,6 +112,16 @@ describe('ApplySchemeDashboardPage', () => {
     expect(env.alerts.created).toEqual([]);
   });
 
+  it('a second tap while the dialog is open opens no second dialog', async () => {
+    const first = page.openPage({ code: 'Seed' });
+    await page.openPage({ code: 'Gypsum' });
+    await settle();
+    expect(env.modals.created).toHaveLength(1);
+    await env.modals.last!.dismiss(MEMBER);
+    await first;
+    expect(env.nav.last).toMatchObject({ url: 'seed' });
+  });
+
   it('without a profile in memory the login gate runs and no dialog opens', async () => {
     env.common.userData = undefined;
     env.common.isLoggedIn = false;

@@ -24,6 +24,7 @@ import { ApplyTile, applyTarget } from './apply-targets';
 })
 export class ApplySchemeDashboardPage {
   readonly tiles = signal<ApplyTile[]>([]);
+  private dialogOpen = false;
 
   constructor(
     public httpClient: CommonService,
@@ -58,11 +59,16 @@ export class ApplySchemeDashboardPage {
       this.gotoLogin();
       return;
     }
-    const { data: member } = await openMemberDialog<FarmerProfile>(
-      this.modalCtrl,
-      'apply',
-      this.httpClient.text(MEMBER_TEXTS.title),
-    );
+    // A second tap while the dialog is opening would open a second one.
+    if (this.dialogOpen) return;
+    this.dialogOpen = true;
+    let member: FarmerProfile | undefined;
+    try {
+      const title = this.httpClient.text(MEMBER_TEXTS.title);
+      ({ data: member } = await openMemberDialog<FarmerProfile>(this.modalCtrl, 'apply', title));
+    } finally {
+      this.dialogOpen = false;
+    }
     if (!member) return;
     const target = applyTarget(tile.code);
     if (!target) return;
