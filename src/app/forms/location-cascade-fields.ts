@@ -103,7 +103,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
           </ion-item>
         }
         <ion-item>
-          <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel" inputmode="numeric"
+          <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel"
             maxlength="6" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
         </ion-item>
       }
