@@ -67,4 +67,10 @@ test('logged in: work confirmation and availed subsidies open with his records',
   await page.goBack();
   await entry(page, 'योजना हेतु आवेदन').click();
   await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
+  await page.goBack();
+  await entry(page, 'पात्रता जाँचे').click();
+  await expect(page).toHaveURL(/\/auto-eligibility$/);
+  await page.goBack();
+  await entry(page, 'आवेदन की स्थिति जांचें').click();
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/check-application-status$/);
 });

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import {
   TestEnv,
   backendCall,
@@ -23,7 +24,7 @@ describe('CheckApplicationStatusPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new CheckApplicationStatusPage(env.common);
+    page = TestBed.runInInjectionContext(() => new CheckApplicationStatusPage(env.common));
     page.ionViewWillEnter();
     const req = backendCall(env.http, 'agrilovvalues');
     expect(envelopeOf(req)).toMatchObject({ psw: env.settings.servicePassword, srvnm: 'CommonAPI' });

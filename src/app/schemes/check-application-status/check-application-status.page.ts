@@ -25,6 +25,7 @@ import {
 } from '../scheme-records';
 import { AgriLovValue } from '../../forms/place-rows';
 import { PageHeader } from '../../shell/page-header';
+import { FrameEntry } from '../frame-entry';
 import { T } from './texts';
 
 export type StatusMode = 'ApplicationNo' | 'Parivo';
@@ -79,11 +80,19 @@ export class CheckApplicationStatusPage {
 
   constructor(public httpClient: CommonService) {}
 
+  private readonly entry = new FrameEntry();
+
   ionViewWillEnter(): void {
+    this.entry.loaded();
     this.request('CommonAPI', 'agrilovvalues', { AgriLovValuesCode: TYPE_LIST_CODE }, (rows: AgriLovValue[]) =>
       this.typeList.set(rows),
     );
   }
+  /** Back in the tab frame from a full-screen path. */
+  frameEntered(): void {
+    if (this.entry.pending()) this.ionViewWillEnter();
+  }
+
 
   changeMode(mode: StatusMode): void {
     this.mode.set(mode);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv,
@@ -19,7 +20,7 @@ describe('SubsidyCategoryPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new SubsidyCategoryPage(env.common, TestBed.inject(NavController));
+    page = TestBed.runInInjectionContext(() => new SubsidyCategoryPage(env.common, TestBed.inject(NavController)));
   });
 
   afterEach(() => env.http.verify());
@@ -99,5 +100,19 @@ describe('SubsidyCategoryPage', () => {
       method: 'navigateForward',
       url: ['/new/subsidy-category-details', { Scheme_Id: '3', SchemePhoto: 'https://img.test/a.png' }],
     });
+  });
+
+  it('reloads when the tab frame is entered again from a full-screen path, once per navigation', async () => {
+    env.common.headIdForSubsidyList = 7;
+    page.ionViewWillEnter();
+    backendCall(env.http, 'GetSubsidySchemeByCategoryHead').flush(okReply([]));
+    page.frameEntered();
+    expect(backendCalls(env.http, 'GetSubsidySchemeByCategoryHead')).toEqual([]);
+    await TestBed.inject(Router).navigateByUrl('/back-from-details').catch(() => undefined);
+    page.frameEntered();
+    page.frameEntered();
+    expect(env.common.loadingFlag).toBe(true);
+    backendCall(env.http, 'GetSubsidySchemeByCategoryHead').flush(okReply([{ Scheme_Id: 1 }]));
+    expect(page.subsidyList()).toEqual([{ Scheme_Id: 1 }]);
   });
 });

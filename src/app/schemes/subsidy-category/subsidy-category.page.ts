@@ -8,6 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
+import { FrameEntry } from '../frame-entry';
 import { SchemeSummary, rowsOf } from '../scheme-records';
 import { ScrollDownButton } from '../scroll-down-button';
 
@@ -32,9 +33,17 @@ export class SubsidyCategoryPage {
     private readonly navCtrl: NavController,
   ) {}
 
+  private readonly entry = new FrameEntry();
+
   ionViewWillEnter(): void {
+    this.entry.loaded();
     this.getSubsidySchemeByCategoryHead(this.httpClient.headIdForSubsidyList);
   }
+  /** Back in the tab frame from a full-screen path. */
+  frameEntered(): void {
+    if (this.entry.pending()) this.ionViewWillEnter();
+  }
+
 
   getSubsidySchemeByCategoryHead(headId: string | number | undefined): void {
     const id = headId === undefined || headId === null ? '' : String(headId).trim();

@@ -32,7 +32,7 @@ describe('WorkConfirmationPage', () => {
     env = setupTestEnv();
     env.common.isLoggedIn = true;
     env.common.userData = { FarmerDetailsId: 501, RoleId: 3, AadhaarNo: '987654321012' };
-    page = new WorkConfirmationPage(env.common, TestBed.inject(NavController));
+    page = TestBed.runInInjectionContext(() => new WorkConfirmationPage(env.common, TestBed.inject(NavController)));
   });
 
   afterEach(() => env.http.verify());

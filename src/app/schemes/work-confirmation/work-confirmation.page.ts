@@ -12,6 +12,7 @@ import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
+import { FrameEntry } from '../frame-entry';
 import { WorkConfirmationItem, WorkConfirmationRequest, rowsOf, sameId } from '../scheme-records';
 
 const T = {
@@ -55,7 +56,10 @@ export class WorkConfirmationPage {
     addIcons({ checkmarkCircle, call });
   }
 
+  private readonly entry = new FrameEntry();
+
   ionViewWillEnter(): void {
+    this.entry.loaded();
     const farmer = this.httpClient.userData;
     if (!this.httpClient.isLoggedIn || !farmer) {
       this.httpClient.gotoLogin();
@@ -74,6 +78,11 @@ export class WorkConfirmationPage {
       (data) => this.workList.set(rowsOf<WorkConfirmationItem>(data)),
     );
   }
+  /** Back in the tab frame from a full-screen path. */
+  frameEntered(): void {
+    if (this.entry.pending()) this.ionViewWillEnter();
+  }
+
 
   canConfirm(row: WorkConfirmationItem): boolean {
     return sameId(row.wcflag, CONFIRMABLE);
