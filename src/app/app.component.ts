@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { CommonService } from './core/common.service';
+import { ALERTS, MODALS, POPOVERS, TOASTS } from './core/overlays';
 import { isSuccess, replyHead } from './core/service-envelope';
 import { APP_CONTROL } from './platform/app-control';
 import { NETWORK_EVENTS } from './platform/network';
@@ -35,10 +32,10 @@ export class AppComponent {
   private readonly systemBars = inject(SYSTEM_BARS);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly toastCtrl = inject(TOASTS);
+  private readonly alertCtrl = inject(ALERTS);
+  private readonly modalCtrl = inject(MODALS);
+  private readonly popoverCtrl = inject(POPOVERS);
 
   networkConnected = true;
   lastTimeBackPress = 0;

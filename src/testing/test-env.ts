@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CommonService } from '../app/core/common.service';
+import { ALERTS, LOADERS, MODALS, POPOVERS, TOASTS } from '../app/core/overlays';
 import type { ServiceEnvelope } from '../app/core/service-envelope';
 import { APP_SETTINGS, AppSettings } from '../app/core/settings';
 import { APP_CONTROL } from '../app/platform/app-control';
@@ -133,6 +134,12 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
       { provide: PopoverController, useValue: f.popovers },
       { provide: ActionSheetController, useValue: f.actionSheets },
       { provide: NavController, useValue: f.nav },
+      // The app-wide code reaches the same fakes through its lazily loading controllers.
+      { provide: ALERTS, useValue: f.alerts },
+      { provide: LOADERS, useValue: f.loaders },
+      { provide: TOASTS, useValue: f.toasts },
+      { provide: MODALS, useValue: f.modals },
+      { provide: POPOVERS, useValue: f.popovers },
       ...providers,
     ],
   });

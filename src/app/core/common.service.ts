@@ -1,7 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import type { FarmerProfile } from '../identity/farmer-profile';
@@ -10,6 +8,7 @@ import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';
 import { BilingualText, Language, pickText } from './bilingual';
 import { encryptAesCbcBase64 } from './cipher';
+import { ALERTS, LOADERS } from './overlays';
 import { ContentJsonUrls, contentJsonUrls } from './content';
 import {
   APP_CODE,
@@ -65,8 +64,8 @@ export interface GraphQLRequest {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly http = inject(HttpClient);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(ALERTS);
+  private readonly loadingCtrl = inject(LOADERS);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly position = inject(POSITION);

@@ -1,0 +1,55 @@
+import { EnvironmentInjector, InjectionToken, ProviderToken, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/** What the app-wide code uses of an Ionic overlay controller. */
+export type Overlays<C extends { create: unknown; getTop: unknown; dismiss: unknown }> = Pick<C, 'create' | 'getTop' | 'dismiss'>;
+
+/**
+ * An overlay controller whose code (and its component) loads on first use, so that the
+ * start-up bundle carries no alert, loader, toast, modal or popover.
+ */
+class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>; dismiss(...a: any[]): Promise<boolean> }> {
+  private ctrl?: Promise<C>;
+
+  constructor(
+    private readonly injector: EnvironmentInjector,
+    private readonly load: () => Promise<ProviderToken<C>>,
+  ) {}
+
+  private get(): Promise<C> {
+    this.ctrl ??= this.load().then((token) => this.injector.get(token));
+    return this.ctrl;
+  }
+
+  create(options?: Parameters<C['create']>[0]): ReturnType<C['create']> {
+    return this.get().then((c) => c.create(options)) as ReturnType<C['create']>;
+  }
+
+  getTop(): ReturnType<C['getTop']> {
+    return this.get().then((c) => c.getTop()) as ReturnType<C['getTop']>;
+  }
+
+  dismiss(...args: Parameters<C['dismiss']>): Promise<boolean> {
+    return this.get().then((c) => c.dismiss(...args));
+  }
+}
+
+function lazy<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>; dismiss(...a: any[]): Promise<boolean> }>(
+  name: string,
+  load: () => Promise<ProviderToken<C>>,
+): InjectionToken<Overlays<C>> {
+  return new InjectionToken<Overlays<C>>(name, {
+    providedIn: 'root',
+    factory: () => new LazyOverlays<C>(inject(EnvironmentInjector), load) as unknown as Overlays<C>,
+  });
+}
+
+export const ALERTS = lazy<AlertController>('ALERTS', () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+export const LOADERS = lazy<LoadingController>('LOADERS', () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+export const TOASTS = lazy<ToastController>('TOASTS', () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+export const MODALS = lazy<ModalController>('MODALS', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+export const POPOVERS = lazy<PopoverController>('POPOVERS', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
