@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 
 /** A tel: link with digits and a leading + only, or undefined when nothing callable remains. */
 export function telLink(number: unknown): string | undefined {
@@ -23,6 +22,7 @@ export class CapacitorDialer implements Dialer {
   async call(number: unknown): Promise<boolean> {
     const url = telLink(number);
     if (!url) return false;
+    const { AppLauncher } = await import('@capacitor/app-launcher');
     await AppLauncher.openUrl({ url });
     return true;
   }

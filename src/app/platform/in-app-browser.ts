@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 /** Opens an address in the in-app browser; only http: and https: addresses are opened. */
 export interface InAppBrowser {
@@ -18,10 +17,12 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** The plugin loads on first use. */
 @Injectable()
 export class CapacitorInAppBrowser implements InAppBrowser {
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: url.trim() });
     return true;
   }

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 export interface Fix {
   latitude: number;
@@ -20,10 +19,13 @@ export interface PositionService {
 
 export const POSITION = new InjectionToken<PositionService>('POSITION');
 
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+
+/** The plugin loads on first use, so that start-up does not carry it. */
 @Injectable()
 export class CapacitorPositionService implements PositionService {
   async hasPermission(): Promise<boolean> {
-    const p = await Geolocation.checkPermissions();
+    const p = await (await geolocation()).checkPermissions();
     return p.coarseLocation === 'granted';
   }
 
@@ -32,7 +34,7 @@ export class CapacitorPositionService implements PositionService {
   }
 
   async requestPermission(): Promise<boolean> {
-    const p = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+    const p = await (await geolocation()).requestPermissions({ permissions: ['coarseLocation'] });
     return p.coarseLocation === 'granted';
   }
 
@@ -42,7 +44,7 @@ export class CapacitorPositionService implements PositionService {
   }
 
   async currentPosition(): Promise<Fix> {
-    const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    const pos = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: true });
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens the app's listing in the phone's app store. */
@@ -14,6 +13,7 @@ export class CapacitorStoreListing implements StoreListing {
   async open(packageId: string): Promise<void> {
     const id = encodeURIComponent(packageId);
     if (Capacitor.isNativePlatform()) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       await AppLauncher.openUrl({ url: `market://details?id=${id}` });
     } else {
       window.open(`https://play.google.com/store/apps/details?id=${id}`, '_blank', 'noopener');
