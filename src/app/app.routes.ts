@@ -7,7 +7,7 @@ import { identityRoutes } from './identity/identity.routes';
 import { inputsRoutes } from './inputs/inputs.routes';
 import { schemesRoutes } from './schemes/schemes.routes';
 import { servicesRoutes } from './services/services.routes';
-import { shellRoutes } from './shell/shell.routes';
+import { loadTabsBar, shellRoutes } from './shell/shell.routes';
 import { trainingRoutes } from './training/training.routes';
 
 const folders: FolderRoutes[] = [
@@ -22,15 +22,13 @@ const folders: FolderRoutes[] = [
   contentRoutes,
 ];
 
-const tabsBar = () => import('./shell/tabs-bar/tabs-bar.page').then((m) => m.TabsBarPage);
-
 /** The navigation table. No catch-all: a path outside it opens nothing. */
 export const routes: Routes = [
   // The empty path opens the tab frame, which goes on to the dashboard.
-  { path: '', loadComponent: tabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
+  { path: '', loadComponent: loadTabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
   {
     path: 'tabs-bar',
-    loadComponent: tabsBar,
+    loadComponent: loadTabsBar,
     children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }, ...folders.flatMap((f) => f.tabs)],
   },
   ...folders.flatMap((f) => f.root),
