@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
-const tabBar = (page: Page) => page.locator('app-tabs-bar ion-tab-bar');
+const tabBar = (page: Page) => page.locator('app-tabs-bar nav.tab-bar');
 const tile = (page: Page, caption: string) => page.locator('app-new-dashboard button.tile', { hasText: caption });
 const bannerCalls = async (backend: { requests(m: string): Promise<{ srvparam: string }[]> }) =>
   (await backend.requests('GetKrivoNewContent')).filter((c) => c.srvparam.includes('KrivoBanner')).length;
@@ -93,7 +93,7 @@ test('a gated tile asks a logged-out farmer to log in first', async ({ page }) =
 test('the weather tab opens the weather view and stays marked after it closes', async ({ page }) => {
   await page.goto('/');
   await expect(tile(page, 'मेरे आवेदन')).toBeVisible();
-  await tabBar(page).locator('ion-tab-button.weather-tab').click();
+  await tabBar(page).locator('button.weather-tab').click();
   const view = page.locator('app-weather-modal');
   await expect(view.getByRole('heading', { name: 'आज का मौसम' })).toBeVisible();
   await expect(view.locator('button.read-aloud')).toHaveCount(2);
@@ -102,13 +102,13 @@ test('the weather tab opens the weather view and stays marked after it closes', 
   await view.locator('button.read-aloud').first().click();
   await view.locator('button.close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(tabBar(page).locator('ion-tab-button.weather-tab')).toHaveClass(/tab-selected/);
+  await expect(tabBar(page).locator('button.weather-tab')).toHaveClass(/selected/);
 });
 
 test('a logged-in farmer sees My Profile and his summary', async ({ page }) => {
   await seedLogin(page, demo);
   await page.goto('/');
-  const profileTab = tabBar(page).locator('ion-tab-button.profile-tab');
+  const profileTab = tabBar(page).locator('button.profile-tab');
   await expect(profileTab).toContainText('मेरी प्रोफाइल');
   await profileTab.click();
   const view = page.locator('app-my-account');

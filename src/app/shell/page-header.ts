@@ -3,10 +3,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, person } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 import { HEADER_TEXTS } from './header-texts';
@@ -24,13 +22,13 @@ const T = {
 @Component({
   selector: 'app-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, BiPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, BiPipe],
   template: `
     <ion-header class="page-header" [class.dashboard]="dashboard()">
       <ion-toolbar color="primary">
         @if (back() && !dashboard()) {
           <ion-buttons slot="start">
-            <ion-back-button [text]="T.back | bi" icon="arrow-back" defaultHref="/tabs-bar/new/dashboard"></ion-back-button>
+            <ion-back-button [text]="T.back | bi" [icon]="backIcon" defaultHref="/tabs-bar/new/dashboard"></ion-back-button>
           </ion-buttons>
         }
         @if (dashboard()) {
@@ -59,7 +57,7 @@ const T = {
           </ion-button>
           @if (logout() && httpClient.isLoggedIn) {
             <ion-button class="logout" (click)="httpClient.logoutPopUp()" [attr.aria-label]="T.logoutLabel | bi">
-              <ion-icon slot="icon-only" name="person" aria-hidden="true"></ion-icon>
+              <svg class="person" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="8" r="4.2" /><path d="M3.8 21a8.2 8.2 0 0 1 16.4 0z" /></svg>
             </ion-button>
           }
         </ion-buttons>
@@ -80,6 +78,7 @@ const T = {
     .tag-line { font-size: 9px; line-height: 1.2; text-align: center; }
     .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 11px; text-align: center; padding: 3px 6px; }
     .language { font-weight: 700; }
+    .person { width: 24px; height: 24px; fill: currentColor; }
     .other { color: #fff9c4; text-decoration: underline; }
   `,
 })
@@ -92,7 +91,7 @@ export class PageHeader {
   readonly tagLine = input<BilingualText | undefined>(undefined);
   protected readonly T = T;
 
-  constructor(public httpClient: CommonService) {
-    addIcons({ arrowBack, person });
-  }
+  protected readonly backIcon = arrowBack;
+
+  constructor(public httpClient: CommonService) {}
 }

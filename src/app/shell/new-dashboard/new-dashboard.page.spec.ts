@@ -90,9 +90,12 @@ describe('NewDashboardPage', () => {
       expect(env.common.isLoggedIn).toBe(false);
     });
 
-    it('a repeated entry of the tab frame within the same navigation loads once', () => {
+    it('the first display loads once, at creation; a repeated entry of the frame in the same navigation loads nothing', () => {
+      page.ngOnInit();
       page.ionViewWillEnter();
       page.frameEntered();
+      expect(env.http.match((r) => r.method === 'POST')).toHaveLength(1);
+      page.ionViewWillEnter();
       expect(env.http.match((r) => r.method === 'POST')).toHaveLength(1);
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,7 +21,7 @@ const FIXED_TILE_IMAGE = 'assets/imgs/other.png';
   templateUrl: './new-dashboard.page.html',
   styleUrl: './new-dashboard.page.scss',
 })
-export class NewDashboardPage {
+export class NewDashboardPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   protected readonly T = T;
   protected readonly fixedTileImage = FIXED_TILE_IMAGE;
@@ -29,15 +29,34 @@ export class NewDashboardPage {
   readonly impLinksData = signal<ContentTile[]>([]);
   private navigationId = 0;
   private loadedFor = -1;
+  private loadedAtInit = false;
 
   constructor(public httpClient: CommonService) {
     const sub = inject(Router).events.subscribe((e) => {
-      if (e instanceof NavigationStart) this.navigationId = e.id;
+      if (e instanceof NavigationStart) {
+        this.navigationId = e.id;
+        this.loadedAtInit = false;
+      }
     });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }
 
+  // The first display loads at once, without waiting for the page transition to start;
+  // the entry event of that same display then has nothing left to do.
+  ngOnInit(): void {
+    this.enter();
+    this.loadedAtInit = true;
+  }
+
   ionViewWillEnter(): void {
+    if (this.loadedAtInit) {
+      this.loadedAtInit = false;
+      return;
+    }
+    this.enter();
+  }
+
+  private enter(): void {
     this.loadedFor = this.navigationId;
     this.newsData.set([]);
     this.impLinksData.set([]);
@@ -47,7 +66,7 @@ export class NewDashboardPage {
 
   /** The tab frame was entered again from a full-screen path; its own entry event stays with the frame. */
   frameEntered(): void {
-    if (this.loadedFor !== this.navigationId) this.ionViewWillEnter();
+    if (this.loadedFor !== this.navigationId) this.enter();
   }
 
   private getBanner(): void {

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { cloudOutline, home, notificationsOutline, personOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ContentItem } from '../../core/content';
@@ -29,7 +23,7 @@ export type TabKey = 'home' | 'notification' | 'weather' | 'profile' | 'login';
 @Component({
   selector: 'app-tabs-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel, BiPipe],
+  imports: [IonRouterOutlet, BiPipe],
   templateUrl: './tabs-bar.page.html',
   styleUrl: './tabs-bar.page.scss',
 })
@@ -41,9 +35,7 @@ export class TabsBarPage {
   private readonly outlet = viewChild(IonRouterOutlet);
   private entries = 0;
 
-  constructor(public httpClient: CommonService) {
-    addIcons({ home, notificationsOutline, cloudOutline, personOutline });
-  }
+  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.selectedTab.set('home');
