@@ -97,6 +97,7 @@ test('the weather tab opens the weather view and stays marked after it closes', 
   const view = page.locator('app-weather-modal');
   await expect(view.getByRole('heading', { name: 'आज का मौसम' })).toBeVisible();
   await expect(view.locator('button.read-aloud')).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await shot(page, 'shell-weather-hi');
   await expectAccessible(page);
   await view.locator('button.read-aloud').first().click();
