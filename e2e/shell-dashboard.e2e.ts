@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
-const tabBar = (page: Page) => page.locator('app-tabs-bar nav.tab-bar');
+const tabBar = (page: Page) => page.locator('app-tabs-bar ion-tab-bar');
 const tile = (page: Page, caption: string) => page.locator('app-new-dashboard button.tile', { hasText: caption });
 const bannerCalls = async (backend: { requests(m: string): Promise<{ srvparam: string }[]> }) =>
   (await backend.requests('GetKrivoNewContent')).filter((c) => c.srvparam.includes('KrivoBanner')).length;
@@ -65,6 +65,21 @@ test('a full-screen path hides the tab bar and going back shows it again', async
   await expect(tabBar(page)).toBeVisible();
 });
 
+test('the Login tab opens the login screen full-screen; back returns to the dashboard with Home marked', async ({ page, backend }) => {
+  await page.goto('/');
+  await expect(tile(page, 'परिचय')).toBeVisible();
+  await tabBar(page).locator('ion-tab-button.login-tab').click();
+  await expect(page).toHaveURL(/\/new\/login$/);
+  await expect(tabBar(page)).toBeHidden();
+  await expect(tabBar(page).locator('ion-tab-button.login-tab')).not.toHaveClass(/tab-selected/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await expect(tabBar(page)).toBeVisible();
+  await expect(tabBar(page).locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
+  // Coming back from a full-screen path is an entry of the dashboard too.
+  await expect.poll(() => bannerCalls(backend)).toBe(2);
+});
+
 test('the introduction tile opens the features; coming back reloads the dashboard', async ({ page, backend }) => {
   await page.goto('/');
   await tile(page, 'परिचय').click();
@@ -93,7 +108,7 @@ test('a gated tile asks a logged-out farmer to log in first', async ({ page }) =
 test('the weather tab opens the weather view and stays marked after it closes', async ({ page }) => {
   await page.goto('/');
   await expect(tile(page, 'मेरे आवेदन')).toBeVisible();
-  await tabBar(page).locator('button.weather-tab').click();
+  await tabBar(page).locator('ion-tab-button.weather-tab').click();
   const view = page.locator('app-weather-modal');
   await expect(view.getByRole('heading', { name: 'आज का मौसम' })).toBeVisible();
   await expect(view.locator('button.read-aloud')).toHaveCount(2);
@@ -103,13 +118,13 @@ test('the weather tab opens the weather view and stays marked after it closes', 
   await view.locator('button.read-aloud').first().click();
   await view.locator('button.close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(tabBar(page).locator('button.weather-tab')).toHaveClass(/selected/);
+  await expect(tabBar(page).locator('ion-tab-button.weather-tab')).toHaveClass(/tab-selected/);
 });
 
 test('a logged-in farmer sees My Profile and his summary', async ({ page }) => {
   await seedLogin(page, demo);
   await page.goto('/');
-  const profileTab = tabBar(page).locator('button.profile-tab');
+  const profileTab = tabBar(page).locator('ion-tab-button.profile-tab');
   await expect(profileTab).toContainText('मेरी प्रोफाइल');
   await profileTab.click();
   const view = page.locator('app-my-account');

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
@@ -23,7 +26,7 @@ export type TabKey = 'home' | 'notification' | 'weather' | 'profile' | 'login';
 @Component({
   selector: 'app-tabs-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet, BiPipe],
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonLabel, BiPipe],
   templateUrl: './tabs-bar.page.html',
   styleUrl: './tabs-bar.page.scss',
 })
