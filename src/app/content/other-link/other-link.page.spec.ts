@@ -239,25 +239,4 @@ describe('OtherLinkPage', () => {
       expect(env.nav.last?.url).toEqual(expected);
     });
   });
-
-  describe('scroll-down button', () => {
-    it('three taps scroll to 200, 400 and 600 in 100 ms whatever was scrolled by hand', () => {
-      const page = create();
-      const scrollToPoint = vi.fn(async () => undefined);
-      page.scroll.scrollBottom({ scrollToPoint });
-      page.scroll.scrollBottom({ scrollToPoint });
-      page.scroll.scrollBottom({ scrollToPoint });
-      expect(scrollToPoint.mock.calls).toEqual([[0, 200, 100], [0, 400, 100], [0, 600, 100]]);
-      expect(page.scrollVal).toBe(600);
-    });
-
-    it('hides past 95 % of the scrollable height and shows again above it', async () => {
-      const page = create();
-      const target = { getScrollElement: async () => ({ scrollHeight: 1100, clientHeight: 100 }) };
-      await page.logScrolling({ detail: { scrollTop: 951 }, target } as never);
-      expect(page.scroll.scrollDepthTriggered()).toBe(true);
-      await page.logScrolling({ detail: { scrollTop: 950 }, target } as never);
-      expect(page.scroll.scrollDepthTriggered()).toBe(false);
-    });
-  });
 });

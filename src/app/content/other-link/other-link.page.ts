@@ -1,24 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
+import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { CategoryHead, MarketingScheme, SchemeAppName, rows, sameId } from '../content-records';
 import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../navigation-state';
 import { openOtherService } from '../other-services';
-import { ScrollDown, ScrollEventLike } from '../scroll-down';
 
 /** Heads are filtered again this long after a chip tap. */
 export const CHIP_FILTER_DELAY_MS = 100;
@@ -31,7 +26,6 @@ export const SCHEMES_OF_HEAD_PATH = 'tabs-bar/new/subsidy-category';
 const T = {
   importantLinks: { en: 'Important links', hi: 'महत्वपूर्ण लिंक' },
   schemes: { en: 'Schemes', hi: 'योजनाएं' },
-  scrollDown: { en: 'Scroll down', hi: 'नीचे जाएँ' },
 };
 
 /**
@@ -43,7 +37,7 @@ const T = {
   templateUrl: './other-link.page.html',
   styleUrl: './other-link.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, IonSkeletonText, PageHeader, BiPipe],
+  imports: [IonContent, IonSkeletonText, PageHeader, ScrollDownButton, BiPipe],
 })
 export class OtherLinkPage {
   readonly contentList = signal<ContentTile[]>([]);
@@ -53,19 +47,16 @@ export class OtherLinkPage {
   readonly selecteSchemeId = signal<number | string | undefined>(undefined);
   readonly showData = signal(false);
   readonly contentList1 = signal<MarketingScheme[]>([]);
-  readonly scroll = new ScrollDown();
   protected readonly T = T;
   protected readonly MARKETING_FAMILY_ID = MARKETING_FAMILY_ID;
   protected readonly sameId = sameId;
 
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly content = viewChild(IonContent);
   /** Only the reply of the latest marketing fetch fills the cards. */
   private marketingFetch = 0;
 
   constructor(public httpClient: CommonService) {
-    addIcons({ arrowDown });
     const state = navigationState(inject(Router));
     const heads = state?.['subsidyCategoryData'];
     if (Array.isArray(heads)) {
@@ -74,10 +65,6 @@ export class OtherLinkPage {
     } else {
       this.clickedOnOther();
     }
-  }
-
-  get scrollVal(): number {
-    return this.scroll.scrollVal;
   }
 
   clickedOnOther(): void {
@@ -219,13 +206,6 @@ export class OtherLinkPage {
     }
   }
 
-  logScrolling(event: ScrollEventLike): Promise<void> {
-    return this.scroll.logScrolling(event);
-  }
-
-  scrollBottom(): void {
-    this.scroll.scrollBottom(this.content());
-  }
 
   private headsOf(familyId: unknown): CategoryHead[] {
     return this.subsidyCategoryData.filter((h) => sameId(h.KrivoSchemeIdLov, familyId));

@@ -3,16 +3,11 @@ import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
@@ -20,10 +15,10 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { DOCUMENT_DOWNLOADER } from '../../platform/document-downloader';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
+import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../content-records';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
 import { navigationState } from '../navigation-state';
-import { ScrollDown, ScrollEventLike } from '../scroll-down';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
 
@@ -35,7 +30,6 @@ export const PDF_TYPE = 'application/pdf';
 const T = {
   dealerImplements: { en: 'Implements of the dealer', hi: 'विक्रेता के यंत्र' },
   selectDistrict: { en: 'Select District:', hi: 'जिला चुनें:' },
-  scrollDown: { en: 'Scroll down', hi: 'नीचे जाएँ' },
 };
 /** The table headers are English in both languages. */
 export const DEALER_TABLE_HEADER = ['Sr No.', 'Dealer', 'Mobile No.', 'Address', 'Validity date'];
@@ -68,8 +62,8 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   styleUrl: './subsidy-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonCard, IonCardContent, IonFab, IonFabButton, IonIcon, IonSelect, IonSelectOption, IonSkeletonText,
-    PageHeader, BiPipe,
+    IonContent, IonCard, IonCardContent, IonSelect, IonSelectOption, IonSkeletonText,
+    PageHeader, ScrollDownButton, BiPipe,
   ],
 })
 export class SubsidyDetailsPage {
@@ -78,7 +72,6 @@ export class SubsidyDetailsPage {
   readonly contentList = signal<ContentListEntry[]>([]);
   readonly isOtherContent = signal(false);
   readonly mode: DetailMode;
-  readonly scroll = new ScrollDown();
 
   // Dealer mode.
   allDealersList: FarmImplementDealer[] = [];
@@ -96,10 +89,9 @@ export class SubsidyDetailsPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly downloader = inject(DOCUMENT_DOWNLOADER);
-  private readonly content = viewChild(IonContent);
+  private readonly scroller = viewChild(ScrollDownButton);
 
   constructor(public httpClient: CommonService) {
-    addIcons({ arrowDown });
     const tile = navigationState(inject(Router))?.['data'];
     if (tile && typeof tile === 'object') this.data.set(tile as ContentTile);
     this.mode = detailMode(this.data());
@@ -126,13 +118,9 @@ export class SubsidyDetailsPage {
     }
   }
 
-  get scrollVal(): number {
-    return this.scroll.scrollVal;
-  }
-
   /** The scroll-down button: not on the helpdesk list, and only for a tile with an English caption. */
   get showScrollDown(): boolean {
-    return this.mode !== 'none' && this.mode !== 'helpdesk' && !this.scroll.scrollDepthTriggered();
+    return this.mode !== 'none' && this.mode !== 'helpdesk';
   }
 
   getKrivoOtherContent(): void {
@@ -242,11 +230,7 @@ export class SubsidyDetailsPage {
     await modal.present();
   }
 
-  logScrolling(event: ScrollEventLike): Promise<void> {
-    return this.scroll.logScrolling(event);
-  }
-
-  scrollBottom(): void {
-    this.scroll.scrollBottom(this.content());
+  logScrolling(event: Event): void {
+    void this.scroller()?.logScrolling(event);
   }
 }

@@ -11,7 +11,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { IN_APP_BROWSER, isWebAddress } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { SchemeDetails, rowsOf } from '../scheme-records';
-import { ScrollDownButton } from '../scroll-down-button';
+import { ScrollDownButton } from '../../shell/scroll-down-button';
 
 /** The button label is the same English word in both languages. */
 const STEP_LABEL = ' step ';

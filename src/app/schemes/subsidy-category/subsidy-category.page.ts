@@ -10,7 +10,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
 import { SchemeSummary, rowsOf } from '../scheme-records';
-import { ScrollDownButton } from '../scroll-down-button';
+import { ScrollDownButton } from '../../shell/scroll-down-button';
 
 export const PLACEHOLDER_CARDS = 8;
 /** The head id goes into a hand-written parameter text: only a whole number is sent. */
