@@ -1,5 +1,7 @@
 import { CommonService } from '../core/common.service';
 import { ContentTile, tileCode } from '../core/content';
+import { SERVICE_USER } from '../core/service-envelope';
+import { rows } from './content-records';
 
 /** Where a tile of the other-services tiles leads; these codes mean something else on the dashboard. */
 export type OtherServiceTarget =
@@ -50,4 +52,23 @@ export function openOtherService(
   } else {
     void nav.navigateForward(target.path);
   }
+}
+
+/** The other-services tiles ("{ type: 'other' }" as written); `add` gets them when there are any. */
+export function loadOtherTiles(httpClient: CommonService, add: (tiles: ContentTile[]) => void): void {
+  httpClient.call(
+    {
+      obj: {
+        usrnm: SERVICE_USER,
+        psw: httpClient.servicePassword,
+        srvnm: 'Datrix',
+        srvmethodnm: 'GetKrivoNewContent',
+        srvparam: "{ type: 'other' }",
+      },
+    },
+    (data) => {
+      const tiles = rows<ContentTile>(data);
+      if (tiles.length) add(tiles);
+    },
+  );
 }

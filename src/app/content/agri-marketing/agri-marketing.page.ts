@@ -8,11 +8,10 @@ import { ContentItem, ContentTile } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
-import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
-import { openOtherService } from '../other-services';
+import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
+import { loadOtherTiles, openOtherService } from '../other-services';
 
 const T = {
-  importantLinks: { en: 'Important links', hi: 'महत्वपूर्ण लिंक' },
   tagLine: {
     en: '(Integrated Platform of Agriculture, Horticulture, Animal Husbandry)',
     hi: '(कृषि, उद्यानिकी, पशुपालन का एकीकृत प्लेटफॉर्म)',
@@ -41,21 +40,7 @@ export class AgriMarketingPage {
   }
 
   clickedOnOther(): void {
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: "{ type: 'other' }",
-        },
-      },
-      (data) => {
-        const tiles = rows<ContentTile>(data);
-        if (tiles.length) this.contentList.update((l) => [...l, ...tiles]);
-      },
-    );
+    loadOtherTiles(this.httpClient, (tiles) => this.contentList.update((l) => [...l, ...tiles]));
   }
 
   openImportantLink(tile: ContentTile): void {
@@ -73,17 +58,7 @@ export class AgriMarketingPage {
           srvparam: JSON.stringify({ type: 'OtherLinks' }),
         },
       },
-      (data) => void this.openImpLinksModal(rows<ContentItem>(data)),
+      (data) => void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)),
     );
-  }
-
-  private async openImpLinksModal(data: ContentItem[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ImpLinksModalPage,
-      componentProps: { data },
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': this.httpClient.text(T.importantLinks) },
-    });
-    await modal.present();
   }
 }

@@ -12,9 +12,21 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 
 const T = {
   close: { en: 'Close', hi: 'बंद करें' },
+  importantLinks: { en: 'Important links', hi: 'महत्वपूर्ण लिंक' },
 };
 
-/** The important links; a tap outside does not close it (its opener sets that). */
+/** Opens the important links; a tap outside does not close them. */
+export async function openImpLinksModal(modalCtrl: ModalController, httpClient: CommonService, data: ContentItem[]): Promise<void> {
+  const modal = await modalCtrl.create({
+    component: ImpLinksModalPage,
+    componentProps: { data },
+    backdropDismiss: false,
+    htmlAttributes: { 'aria-label': httpClient.text(T.importantLinks) },
+  });
+  await modal.present();
+}
+
+/** The important links. */
 @Component({
   selector: 'app-imp-links-modal',
   templateUrl: './imp-links-modal.page.html',

@@ -11,9 +11,9 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { CategoryHead, MarketingScheme, SchemeAppName, rows, sameId } from '../content-records';
-import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
+import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../navigation-state';
-import { openOtherService } from '../other-services';
+import { loadOtherTiles, openOtherService } from '../other-services';
 
 /** Heads are filtered again this long after a chip tap. */
 export const CHIP_FILTER_DELAY_MS = 100;
@@ -24,7 +24,6 @@ export const SCHEME_DETAILS_PATH = 'new/subsidy-category-details';
 export const SCHEMES_OF_HEAD_PATH = 'tabs-bar/new/subsidy-category';
 
 const T = {
-  importantLinks: { en: 'Important links', hi: 'महत्वपूर्ण लिंक' },
   schemes: { en: 'Schemes', hi: 'योजनाएं' },
 };
 
@@ -68,21 +67,7 @@ export class OtherLinkPage {
   }
 
   clickedOnOther(): void {
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: "{ type: 'other' }",
-        },
-      },
-      (data) => {
-        const tiles = rows<ContentTile>(data);
-        if (tiles.length) this.contentList.update((l) => [...l, ...tiles]);
-      },
-    );
+    loadOtherTiles(this.httpClient, (tiles) => this.contentList.update((l) => [...l, ...tiles]));
   }
 
   openImportantLink(tile: ContentTile): void {
@@ -91,18 +76,8 @@ export class OtherLinkPage {
 
   getImpLinks(): void {
     this.httpClient.callContent(this.httpClient.ContentJsonUrls.OtherLinks_Json_Url, (data) =>
-      void this.openImpLinksModal(rows<ContentItem>(data)),
+      void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)),
     );
-  }
-
-  private async openImpLinksModal(data: ContentItem[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ImpLinksModalPage,
-      componentProps: { data },
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': this.httpClient.text(T.importantLinks) },
-    });
-    await modal.present();
   }
 
   getKrivoSchemesData(): void {
@@ -205,7 +180,6 @@ export class OtherLinkPage {
       void this.nav.navigateForward([SCHEME_DETAILS_PATH, { Scheme_Id: String(card.Scheme_Id ?? '').trim() }]);
     }
   }
-
 
   private headsOf(familyId: unknown): CategoryHead[] {
     return this.subsidyCategoryData.filter((h) => sameId(h.KrivoSchemeIdLov, familyId));
