@@ -43,6 +43,6 @@ export class HelpdeskPage {
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 }

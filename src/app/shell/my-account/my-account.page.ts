@@ -63,6 +63,6 @@ export class MyAccountPage {
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -44,7 +44,7 @@ export class WeatherModalPage implements OnDestroy {
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 
   // The tab bar cuts the speech off when the view closes; here only the reading's own steps end.
