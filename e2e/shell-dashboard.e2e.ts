@@ -5,6 +5,13 @@ import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fi
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 const tabBar = (page: Page) => page.locator('app-tabs-bar ion-tab-bar');
 const tile = (page: Page, caption: string) => page.locator('app-new-dashboard button.tile', { hasText: caption });
+/** No loader left and no overlay still moving in, before a screenshot. */
+async function settled(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  const modal = page.locator('ion-modal .modal-wrapper');
+  if (await modal.count()) await expect.poll(() => modal.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+}
 const bannerCalls = async (backend: { requests(m: string): Promise<{ srvparam: string }[]> }) =>
   (await backend.requests('GetKrivoNewContent')).filter((c) => c.srvparam.includes('KrivoBanner')).length;
 
@@ -88,6 +95,7 @@ test('the introduction tile opens the features; coming back reloads the dashboar
   await expect(intro.getByRole('heading', { name: 'प्रमुख विशेषताएं' })).toBeVisible();
   await expect(intro.locator('li')).toHaveCount(6);
   await expect(tabBar(page)).toBeVisible();
+  await settled(page);
   await shot(page, 'shell-intro-hi');
   await expectAccessible(page);
   // Speech fails quietly in a browser without voices.
@@ -112,7 +120,7 @@ test('the weather tab opens the weather view and stays marked after it closes', 
   const view = page.locator('app-weather-modal');
   await expect(view.getByRole('heading', { name: 'आज का मौसम' })).toBeVisible();
   await expect(view.locator('button.read-aloud')).toHaveCount(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   await shot(page, 'shell-weather-hi');
   await expectAccessible(page);
   await view.locator('button.read-aloud').first().click();
@@ -133,6 +141,7 @@ test('a logged-in farmer sees My Profile and his summary', async ({ page }) => {
   await expect(view).toContainText('जन्म की तारीख: 12/03/1978');
   await expect(view).not.toContainText('00:00:00');
   await expect(view).toContainText('मोबाइल न. : 9000000001');
+  await settled(page);
   await shot(page, 'shell-my-account-hi');
   await expectAccessible(page);
   await view.locator('ion-button.close').click();
