@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call, close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { MODALS } from '../../core/overlays';
 import { telLink } from '../../platform/dialer';
 
 const T = {
@@ -33,7 +33,7 @@ export const HELPDESK = {
   styleUrl: './helpdesk.page.scss',
 })
 export class HelpdeskPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
   protected readonly T = T;
   protected readonly helpdesk = HELPDESK;
   protected readonly lines = HELPDESK.lines.map((shown) => ({ shown, link: telLink(shown) }));

@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { MODALS } from '../../core/overlays';
 import type { FarmerProfile } from '../../identity/farmer-profile';
 
 const T = {
@@ -33,7 +33,7 @@ const filled = (v: unknown): v is string | number => v !== undefined && v !== nu
   styleUrl: './my-account.page.scss',
 })
 export class MyAccountPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
   protected readonly T = T;
 
   constructor(public httpClient: CommonService) {

@@ -3,11 +3,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ContentItem } from '../../core/content';
+import { MODALS } from '../../core/overlays';
 import { isRegistered } from '../../identity/farmer-profile';
 
 const T = {
@@ -32,7 +32,8 @@ export type TabKey = 'home' | 'notification' | 'weather' | 'profile' | 'login';
 })
 export class TabsBarPage {
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  // The modal code loads with the first view opened, not with the tab frame.
+  private readonly modalCtrl = inject(MODALS);
   protected readonly T = T;
   readonly selectedTab = signal<TabKey>('home');
   private readonly outlet = viewChild(IonRouterOutlet);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { MODALS } from '../../core/overlays';
 import type { ContentItem } from '../../core/content';
 import { SPEECH } from '../../platform/text-to-speech';
 import { ReadAloud } from '../read-aloud';
@@ -24,7 +24,7 @@ const T = {
   styleUrl: './weather-modal.page.scss',
 })
 export class WeatherModalPage implements OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
   /** Given by the tab bar when it opens the view. */
   @Input() data: ContentItem[] = [];
   protected readonly T = T;
