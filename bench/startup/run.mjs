@@ -5,7 +5,7 @@
 // Reports medians of: navigation to the first dashboard tile visible, JavaScript bytes transferred
 // (as served, compressed) until then, and the JS heap after start.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -128,6 +128,7 @@ async function main() {
       encodings: [...new Set(runs.flatMap((r) => r.encodings))],
     };
     console.log(JSON.stringify(summary, null, 2));
+    mkdirSync(join(root, 'test-results'), { recursive: true });
     writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify({ summary, runs }, null, 2));
   } finally {
     await browser?.close();
