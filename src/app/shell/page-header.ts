@@ -48,15 +48,20 @@ const T = {
           </div>
         }
         <ion-buttons slot="end">
-          <ion-button class="language" (click)="httpClient.changeLanguage()" [attr.aria-label]="T.languageLabel | bi">
-            @if (httpClient.currentLanguage === 'english') {
-              A<span class="other">/अ</span>
-            } @else {
-              अ<span class="other">/A</span>
-            }
+          <!-- The names are text inside the buttons: ion-button takes an aria-label only once. -->
+          <ion-button class="language" (click)="httpClient.changeLanguage()">
+            <span class="sr-only">{{ T.languageLabel | bi }}</span>
+            <span aria-hidden="true">
+              @if (httpClient.currentLanguage === 'english') {
+                A<span class="other">/अ</span>
+              } @else {
+                अ<span class="other">/A</span>
+              }
+            </span>
           </ion-button>
           @if (logout() && httpClient.isLoggedIn) {
-            <ion-button class="logout" (click)="httpClient.logoutPopUp()" [attr.aria-label]="T.logoutLabel | bi">
+            <ion-button class="logout" (click)="httpClient.logoutPopUp()">
+              <span class="sr-only">{{ T.logoutLabel | bi }}</span>
               <svg class="person" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="8" r="4.2" /><path d="M3.8 21a8.2 8.2 0 0 1 16.4 0z" /></svg>
             </ion-button>
           }
@@ -78,6 +83,7 @@ const T = {
     .tag-line { font-size: 9px; line-height: 1.2; text-align: center; }
     .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 11px; text-align: center; padding: 3px 6px; }
     .language { font-weight: 700; }
+    .sr-only { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
     .person { width: 24px; height: 24px; fill: currentColor; }
     .other { color: #fff9c4; text-decoration: underline; }
   `,
