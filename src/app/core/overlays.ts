@@ -1,4 +1,4 @@
-import { EnvironmentInjector, InjectionToken, ProviderToken, inject } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -17,11 +17,12 @@ class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<
 
   constructor(
     private readonly injector: EnvironmentInjector,
-    private readonly load: () => Promise<ProviderToken<C>>,
+    private readonly load: () => Promise<Type<C>>,
   ) {}
 
   private get(): Promise<C> {
-    this.ctrl ??= this.load().then((token) => this.injector.get(token));
+    // The modal and popover controllers are provided nowhere at start, so each gets its own injector.
+    this.ctrl ??= this.load().then((type) => createEnvironmentInjector([type], this.injector).get(type));
     return this.ctrl;
   }
 
@@ -40,7 +41,7 @@ class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<
 
 function lazy<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>; dismiss(...a: any[]): Promise<boolean> }>(
   name: string,
-  load: () => Promise<ProviderToken<C>>,
+  load: () => Promise<Type<C>>,
 ): InjectionToken<Overlays<C>> {
   return new InjectionToken<Overlays<C>>(name, {
     providedIn: 'root',

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -10,6 +9,7 @@ import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { loadOtherTiles, openOtherService } from '../other-services';
+import { MODALS } from '../../core/overlays';
 
 const T = {
   tagLine: {
@@ -30,7 +30,7 @@ export class AgriMarketingPage {
   readonly contentList = signal<ContentTile[]>([]);
   protected readonly T = T;
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
 
   constructor(public httpClient: CommonService) {}
 

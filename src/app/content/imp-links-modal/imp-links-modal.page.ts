@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentItem } from '../../core/content';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+import { MODALS, Overlays } from '../../core/overlays';
 
 const T = {
   close: { en: 'Close', hi: 'बंद करें' },
@@ -16,7 +17,7 @@ const T = {
 };
 
 /** Opens the important links; a tap outside does not close them. */
-export async function openImpLinksModal(modalCtrl: ModalController, httpClient: CommonService, data: ContentItem[]): Promise<void> {
+export async function openImpLinksModal(modalCtrl: Overlays<ModalController>, httpClient: CommonService, data: ContentItem[]): Promise<void> {
   const modal = await modalCtrl.create({
     component: ImpLinksModalPage,
     componentProps: { data },
@@ -39,7 +40,7 @@ export class ImpLinksModalPage implements OnInit {
   data: ContentItem[] = [];
   readonly contentData = signal<ContentItem[]>([]);
   protected readonly T = T;
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
   private readonly browser = inject(IN_APP_BROWSER);
 
   constructor(public httpClient: CommonService) {

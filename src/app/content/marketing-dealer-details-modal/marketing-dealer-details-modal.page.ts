@@ -6,12 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { DealerImplement, FarmImplementDealer } from '../content-records';
+import { MODALS } from '../../core/overlays';
 
 const T = {
   close: { en: 'Close', hi: 'बंद करें' },
@@ -35,7 +35,7 @@ export class MarketingDealerDetailsModalPage implements OnInit {
   readonly implements = signal<DealerImplement[]>([]);
   protected readonly T = T;
   protected readonly IMPLEMENT_TABLE_HEADER = IMPLEMENT_TABLE_HEADER;
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
 
   constructor(public httpClient: CommonService) {
     addIcons({ close });

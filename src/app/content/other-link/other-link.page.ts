@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -14,6 +13,7 @@ import { CategoryHead, MarketingScheme, SchemeAppName, rows, sameId } from '../c
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../navigation-state';
 import { loadOtherTiles, openOtherService } from '../other-services';
+import { MODALS } from '../../core/overlays';
 
 /** Heads are filtered again this long after a chip tap. */
 export const CHIP_FILTER_DELAY_MS = 100;
@@ -51,7 +51,7 @@ export class OtherLinkPage {
   protected readonly sameId = sameId;
 
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
   /** Only the reply of the latest marketing fetch fills the cards. */
   private marketingFetch = 0;
 

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -19,6 +18,7 @@ import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../content-records';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
 import { navigationState } from '../navigation-state';
+import { MODALS } from '../../core/overlays';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
 
@@ -86,7 +86,7 @@ export class SubsidyDetailsPage {
   protected readonly DEALER_TABLE_HEADER = DEALER_TABLE_HEADER;
 
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(MODALS);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly downloader = inject(DOCUMENT_DOWNLOADER);
   private readonly scroller = viewChild(ScrollDownButton);

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -13,6 +13,7 @@ import type { FarmerProfile } from '../farmer-profile';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 import { ApplyTile, applyTarget } from './apply-targets';
+import { MODALS, Overlays } from '../../core/overlays';
 
 /** The schemes a farmer applies for in the app; each tile first verifies the applying family member. */
 @Component({
@@ -28,7 +29,7 @@ export class ApplySchemeDashboardPage {
 
   constructor(
     public httpClient: CommonService,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
     private readonly navCtrl: NavController,
   ) {}
 

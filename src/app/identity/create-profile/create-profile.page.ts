@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
@@ -21,6 +21,7 @@ import type { FarmerProfile } from '../farmer-profile';
 import type { FamilyMember } from '../parivo-member-otp-modal/family-member';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
+import { MODALS, Overlays } from '../../core/overlays';
 
 export const PROFILE_CREATED_DELAY_MS = 300;
 const DASHBOARD = 'tabs-bar/new/dashboard';
@@ -72,7 +73,7 @@ export class CreateProfilePage {
 
   constructor(
     public httpClient: CommonService,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
     private readonly navCtrl: NavController,
   ) {
     addIcons({ arrowBack, person });

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { isMobileNo } from '../login-state';
 import { VerifyMobilenoPage } from './verify-mobileno/verify-mobileno.page';
+import { MODALS, Overlays } from '../../core/overlays';
 
 export const LOGIN_TEXTS = {
   logo: { en: 'assets/imgs/logo-Agrovan1.svg', hi: 'assets/imgs/agrovanmitvologohindi.svg' },
@@ -48,7 +49,7 @@ export class MobilenoEnterPage {
   constructor(
     public httpClient: CommonService,
     private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {}
 
   onMobileInput(value: string | number | null | undefined): void {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, Inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -12,6 +12,7 @@ import { FarmerProfile, isRegistered } from '../farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
 import { CHOOSER_TITLE, NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';
+import { MODALS, Overlays } from '../../core/overlays';
 
 export const RESEND_AFTER_SECONDS = 60;
 export const COUNTDOWN_TICK_MS = 1000;
@@ -46,7 +47,7 @@ export class OTPverificationPage implements OnDestroy {
   constructor(
     public httpClient: CommonService,
     private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
     router: Router,
     location: Location,
   ) {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
@@ -20,6 +20,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../farmer-profile';
 import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
+import { MODALS, Overlays } from '../../core/overlays';
 
 /** "profile": the form of profile creation; "apply": the form of the apply dashboard. */
 export type MemberDialogForm = 'profile' | 'apply';
@@ -54,7 +55,7 @@ export function parseMemberList(text: string | undefined): FamilyMember[] {
  * the apply form with one profile; a tap outside or the close icon gives no data.
  */
 export async function openMemberDialog<T>(
-  modalCtrl: ModalController,
+  modalCtrl: Overlays<ModalController>,
   form: MemberDialogForm,
   label: string,
   memberList?: string,
@@ -108,7 +109,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
 
   constructor(
     public httpClient: CommonService,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {
     addIcons({ close });
   }

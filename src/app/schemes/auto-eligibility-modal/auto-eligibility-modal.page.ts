@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { EligibleSubsidy } from '../scheme-records';
+import { MODALS, Overlays } from '../../core/overlays';
 
 export type EligibilityStatus = 'Success' | 'Sorry';
 
@@ -46,7 +47,7 @@ export class AutoEligibilityModalPage {
 
   constructor(
     public httpClient: CommonService,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
     private readonly navCtrl: NavController,
   ) {
     addIcons({ close });

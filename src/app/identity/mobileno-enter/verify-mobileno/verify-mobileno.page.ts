@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { BiPipe } from '../../../core/bilingual';
 import { CommonService } from '../../../core/common.service';
+import { MODALS, Overlays } from '../../../core/overlays';
 
 const T = {
   checkMarkAlt: { en: 'Code sent', hi: 'कोड भेजा गया' },
@@ -25,7 +26,7 @@ export class VerifyMobilenoPage {
 
   constructor(
     public httpClient: CommonService,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {}
 
   dismissModal(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,6 +18,7 @@ import { CommonService } from '../../../core/common.service';
 import { FarmerProfile, isRegistered } from '../../farmer-profile';
 import { startLoginState } from '../../login-state';
 import { CHOOSER_TITLE, NO_PROFILE_MESSAGE } from '../texts';
+import { MODALS, Overlays } from '../../../core/overlays';
 
 /** The dashboard opens this long after the login writes. */
 export const CHOOSER_NAV_DELAY_MS = 200;
@@ -54,7 +55,7 @@ export class MultiUserListModalPage {
 
   constructor(
     public httpClient: CommonService,
-    private readonly modalCtrl: ModalController,
+    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
     private readonly navCtrl: NavController,
   ) {
     addIcons({ close });
