@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Signal, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,17 +9,28 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
 import { EligibilityAnswers, EligibleSubsidy, rowsOf } from '../scheme-records';
-import { PICTURES, T, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './texts';
+import { ChoiceOption, PICTURES, T, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
 
 /** An answer; the number 0 (after a change of the irrigated answer) counts as none. */
 type Answer = string | 0;
+
+interface RadioQuestion {
+  key: string;
+  picture: string;
+  question: BilingualText;
+  options: ChoiceOption[];
+  /** Asked only for irrigated land. */
+  irrigation: boolean;
+  value: Signal<Answer>;
+  choose: (value: Answer) => void;
+}
 
 function answered(v: Answer): v is string {
   return v !== 0 && v !== '';
@@ -48,16 +59,24 @@ function answered(v: Answer): v is string {
 export class AutoEligibilityPage {
   protected readonly T = T;
   protected readonly P = PICTURES;
-  readonly irrigationSources = irrigationSources;
-  readonly irrigationMediums = irrigationMediums;
-  protected readonly irrigatedOptions = irrigatedOptions;
-  protected readonly electricityOptions = electricityOptions;
 
   readonly minimumLandArea = signal('');
   readonly selectedIsIrrigated = signal<Answer>('');
   readonly selectedIrrigationSource = signal<Answer>('');
   readonly selectedIrrigationMedium = signal<Answer>('');
   readonly selectedIsElectricityConnection = signal<Answer>('');
+
+  /** The choice questions after the land area, in order; source and medium only for irrigated land. */
+  protected readonly radioQuestions: RadioQuestion[] = [
+    { key: 'irrigated', picture: PICTURES.irrigated, question: T.irrigatedQuestion, options: irrigatedOptions,
+      irrigation: false, value: this.selectedIsIrrigated, choose: (v) => this.updateIsIrrigated(v) },
+    { key: 'source', picture: PICTURES.source, question: T.sourceQuestion, options: irrigationSources,
+      irrigation: true, value: this.selectedIrrigationSource, choose: (v) => this.selectedIrrigationSource.set(v) },
+    { key: 'medium', picture: PICTURES.medium, question: T.mediumQuestion, options: irrigationMediums,
+      irrigation: true, value: this.selectedIrrigationMedium, choose: (v) => this.selectedIrrigationMedium.set(v) },
+    { key: 'electricity', picture: PICTURES.electricity, question: T.electricityQuestion, options: electricityOptions,
+      irrigation: false, value: this.selectedIsElectricityConnection, choose: (v) => this.selectedIsElectricityConnection.set(v) },
+  ];
 
   constructor(
     public httpClient: CommonService,
