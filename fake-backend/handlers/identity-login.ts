@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createdProfiles } from '../created-profiles';
 import { HandlerModule, MethodDef, fail, ok } from '../registry';
 
 type Profile = Record<string, unknown>;
@@ -34,6 +35,8 @@ export const methods: HandlerModule['methods'] = {
   KrivoVerifyUserbyMobile: datrix('0', (params) => {
     const mobileNo = mobileOf(params);
     if (!mobileNo) return fail('Please enter a valid mobile number.');
+    const created = createdProfiles.get(mobileNo);
+    if (created) return ok([], { ProfileStatus: created['ProfileStatus'] });
     return ok([], fixture.numbers[mobileNo]?.check ?? { ProfileStatus: 0 });
   }),
 
@@ -47,6 +50,8 @@ export const methods: HandlerModule['methods'] = {
     const mobileNo = mobileOf(params);
     const entry = mobileNo ? fixture.numbers[mobileNo] : undefined;
     if (!entry || params['otp'] !== fixture.otp) return fail(fixture.wrongOtpMessage);
+    const created = createdProfiles.get(mobileNo!);
+    if (created) return ok([structuredClone(created)]);
     return ok(entry.profiles.map((p) => structuredClone(p === 'demo-farmer' ? demoFarmer : p)));
   }),
 };

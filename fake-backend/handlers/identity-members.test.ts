@@ -103,6 +103,16 @@ describe('member methods of the fake backend', () => {
     expect((await call('CheckProfile', "{'mobileNo':'9000000003'}")).message).toBe('Invalid user id');
   });
 
+  it('a created profile is what the login finds for that number afterwards, until a reset', async () => {
+    expect((await call('KrivoVerifyUserbyMobile', { mobileNo: '9000000003' }, { userid: '0' })).ProfileStatus).toBe('0');
+    await call('CheckProfile', "{'mobileNo':'9000000003'}", { userid: '0' });
+    expect((await call('KrivoVerifyUserbyMobile', { mobileNo: '9000000003' }, { userid: '0' })).ProfileStatus).toBe(1);
+    const otp = await call('KrivoVerifyOtpMobileNew', { mobileNo: '9000000003', otp: '246810' });
+    expect(otp.data).toEqual([expect.objectContaining({ FarmerDetailsId: 601, ProfileStatus: 1 })]);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await call('KrivoVerifyUserbyMobile', { mobileNo: '9000000003' }, { userid: '0' })).ProfileStatus).toBe('0');
+  });
+
   it('single sign-on: the applicant without his password; a wrong password or the plain service password is refused', async () => {
     const user = fixture.ssoUsers[0];
     const o = { srvnm: 'CommonAPI', base64: true };

@@ -6,6 +6,7 @@ import type { FamilyMember } from '../../src/app/identity/parivo-member-otp-moda
 import type { ApplyTile } from '../../src/app/identity/apply-scheme-dashboard/apply-targets';
 import { decrypt } from '../cipher';
 import { HandlerModule, MethodDef, Params, fail, fresh, ok } from '../registry';
+import { createdProfiles } from '../created-profiles';
 
 type ProfileRef = FarmerProfile | 'demo-farmer';
 
@@ -39,6 +40,7 @@ let latestTxn = new Map<string, string>();
 let verified = new Set<string>();
 
 export function reset(): void {
+  createdProfiles.clear();
   latestTxn = new Map();
   verified = new Set();
 }
@@ -115,7 +117,10 @@ export const methods: HandlerModule['methods'] = {
     const mobileNo = /^\{'mobileNo':'(\d{10})'\}$/.exec(ctx.raw)?.[1];
     if (!mobileNo) return fail('Invalid request.');
     const record = fixture.registered[mobileNo];
-    return record ? ok([profile(record)]) : fail('Profile not found.');
+    if (!record) return fail('Profile not found.');
+    const created = profile(record);
+    createdProfiles.set(mobileNo, created);
+    return ok([created]);
   }, '0'),
 
   GetSSOValidationDetails: {
