@@ -1,10 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from './core/common.service';
-import { ALERTS, MODALS, POPOVERS, TOASTS } from './core/overlays';
+import { ALERTS, MODALS, POPOVERS, TOASTS, releaseScreenAfterOverlays } from './core/overlays';
 import { isSuccess, replyHead } from './core/service-envelope';
 import { APP_CONTROL } from './platform/app-control';
 import { NETWORK_EVENTS } from './platform/network';
@@ -42,6 +43,7 @@ export class AppComponent {
   readonly timePeriodToExit = 2000;
 
   constructor(public httpClient: CommonService) {
+    releaseScreenAfterOverlays(inject(DOCUMENT));
     void this.appControl.ready().then(() => this.initializeApp());
   }
 

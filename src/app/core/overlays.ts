@@ -54,3 +54,21 @@ export const LOADERS = lazy<LoadingController>('LOADERS', () => import('@ionic/a
 export const TOASTS = lazy<ToastController>('TOASTS', () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 export const MODALS = lazy<ModalController>('MODALS', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
 export const POPOVERS = lazy<PopoverController>('POPOVERS', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+
+const OVERLAY_TAGS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+const DISMISS_EVENTS = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'];
+
+/**
+ * When two overlays close at the same time (an alert closed while a loader is still closing),
+ * each sees the other one open and neither gives the screen back to screen readers: once the
+ * last overlay has gone, the app's outlet loses its aria-hidden.
+ */
+export function releaseScreenAfterOverlays(doc: Document): void {
+  const release = () =>
+    setTimeout(() => {
+      const open = Array.from(doc.querySelectorAll(OVERLAY_TAGS)).some((o) => !o.classList.contains('overlay-hidden'));
+      if (open) return;
+      doc.querySelector('ion-app > ion-router-outlet')?.removeAttribute('aria-hidden');
+    }, 0);
+  for (const type of DISMISS_EVENTS) doc.addEventListener(type, release);
+}
