@@ -122,3 +122,35 @@ describe('fake backend', () => {
     expect(allowed.json()).toEqual({ data: { ping: 'pong' } });
   });
 });
+
+describe('serving the built app', () => {
+  it('sends hashed bundles compressed with long-lived caching, the rest revalidated, app paths as the app', async () => {
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { brotliCompressSync } = await import('node:zlib');
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(dist, 'index.html'), '<app-root></app-root>');
+    const js = 'console.log("bundle");'.repeat(100);
+    writeFileSync(join(dist, 'main-AB12CD34.js'), js);
+    writeFileSync(join(dist, 'main-AB12CD34.js.br'), brotliCompressSync(js));
+    writeFileSync(join(dist, 'favicon.svg'), '<svg/>');
+    const served = await buildServer({ dist });
+    try {
+      const get = (url: string, encoding?: string) =>
+        served.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+      for (const encoding of [undefined, 'br']) {
+        const r = await get('/main-AB12CD34.js', encoding);
+        expect(r.statusCode).toBe(200);
+        expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+        expect(r.headers['content-encoding']).toBe(encoding);
+      }
+      expect((await get('/favicon.svg')).headers['cache-control']).toBe('no-cache');
+      const page = await get('/tabs-bar/new/dashboard');
+      expect(page.body).toBe('<app-root></app-root>');
+      expect(page.headers['cache-control']).toBe('no-cache');
+    } finally {
+      await served.close();
+    }
+  });
+});

@@ -194,9 +194,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       preCompressed: true,
       index: false,
       wildcard: true,
+      // The header is ours alone (the plugin's own would replace it), also for the .br and .gz copies.
+      cacheControl: false,
       setHeaders: (res, path) => {
         // Hashed bundles never change; everything else is revalidated.
-        const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
+        const hashed = /-[A-Z0-9]{8}\.(js|css)(\.br|\.gz)?$/.test(path);
         res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
