@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,6 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
+import { PlaceholderCards } from '../placeholder-cards';
 import { rowsOf } from '../scheme-records';
 
 /** This hub's own table: entry code → screen, and whether it needs a logged-in farmer. */
@@ -30,12 +29,12 @@ export const PLACEHOLDER_LINES = 6;
   templateUrl: './my-application.page.html',
   styleUrl: './my-application.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonCard, IonCardContent, IonSkeletonText, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonSkeletonText, PlaceholderCards, BiPipe],
 })
 export class MyApplicationPage {
   readonly menu = signal<ContentTile[]>([]);
-  protected readonly placeholderCards = Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => i);
-  protected readonly placeholderLines = Array.from({ length: PLACEHOLDER_LINES }, (_, i) => i);
+  protected readonly PLACEHOLDER_CARDS = PLACEHOLDER_CARDS;
+  protected readonly PLACEHOLDER_LINES = PLACEHOLDER_LINES;
 
   constructor(
     public httpClient: CommonService,

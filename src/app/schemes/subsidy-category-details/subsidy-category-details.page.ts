@@ -10,6 +10,7 @@ import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { IN_APP_BROWSER, isWebAddress } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
+import { PlaceholderCards } from '../placeholder-cards';
 import { SchemeDetails, rowsOf } from '../scheme-records';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 
@@ -29,15 +30,15 @@ export const PLACEHOLDER_LINES = 6;
   templateUrl: './subsidy-category-details.page.html',
   styleUrl: './subsidy-category-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, IonButton, ScrollDownButton],
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton],
 })
 export class SubsidyCategoryDetailsPage {
   readonly Scheme_Id = signal<string | null>(null);
   readonly isNeedAppType = signal<string | null>(null);
   readonly details = signal<SchemeDetails>({});
   protected readonly stepLabel = STEP_LABEL;
-  protected readonly placeholderCards = Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => i);
-  protected readonly placeholderLines = Array.from({ length: PLACEHOLDER_LINES }, (_, i) => i);
+  protected readonly PLACEHOLDER_CARDS = PLACEHOLDER_CARDS;
+  protected readonly PLACEHOLDER_LINES = PLACEHOLDER_LINES;
 
   /** Objective always (even empty); the others only when they hold text. Shown through Angular's sanitiser. */
   readonly sections = computed(() => {
