@@ -87,6 +87,10 @@ export const methods: HandlerModule['methods'] = {
     service: 'chc',
     psw: 'plain',
     handle: (p) => {
+      if (p['type'] === 'R') {
+        const g = gramPanchayat(p['searchid']);
+        return g ? ok(fresh(g.villages)) : fail('No villages found');
+      }
       const d = district(p['searchid']);
       if (p['type'] !== 'U' || !d) return fail('No towns found');
       const towns: CityRow[] = d.blocks.flatMap((b) =>
