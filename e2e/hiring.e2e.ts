@@ -15,7 +15,8 @@ const form = (page: Page) => page.locator('app-farm-implement');
 const dialog = (page: Page) => page.locator('ion-modal app-search-chcby-model');
 const booking = (page: Page) => page.locator('ion-modal app-book-now-model');
 
-test.use({ geolocation: HOME, permissions: ['geolocation'] });
+// Dates show as the farmers' phones show them (DD/MM/YYYY).
+test.use({ geolocation: HOME, permissions: ['geolocation'], locale: 'en-IN' });
 
 /** No loader left and no overlay still moving in. */
 async function settled(page: Page) {
@@ -53,6 +54,7 @@ async function acceptReceipt(page: Page, header: RegExp, name: string) {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(header);
   await expect(alert).toContainText('CHC Name : Khedi Kisan Seva CHC');
+  await settled(page);
   await shot(page, name);
   await alert.locator('button').first().click();
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
