@@ -4,7 +4,7 @@ import type { NavController } from '@ionic/angular/nav-controller';
 import type { FakeOverlay } from '../../../testing/ionic-fakes';
 import { TestEnv, backendCall, backendCalls, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import type { Overlays } from '../../core/overlays';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import type { ChcSearchResult, ImplementBookingCriteria } from '../chc-records';
 import { BookNowModelPage } from './book-now-model.page';
 

@@ -11,7 +11,7 @@ import { CommonService } from '../../core/common.service';
 import { ALERTS, MODALS, Overlays } from '../../core/overlays';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { COMMON_TEXTS } from '../../core/texts';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { CHARGES_LABEL, Charge, ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria, chargeOf, photoOf } from '../chc-records';
 
 export const IMPLEMENT_PHOTO = 'assets/imgs/farm_implement.png';

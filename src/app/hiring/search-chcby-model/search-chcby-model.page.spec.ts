@@ -4,7 +4,7 @@ import {
   TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';
 import type { Overlays } from '../../core/overlays';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { DISTANCE_RANGES, ImplementBookingCriteria } from '../chc-records';
 import { GPS_MESSAGE, SearchChcbyModelPage } from './search-chcby-model.page';
 

@@ -22,7 +22,7 @@ import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import type { BlockRow, CityRow, GramPanchayatRow, VillageRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { ChcSearchResult, DISTANCE_RANGES, DistanceRange, DistrictRow, ImplementBookingCriteria } from '../chc-records';
 
 export type SearchType = 'current' | 'manual';
