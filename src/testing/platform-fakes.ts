@@ -267,9 +267,10 @@ export class FakeMultipartUpload implements MultipartUpload {
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
-  /** The oldest pending upload answers with this body. */
-  respond(body: string | unknown[]): void {
-    this.pending.shift()?.resolve(typeof body === 'string' ? body : JSON.stringify(body));
+  /** The oldest (or the newest) pending upload answers with this body. */
+  respond(body: string | unknown[], which: 'oldest' | 'newest' = 'oldest'): void {
+    const p = which === 'oldest' ? this.pending.shift() : this.pending.pop();
+    p?.resolve(typeof body === 'string' ? body : JSON.stringify(body));
   }
 
   failCurrent(): void {
