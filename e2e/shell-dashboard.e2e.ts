@@ -126,6 +126,8 @@ test('the Notification tab and the soil health tile, whose screens are not built
   await page.locator('app-page-header ion-button.language').first().click();
   await tile(page, 'Soil Health Card').click();
   await expectComingSoon(page, 'en');
+  // The new note replaces the first one.
+  await expect(page.locator('ion-toast.coming-soon')).toHaveCount(1);
 });
 
 test('the weather tab opens the weather view and stays marked after it closes', async ({ page }) => {

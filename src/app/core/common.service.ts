@@ -118,6 +118,7 @@ export class CommonService {
   headIdForSubsidyList?: string | number;
   /** Read-aloud parts of the notification screen. */
   parts: string[] = [];
+  private comingSoonToast?: { dismiss(): Promise<boolean> };
 
   constructor() {
     void this.storage.create();
@@ -313,8 +314,9 @@ export class CommonService {
     await alert.present();
   }
 
-  /** The short note for a service whose screen is not in the app yet. */
+  /** The short note for a service whose screen is not in the app yet; a second tap replaces it. */
   async showComingSoon(): Promise<void> {
+    void this.comingSoonToast?.dismiss().catch(() => undefined);
     const toast = await this.toastCtrl.create({
       message: this.text(T.comingSoon),
       duration: COMING_SOON_MS,
@@ -322,6 +324,7 @@ export class CommonService {
       position: 'middle',
       cssClass: 'coming-soon',
     });
+    this.comingSoonToast = toast;
     await toast.present();
   }
 

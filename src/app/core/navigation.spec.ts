@@ -29,10 +29,11 @@ describe('a navigation that fails', () => {
     await settle();
     expect(env.toasts.shown.map((t) => t.options['message'])).toEqual(['यह सेवा जल्द ही उपलब्ध होगी।']);
 
+    // A second tap, in the other language, replaces the note instead of stacking a second one.
     env.common.changeLanguage();
     TestBed.runInInjectionContext(() => comingSoonOnMissingTarget(missing));
     await settle();
-    expect(env.toasts.last?.options['message']).toBe('This service is coming soon.');
+    expect(env.toasts.shown.map((t) => t.options['message'])).toEqual(['This service is coming soon.']);
   });
 
   it('for another reason (a screen whose code did not load) says nothing of coming soon', async () => {
