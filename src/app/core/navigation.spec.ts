@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, Router } from '@angular/router';
+import { inject } from '@angular/core';
 import { setupTestEnv, settle } from '../../testing/test-env';
-import { comingSoonOnMissingTarget } from './navigation';
+import { comingSoonOnMissingTarget, navigationState } from './navigation';
 
 @Component({ template: '' })
 class Built {}
@@ -41,5 +42,28 @@ describe('a navigation that fails', () => {
     TestBed.runInInjectionContext(() => comingSoonOnMissingTarget(new NavigationError(1, '/built', new Error('chunk failed'))));
     await settle();
     expect(env.toasts.created).toEqual([]);
+  });
+});
+
+describe('navigationState', () => {
+  it('hands over the state of the navigation opening the screen, and never an earlier one', async () => {
+    setupTestEnv();
+    const router = TestBed.inject(Router);
+    const seen: unknown[] = [];
+    const read = () => {
+      const r = inject(Router);
+      seen.push([navigationState(r), navigationState(r, 'parivoMemberData')]);
+      return true;
+    };
+    router.resetConfig([
+      { path: 'form', component: Built, canActivate: [read] },
+      { path: 'other', component: Built, canActivate: [read] },
+    ]);
+    const member = { AadhaarNo: 'x' };
+    await router.navigateByUrl('/form', { state: { parivoMemberData: member } });
+    await router.navigateByUrl('/other');
+    expect(seen).toEqual([[{ parivoMemberData: member }, member], [undefined, undefined]]);
+    // Once the navigation has ended there is nothing to hand over.
+    expect(navigationState(router)).toBeUndefined();
   });
 });

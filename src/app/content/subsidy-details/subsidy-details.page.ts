@@ -17,7 +17,7 @@ import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../content-records';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
-import { navigationState } from '../navigation-state';
+import { navigationState } from '../../core/navigation';
 import { MODALS } from '../../core/overlays';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
