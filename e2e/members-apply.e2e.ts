@@ -34,7 +34,7 @@ test('a logged-in farmer verifies a family member for a tile whose screen is not
   await dialog(page).locator('ion-button.send').click();
   await closeAlert(page, 'मोबाइल नंबर पर ओटीपी भेजा गया है, कृपया ओटीपी दर्ज करें');
   await expect(dialog(page).locator('ion-button.send')).toHaveAttribute('disabled', /.*/);
-  await expect(dialog(page).locator('ion-button.countdown')).toHaveText(/^0[12]:\d{1,2}$/);
+  await expect(dialog(page).locator('ion-button.countdown')).toHaveText(/^01:5\d$/);
   await shot(page, 'members-apply-dialog-hi');
   await expectAccessible(page);
 

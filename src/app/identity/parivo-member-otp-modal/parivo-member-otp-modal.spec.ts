@@ -128,7 +128,7 @@ describe('ParivoMemberOtpModal', () => {
 
   it.each<[MemberDialogForm, [number, string][], number]>([
     ['profile', [[0, '00:30'], [1000, '00:29'], [21000, '00:9'], [29000, '00:1']], 30000],
-    ['apply', [[1000, '01:59'], [60000, '01:0'], [61000, '00:59'], [119000, '00:1']], 120000],
+    ['apply', [[0, '01:59'], [1000, '01:59'], [60000, '01:0'], [61000, '00:59'], [119000, '00:1']], 120000],
   ])('the %s countdown: texts at each time, then the resend', async (form, steps, end) => {
     vi.useFakeTimers();
     const m = open(form);
@@ -144,8 +144,8 @@ describe('ParivoMemberOtpModal', () => {
     expect(m.resendShown()).toBe(true);
   });
 
-  it('countdownText pads the minutes only', () => {
-    expect(countdownText('apply', 120)).toBe('02:0');
+  it('countdownText pads the minutes only and starts the apply form at 01:59', () => {
+    expect(countdownText('apply', 120)).toBe('01:59');
     expect(countdownText('apply', 65)).toBe('01:5');
     expect(countdownText('profile', 5)).toBe('00:5');
   });
