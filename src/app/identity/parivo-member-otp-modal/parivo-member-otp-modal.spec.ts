@@ -307,6 +307,25 @@ describe('ParivoMemberOtpModal', () => {
     expect(m.codeRowShown()).toBe(false);
   });
 
+  it.each([['1'], ['2']])('apply form: a failed send (status %s) stops the countdown an earlier send started', async (status) => {
+    vi.useFakeTimers();
+    const m = open('apply');
+    m.radioGroupChange('2');
+    // Two taps before the first answer: the first send succeeds, the second one fails.
+    await m.sendOtp();
+    await m.sendOtp();
+    const [first, second] = backendCalls(env.http, 'SendOtpByAadharNo');
+    first.flush(okReply('T1'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.resendShown()).toBe(false);
+    second.flush([{ status, message: 'msg', data: 'Try later' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.resendShown()).toBe(true);
+    const label = m.countdownLabel();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(m.countdownLabel()).toBe(label);
+  });
+
   it('the profile form shows the server message of a failed send and still offers the resend', async () => {
     const m = open('profile');
     m.radioGroupChange('2');

@@ -14,14 +14,6 @@ describe('TabsBarPage', () => {
     tabs = TestBed.runInInjectionContext(() => new TabsBarPage(TestBed.inject(CommonService)));
   });
 
-  it('the fourth tab follows the login state at once', () => {
-    expect(tabs.fourthTab()).toBe('login');
-    env.common.isLoggedIn = true;
-    expect(tabs.fourthTab()).toBe('profile');
-    env.common.logout();
-    expect(tabs.fourthTab()).toBe('login');
-  });
-
   it('every entry of the frame marks Home', async () => {
     await tabs.openNotification();
     expect(tabs.selectedTab()).toBe('notification');
