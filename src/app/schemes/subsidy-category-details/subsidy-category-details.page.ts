@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,7 +8,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
-import { IN_APP_BROWSER, isWebAddress } from '../../platform/in-app-browser';
+import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../placeholder-cards';
 import { SchemeDetails, rowsOf } from '../scheme-records';
@@ -30,7 +30,7 @@ export const PLACEHOLDER_LINES = 6;
   templateUrl: './subsidy-category-details.page.html',
   styleUrl: './subsidy-category-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton],
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton, ServerLinks],
 })
 export class SubsidyCategoryDetailsPage {
   readonly Scheme_Id = signal<string | null>(null);
@@ -51,8 +51,6 @@ export class SubsidyCategoryDetailsPage {
     }
     return list;
   });
-
-  private readonly browser = inject(IN_APP_BROWSER);
 
   readonly showScheme = computed(() => this.Scheme_Id() !== NO_SCHEME);
 
@@ -103,16 +101,6 @@ export class SubsidyCategoryDetailsPage {
         },
       },
     );
-  }
-
-  /** A link in the server's text never replaces the app: web addresses open in the in-app browser, others not at all. */
-  openSectionLink(event: Event): void {
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (isWebAddress(href)) void this.browser.open(href.trim());
   }
 
   openSteps(): void {
