@@ -86,6 +86,8 @@ export interface CallOptions<T> {
    * call that had one, takes that control's screen without being told.
    */
   owner?: DestroyRef;
+  /** Runs first when the call ends, on every path, also after the owner is gone (a screen's own placeholder flag). */
+  onEnd?: () => void;
 }
 
 export interface GraphQLRequest {
@@ -254,6 +256,7 @@ export class CommonService {
     if (withLoader) void this.showLoading(typeof options.loader === 'object' ? this.text(options.loader) : undefined);
     const settle = (fn: () => void) => {
       try {
+        options.onEnd?.();
         if (scope) scope.run(fn);
         else fn();
       } finally {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -58,6 +58,8 @@ export class SubsidyCategoryDetailsPage {
     () => this.httpClient.currentLanguage === 'hindi' && !NO_STEPS.includes(this.Scheme_Id() ?? ''),
   );
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor(
     public httpClient: CommonService,
     private readonly route: ActivatedRoute,
@@ -85,20 +87,16 @@ export class SubsidyCategoryDetailsPage {
         },
       },
       (data) => {
-        this.httpClient.dismissLoadingImage();
         const first = rowsOf<SchemeDetails>(data)[0];
         if (first && typeof first === 'object') this.details.set(first);
       },
       {
         loader: false,
-        fail: (message) => {
-          this.httpClient.dismissLoadingImage();
-          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => this.navCtrl.back() });
-        },
-        offline: () => {
-          this.httpClient.dismissLoadingImage();
-          void this.httpClient.showToastError();
-        },
+        owner: this.destroyRef,
+        onEnd: () => this.httpClient.dismissLoadingImage(),
+        // Only while this screen is still the one shown: an alert left open must not go back from the next one.
+        fail: (message) =>
+          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => !this.destroyRef.destroyed && this.navCtrl.back() }),
       },
     );
   }
