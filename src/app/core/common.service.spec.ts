@@ -108,7 +108,7 @@ describe('CommonService', () => {
       env.common.call({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: '{}' } }, vi.fn(), { offline });
       env.common.callContent(env.common.ContentJsonUrls.FirstPage_Json_Url, vi.fn());
       const upload = vi.fn();
-      env.common.postUpload(new FormData()).subscribe({ error: upload });
+      env.common.upload({ fileKey: 'files', file: { path: 'x.pdf' }, fields: {} }).subscribe({ error: upload });
       await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
       expect(offline).not.toHaveBeenCalled();
       expect(env.loaders.shown.length).toBe(2);
@@ -121,6 +121,7 @@ describe('CommonService', () => {
       expect(upload).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(upload).toHaveBeenCalledTimes(1);
+      expect(env.uploads.requests.map((r) => r.url)).toEqual([env.settings.uploadUrl]);
       env.http.match(() => true);
     });
 

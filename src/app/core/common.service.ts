@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, from, switchMap, timeout } from 'rxjs';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import { Observable, defer, from, switchMap, timeout } from 'rxjs';
+import type { FarmerProfile } from './farmer-profile';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
 import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';
 import { BilingualText, Language, pickText } from './bilingual';
@@ -105,6 +106,7 @@ export class CommonService {
   private readonly position = inject(POSITION);
   private readonly speech = inject(SPEECH);
   private readonly timeouts = inject(CALL_TIMEOUTS);
+  private readonly uploader = inject(MULTIPART_UPLOAD);
   /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
   private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
   /** The key-value store; opened at construction, before anything reads it. */
@@ -181,11 +183,9 @@ export class CommonService {
       .pipe(timeout({ first: this.timeouts.callMs }));
   }
 
-  /** Multipart POST to the image upload endpoint; the reply body is given as text. */
-  postUpload(form: FormData): Observable<string> {
-    return this.http
-      .post(this.imageUploadUrl, form, { responseType: 'text' })
-      .pipe(timeout({ first: this.timeouts.uploadMs }));
+  /** A file to the image upload endpoint; the reply body as text, or a transport failure (also after the time-out). */
+  upload(request: Omit<UploadRequest, 'url'>): Observable<string> {
+    return defer(() => this.uploader.upload({ ...request, url: this.imageUploadUrl })).pipe(timeout({ first: this.timeouts.uploadMs }));
   }
 
   /** GET of a content file; the reply is a ServiceReply. */

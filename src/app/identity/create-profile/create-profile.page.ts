@@ -18,7 +18,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
-import type { FarmerProfile } from '../farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from '../parivo-member-otp-modal/family-member';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';

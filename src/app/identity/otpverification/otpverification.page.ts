@@ -10,7 +10,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { NumberField } from '../../forms/number-field';
-import { FarmerProfile, isRegistered } from '../farmer-profile';
+import { FarmerProfile, isRegistered } from '../../core/farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
 import { CHOOSER_TITLE, NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';

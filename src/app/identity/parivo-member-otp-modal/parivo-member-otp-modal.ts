@@ -19,7 +19,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import { SERVICE_USER } from '../../core/service-envelope';
-import type { FarmerProfile } from '../farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
