@@ -42,9 +42,10 @@ export function isNumberText(kind: NumberKind, text: unknown, options: { positiv
 const INPUT_MODES: Record<NumberKind, string> = { integer: 'numeric', decimal: 'decimal', pincode: 'numeric', code: 'numeric' };
 
 /**
- * On an `ion-input`, `input` or `ion-input-otp`: `appNumber="decimal"` (with `numberMax` for a length limit)
+ * On an `ion-input`, `input` or `ion-input-otp`: `appNumber="decimal"` (with `[numberMax]` for a length limit)
  * keeps out every character that makes no number of that kind, as typed and as pasted, before the field's
- * own ionInput handler sees it. The field's check still runs `isNumberText` on submit.
+ * own ionInput handler sees it. The field's check still runs `isNumberText` on submit. The limit belongs in
+ * `numberMax`, not in `maxlength`: the browser would cut a pasted "98765 43210" before it is cleaned.
  */
 @Directive({ selector: '[appNumber]' })
 export class NumberField implements OnInit, OnDestroy {
