@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCalls, failReply, networkError, okReply, setupTestEnv } from '../../testing/test-env';
 import { CallControl } from './call-control';
@@ -25,6 +25,21 @@ class Screen {
   go(): void {
     const request = this.slowEnvelope ? Promise.resolve().then(() => envelope('First')) : envelope('First');
     this.h.call(request, () => (this.chain ? this.h.call(envelope('Second'), this.done) : this.done()));
+  }
+}
+
+/** A dialog whose button goes away when tapped, as the member dialog's Submit does. */
+@Component({
+  template: `<div class="ion-page">@if (shown()) { <button class="send" (appCall)="go()">Submit</button> }</div>`,
+  imports: [CallControl],
+})
+class Dialog {
+  readonly h = inject(CommonService);
+  readonly done = vi.fn();
+  readonly shown = signal(true);
+  go(): void {
+    this.shown.set(false);
+    this.h.call(envelope('First'), this.done);
   }
 }
 
@@ -130,6 +145,26 @@ describe('CallControl and the life of a call', () => {
     backendCalls(env.http, 'More')[0].flush(failReply('late'));
     await vi.advanceTimersByTimeAsync(300);
     expect(ok).not.toHaveBeenCalled();
+    expect(env.alerts.created.length).toBe(0);
+  });
+
+  it('the calls belong to the screen: a control removed while its screen stays still gets its reply; a removed screen does not', async () => {
+    const fixture = TestBed.createComponent(Dialog);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    el.querySelector<HTMLButtonElement>('.send')!.click();
+    fixture.detectChanges();
+    expect(el.querySelector('.send')).toBeNull();
+    backendCalls(env.http, 'First')[0].flush(okReply([]));
+    expect(fixture.componentInstance.done).toHaveBeenCalledTimes(1);
+
+    fixture.componentInstance.shown.set(true);
+    fixture.detectChanges();
+    el.querySelector<HTMLButtonElement>('.send')!.click();
+    el.querySelector('.ion-page')!.remove();
+    backendCalls(env.http, 'First')[0].flush(failReply('late'));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fixture.componentInstance.done).toHaveBeenCalledTimes(1);
     expect(env.alerts.created.length).toBe(0);
   });
 });

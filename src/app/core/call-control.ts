@@ -1,12 +1,13 @@
 import { DestroyRef, Directive, ElementRef, Renderer2, inject, output, signal } from '@angular/core';
-import { CallScope } from './call-scope';
+import { CallOwner, CallScope } from './call-scope';
 
 /**
  * A control that starts backend calls: `<ion-button (appCall)="submit()">`. From the tap until every
  * call that the handler (and the replies' handlers) started has ended, further taps are ignored and the
  * control shows itself busy. A field whose Enter key does the same routes it through the control:
  * `<ion-button #send="appCall" (appCall)="go()">` with `(keyup.enter)="send.trigger()"` on the field.
- * The calls belong to the control's screen: once it is destroyed their replies show nothing.
+ * The calls belong to the control's screen (its page or dialog, not the control, which an @if may remove
+ * while the screen stays): once the screen is destroyed their replies show nothing.
  */
 @Directive({
   selector: '[appCall]',
@@ -35,13 +36,19 @@ export class CallControl {
   trigger(): boolean {
     if (this.busy() || this.destroyRef.destroyed) return false;
     this.setBusy(true);
-    const scope = new CallScope(this.destroyRef, () => this.setBusy(false));
+    const scope = new CallScope(this.screen(), () => this.setBusy(false));
     try {
       scope.run(() => this.appCall.emit());
     } finally {
       scope.opened();
     }
     return true;
+  }
+
+  /** Ionic marks every routed screen and dialog content "ion-page"; it leaves the document when destroyed. */
+  private screen(): CallOwner {
+    const page = this.host.nativeElement.closest('.ion-page');
+    return page ? { get destroyed() { return !page.isConnected; } } : this.destroyRef;
   }
 
   private setBusy(busy: boolean): void {

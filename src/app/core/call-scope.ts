@@ -1,4 +1,7 @@
-import type { DestroyRef } from '@angular/core';
+/** What a call belongs to: a screen's DestroyRef, or anything else that knows when the screen is gone. */
+export interface CallOwner {
+  readonly destroyed: boolean;
+}
 
 /**
  * What a backend call belongs to: the screen whose life ends its replies' effects, and the tap
@@ -10,7 +13,7 @@ export class CallScope {
 
   constructor(
     /** The screen (or dialog) that made the call; after its destruction a reply shows nothing. */
-    readonly owner?: DestroyRef,
+    readonly owner?: CallOwner,
     /** Runs once, when the scope's last call has ended. */
     private readonly onIdle?: () => void,
   ) {}

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defer, from, switchMap, timeout } from 'rxjs';
 import type { FarmerProfile } from './farmer-profile';
@@ -8,7 +8,7 @@ import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
 import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';
 import { BilingualText, Language, pickText } from './bilingual';
-import { CallScope, currentCallScope } from './call-scope';
+import { CallOwner, CallScope, currentCallScope } from './call-scope';
 import { encryptAesCbcBase64 } from './cipher';
 import { ALERTS, LOADERS } from './overlays';
 import { ContentJsonUrls, contentJsonUrls } from './content';
@@ -86,7 +86,7 @@ export interface CallOptions<T> {
    * (the loader still closes). A call started by an `appCall` control, or by a reply handler of a
    * call that had one, takes that control's screen without being told.
    */
-  owner?: DestroyRef;
+  owner?: CallOwner;
   /** Runs first when the call ends, on every path, also after the owner is gone (a screen's own placeholder flag). */
   onEnd?: () => void;
 }
