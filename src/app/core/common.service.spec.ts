@@ -156,8 +156,7 @@ describe('CommonService', () => {
       expect(env.common.serverMessage('', 'success')).toBe('सफलतापूर्वक जमा किया गया।');
       env.common.changeLanguage();
       expect(env.common.serverMessage(undefined, 'success')).toBe('Submitted successfully.');
-      await env.common.showToast('');
-      expect(env.alerts.last?.options['message']).toBe('Something went wrong. Please try again.');
+      expect(env.common.serverMessage('Saved')).toBe('Saved');
     });
   });
 

@@ -375,7 +375,7 @@ export class CommonService {
     const onOk = options.onOk;
     const alert = await this.alertCtrl.create({
       header: this.text(T.alertHeader),
-      message: this.serverMessage(message),
+      message,
       buttons: [onOk ? { text: this.text(T.ok), handler: () => onOk() } : this.text(T.ok)],
       ...(options.keepOpen ? { backdropDismiss: false } : {}),
     });
