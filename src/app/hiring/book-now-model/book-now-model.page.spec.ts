@@ -108,10 +108,7 @@ describe('BookNowModelPage', () => {
   it('a failure status keeps the dialog with the message, and a second tap books again; a failed transport too', async () => {
     await open({ ...base, rentType_id: 1, FarmerBookingDate: [daySlot], ImplementWithTractor: '0' });
     await page.bookCHCImplement();
-    await page.bookCHCImplement();
-    const calls = backendCalls(env.http, 'SetFarmerBooking');
-    expect(calls).toHaveLength(1);
-    calls[0].flush(failReply('Implement already booked for these dates'));
+    backendCall(env.http, 'SetFarmerBooking').flush(failReply('Implement already booked for these dates'));
     await settle();
     expect(env.alerts.last?.options['message']).toBe('Implement already booked for these dates');
     expect(dialog.dismissed).toBe(false);

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ALERTS, MODALS, Overlays } from '../../core/overlays';
 import { SERVICE_USER } from '../../core/service-envelope';
@@ -70,7 +71,7 @@ function flag(value: unknown): boolean {
 @Component({
   selector: 'app-book-now-model',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, BiPipe],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, BiPipe, CallControl],
   templateUrl: './book-now-model.page.html',
   styleUrl: './book-now-model.page.scss',
 })
@@ -87,7 +88,6 @@ export class BookNowModelPage implements OnInit {
   farmerid: FarmerProfile | null = null;
   /** Both store reads have completed. */
   readonly ready = signal(false);
-  readonly booking = signal(false);
   bookingRes: ChcBookingReceipt[] = [];
 
   constructor(
@@ -133,7 +133,7 @@ export class BookNowModelPage implements OnInit {
   async bookCHCImplement(): Promise<void> {
     const row = this.selcted_chc();
     const criteria = this.chcImplemnetData();
-    if (this.booking() || !this.ready() || !row) return;
+    if (!this.ready() || !row) return;
     // A booking is the logged-in farmer's: without him it goes nowhere.
     if (!this.httpClient.isLoggedIn || !this.farmerid) {
       await this.modalCtrl.dismiss().catch(() => false);
@@ -141,8 +141,7 @@ export class BookNowModelPage implements OnInit {
       return;
     }
     if (!criteria) return;
-    this.booking.set(true);
-    const again = () => this.booking.set(false);
+    // "Book Now" is inert until the reply (appCall); a failure leaves it usable, every path shows its alert.
     this.httpClient.call<ChcBookingReceipt[]>(
       {
         obj: {
@@ -157,16 +156,6 @@ export class BookNowModelPage implements OnInit {
         this.bookingRes = Array.isArray(data) ? data : [];
         await this.modalCtrl.dismiss().catch(() => false);
         await this.showReceipt(this.bookingRes[0] ?? {});
-      },
-      {
-        fail: (message) => {
-          again();
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          again();
-          void this.httpClient.showToastError();
-        },
       },
     );
   }

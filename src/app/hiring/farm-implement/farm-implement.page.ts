@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,11 +22,11 @@ import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { NumberField, isNumberText } from '../../forms/number-field';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { HourlySlots, SLOT_TEXTS, SlotRow, slashDate } from '../booking-slots';
 import { ChcCrop, ChcImplement, ImplementBookingCriteria, RENT_TILES, RentBasis, RentTile, RentType, rentTile } from '../chc-records';
-import { numberText } from '../number-text';
 import { SearchChcbyModelPage } from '../search-chcby-model/search-chcby-model.page';
 
 export const MAX_DATE = '2099-10-31';
@@ -77,7 +77,7 @@ function todayUtc(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonCard, IonList, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio,
-    IonInput, IonButton, IonIcon, IonFooter, IonToolbar, BiPipe,
+    IonInput, IonButton, IonIcon, IonFooter, IonToolbar, BiPipe, NumberField,
   ],
   templateUrl: './farm-implement.page.html',
   styleUrl: './farm-implement.page.scss',
@@ -113,6 +113,8 @@ export class FarmImplementPage {
   readonly slots = new HourlySlots();
   /** Between a passed "Find CHC" and the search dialog on screen: a second tap does nothing. */
   private opening = false;
+  /** The lists' replies belong to this screen. */
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -143,12 +145,18 @@ export class FarmImplementPage {
 
   getImplementtype(): void {
     const accept = this.implementListtype.request();
-    this.httpClient.call(this.request('GetImplementType', { AgriLovValuesCode: 'FarmImplementsType' }), (rows) => void accept(rows));
+    this.httpClient.call(this.request('GetImplementType', { AgriLovValuesCode: 'FarmImplementsType' }), (rows) => void accept(rows), {
+      owner: this.destroyRef,
+    });
   }
 
   getCrop(): void {
     const accept = this.cropList.request();
-    this.httpClient.call(this.request('GetCHCCropName', '{}'), (rows) => void accept(rows), { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.request('GetCHCCropName', '{}'), (rows) => void accept(rows), {
+      fail: () => undefined,
+      silentOffline: true,
+      owner: this.destroyRef,
+    });
   }
 
   /** A new type: the implement is cleared and the type's implements are asked for. */
@@ -160,6 +168,7 @@ export class FarmImplementPage {
     this.httpClient.call(this.request('GetCHCEquipments', { type }), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
+      owner: this.destroyRef,
     });
   }
 
@@ -173,9 +182,13 @@ export class FarmImplementPage {
     const accept = this.implementBHP.request(
       () => sameId(this.selectedImplementtype.value(), type) && sameId(this.selectedImplement.value(), implement),
     );
-    this.httpClient.call(this.request('GetBHPofTractor', { type }), (rows) => {
-      if (accept(rows)) this.enableboth.set(true);
-    });
+    this.httpClient.call(
+      this.request('GetBHPofTractor', { type }),
+      (rows) => {
+        if (accept(rows)) this.enableboth.set(true);
+      },
+      { owner: this.destroyRef },
+    );
   }
 
   selectFilterType(basis: RentBasis, id: Exclude<RentType, 1>): void {
@@ -196,13 +209,6 @@ export class FarmImplementPage {
     this.to_time.set(undefined);
   }
 
-  protected setArea(event: Event): void {
-    const input = event.target as HTMLIonInputElement;
-    const clean = numberText(String(input.value ?? ''));
-    if (input.value !== clean) input.value = clean;
-    this.land_area.set(clean);
-  }
-
   private mainRow(): SlotRow {
     return { date: this.from_date(), fromTime: this.from_time(), toTime: this.to_time() };
   }
@@ -219,7 +225,6 @@ export class FarmImplementPage {
   private checks(): Check[] {
     const hourly = () => this.tile.basis === 'hourly';
     const slots = this.slots;
-    const area = () => Number(this.land_area());
     return [
       required(() => this.selectedImplementtype.value(), T.checkType),
       required(() => this.selectedImplement.value(), T.checkImplement),
@@ -229,7 +234,7 @@ export class FarmImplementPage {
       required(() => this.from_time(), SLOT_TEXTS.noFromTime, hourly),
       required(() => this.to_time(), SLOT_TEXTS.noToTime, hourly),
       // An area that is not a number is no area either.
-      { fails: () => this.tile.area && !(area() > 0), text: T.checkArea },
+      { fails: () => this.tile.area && !isNumberText('decimal', this.land_area(), { positive: true }), text: T.checkArea },
       {
         fails: () => hourly() && slots.extraRowProblem() !== undefined,
         get text() {

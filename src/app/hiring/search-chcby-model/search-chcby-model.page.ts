@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
 import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
@@ -66,7 +67,7 @@ export const GPS_MESSAGE = 'Your GPS seems to be disabled. Please check and enab
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonInput, IonButton,
-    IonChip, IonIcon, BiPipe,
+    IonChip, IonIcon, BiPipe, CallControl,
   ],
   templateUrl: './search-chcby-model.page.html',
   styleUrl: './search-chcby-model.page.scss',
@@ -109,8 +110,8 @@ export class SearchChcbyModelPage {
   /** The logged-in farmer when the dialog opened. */
   readonly farmer: FarmerProfile | undefined;
   criteria: ImplementBookingCriteria | null = null;
-  /** A search on its way: Search does nothing meanwhile. */
-  readonly searching = signal(false);
+  /** The lists' replies belong to this dialog. */
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -139,7 +140,11 @@ export class SearchChcbyModelPage {
   /** A list reply with another status, or none, leaves the list as it was and says nothing. */
   private loadList<R>(list: RowList<R>, method: string, params: object, stillCurrent: () => boolean): void {
     const accept = list.request(stillCurrent);
-    this.httpClient.call(this.request(method, params), (rows) => void accept(rows), { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.request(method, params), (rows) => void accept(rows), {
+      fail: () => undefined,
+      silentOffline: true,
+      owner: this.destroyRef,
+    });
   }
 
   selectSearchType(type: SearchType): void {
@@ -200,7 +205,6 @@ export class SearchChcbyModelPage {
 
   /** Searching needs a logged-in farmer and the stored criteria; false when the search must not go. */
   private mayStart(): boolean {
-    if (this.searching()) return false;
     if (!this.httpClient.isLoggedIn || !this.farmer) {
       void this.close().then(() => this.httpClient.gotoLogin());
       return false;
@@ -269,27 +273,12 @@ export class SearchChcbyModelPage {
     });
   }
 
-  /** On success the dialog closes first, then the results open with the rows as they came. */
+  /** On success the dialog closes first, then the results open with the rows as they came. Search is inert meanwhile (appCall). */
   private search(method: string, resultPath: string, params: object): void {
-    this.searching.set(true);
-    const again = () => this.searching.set(false);
-    this.httpClient.call<ChcSearchResult[]>(
-      this.request(method, params),
-      async (data) => {
-        await this.close();
-        void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(Array.isArray(data) ? data : []) } });
-      },
-      {
-        fail: (message) => {
-          again();
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          again();
-          void this.httpClient.showToastError();
-        },
-      },
-    );
+    this.httpClient.call<ChcSearchResult[]>(this.request(method, params), async (data) => {
+      await this.close();
+      void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(Array.isArray(data) ? data : []) } });
+    });
   }
 
   /** Closes the dialog without a result; opened by its route, it goes back instead. */
