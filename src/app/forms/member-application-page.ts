@@ -2,7 +2,7 @@ import { Directive, OnDestroy } from '@angular/core';
 import type { Router } from '@angular/router';
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { CommonService } from '../core/common.service';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import type { FarmerProfile } from '../core/farmer-profile';
 import { navigationState } from './lists';
 import { CascadeConfig, LocationCascade } from './location-cascade';
 import type { MemberDetails } from './member-card';

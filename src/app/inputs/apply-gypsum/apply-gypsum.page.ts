@@ -21,7 +21,7 @@ import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
 import { ValidationChain, required } from '../../forms/validation-chain';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { gypsumCascade } from './gypsum-cascade';
 import { GYPSUM_TEXTS as T, GypsumSubsidySettings, maxAreaText } from './texts';

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { isSet } from '../../forms/choice';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 
 /** A row of `Gypsum_FarmerRequestGet`; its values print as received. */
