@@ -330,7 +330,8 @@ export class LocationCascade {
     this.prefill(() => {
       if (atOnce) {
         this.urban_rural.set(isSet(p.VillageId) ? RURAL : URBAN);
-        this.district.set(p.DistrictId as ChoiceValue);
+        // The same district as before is no change, but its blocks are still needed for the profile's block.
+        if (!this.district.set(p.DistrictId as ChoiceValue)) this.getBlockPanchayatList();
         return;
       }
       if (isSet(p.VillageId)) {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +14,8 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { DocumentOpener } from '../../forms/document-opener';
+import { DocumentUploader, attachByTag } from '../../forms/document-uploader';
 import { orZero } from '../../forms/lists';
 import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
@@ -30,6 +33,9 @@ import { GYPSUM_TEXTS as T, GypsumSubsidySettings, maxAreaText } from './texts';
 const TWO_DECIMALS = /^\d*(\.\d{0,2})?$/;
 const PERSON_PICTURE = 'assets/imgs/person_dummy.svg';
 
+/** The two document slots of a "GR" request. */
+export type DocumentSlot = 'HealthCard' | 'GR';
+
 /** A scheme type's short name decides the requirement section. */
 export type SchemeKind = 'HC' | 'GR' | undefined;
 
@@ -37,7 +43,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })
@@ -63,6 +69,15 @@ export class ApplyGypsumPage implements OnDestroy {
   readonly healthCardPdf = signal(false);
   readonly imageGR = signal<string | null>(null);
   readonly grPdf = signal(false);
+  private readonly uploader = new DocumentUploader<DocumentSlot>({
+    appName: 'Gypsum_FarmerRequest',
+    filePrefix: 'krivo_doc_',
+    attach: attachByTag({
+      HealthCard: (path, pdf) => (this.imageHealthCard.set(path), this.healthCardPdf.set(pdf)),
+      GR: (path, pdf) => (this.imageGR.set(path), this.grPdf.set(pdf)),
+    }),
+  });
+  private readonly opener = new DocumentOpener();
   /** True from a submit passing its checks until its reply: a second one cannot start. */
   readonly submitting = signal(false);
 
@@ -92,6 +107,12 @@ export class ApplyGypsumPage implements OnDestroy {
   ngOnDestroy(): void {
     this.cascade.dispose();
   }
+
+  /** The document slots in their order, health card first. */
+  readonly documents = computed(() => [
+    { slot: 'HealthCard' as const, css: 'health-card', upload: T.uploadHealthCard, done: T.healthCardUploaded, stored: this.imageHealthCard(), pdf: this.healthCardPdf() },
+    { slot: 'GR' as const, css: 'gr-certificate', upload: T.uploadGr, done: T.grUploaded, stored: this.imageGR(), pdf: this.grPdf() },
+  ]);
 
   memberDetails(): MemberDetails {
     const a = this.applicant;
@@ -184,6 +205,18 @@ export class ApplyGypsumPage implements OnDestroy {
     this.Areahectare.set('');
     this.extQty.set(0);
     void this.httpClient.showToast(this.httpClient.text(text));
+  }
+
+  // ---- documents ----
+
+  /** A slot takes one document; a scheme choice empties it again. */
+  selectImage(slot: DocumentSlot): Promise<boolean> {
+    return this.uploader.selectImage(slot);
+  }
+
+  /** A stored PDF opens in the phone's viewer. */
+  viewDoc(slot: DocumentSlot): void {
+    void this.opener.open(slot === 'HealthCard' ? this.imageHealthCard() : this.imageGR());
   }
 
   // ---- submit ----
