@@ -7,8 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -22,16 +20,24 @@ import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
 import { ValidationChain, required } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { gypsumCascade } from './gypsum-cascade';
-import { GYPSUM_TEXTS as T, GypsumSubsidySettings, maxAreaText } from './texts';
+import { GYPSUM_TEXTS as T, maxAreaText } from './texts';
 
 /** Digits, optionally a decimal point and at most two digits: "12.", ".5" and "" fit. */
 const TWO_DECIMALS = /^\d*(\.\d{0,2})?$/;
 const PERSON_PICTURE = 'assets/imgs/person_dummy.svg';
+
+/** `GetVillageRequiredment`: the area limit per request (hectares) and the dose (kg per hectare), numbers or numeric texts. */
+export interface GypsumSubsidySettings {
+  MaxHactorlimit?: number | string;
+  GypsumPerHactorINKG?: number | string;
+  [key: string]: unknown;
+}
 
 /** The two document slots of a "GR" request. */
 export type DocumentSlot = 'HealthCard' | 'GR';
@@ -43,14 +49,13 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, RowSelect, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })
 export class ApplyGypsumPage implements OnDestroy {
   protected readonly T = T;
   protected readonly TT = TWO_TAB_TEXTS;
-  protected readonly sameId = sameId;
 
   /** The applicant: always the logged-in farmer. */
   readonly applicant: FarmerProfile | undefined;

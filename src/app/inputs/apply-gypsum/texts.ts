@@ -1,12 +1,5 @@
 import type { BilingualText } from '../../core/bilingual';
 
-/** `GetVillageRequiredment`: the area limit per request (hectares) and the dose (kg per hectare), numbers or numeric texts. */
-export interface GypsumSubsidySettings {
-  MaxHactorlimit?: number | string;
-  GypsumPerHactorINKG?: number | string;
-  [key: string]: unknown;
-}
-
 export const GYPSUM_TEXTS = {
   title: { en: 'Gypsum Request Form', hi: 'जिप्सम अनुरोध फॉर्म' },
   question: { en: '(Whether location of Gypsum request is as per Parivo address?)', hi: '(क्या जिप्सम अनुरोध का स्थान परिवो पते के अनुसार है?)' },

@@ -4,8 +4,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
@@ -15,7 +13,8 @@ import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { agriLovRequest, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
-import type { AgriLovValue, CropKind } from '../../forms/place-rows';
+import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 import { RowList } from '../../forms/row-list';
 import { ValidationChain, required } from '../../forms/validation-chain';
 import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
@@ -23,12 +22,12 @@ import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
 @Component({
   selector: 'app-biofertilizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ApplicationFrame, MemberCard, LocationCascadeFields, IonList, IonItem, IonInput, IonSelect, IonSelectOption, BiPipe],
+  imports: [ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, BiPipe],
   templateUrl: './biofertilizer.page.html',
 })
 export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/biofertilizer-detail';
 
   Additional_Address_Info: string | undefined;
