@@ -8,21 +8,19 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
-import { PageHeader } from '../shell/page-header';
 import { AppliedList } from './applied-list';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page';
 
 /**
- * The frame of a two-tab application page: header, the "Apply now" / "Applied application" bar,
+ * The frame of a two-tab application page below its header: the "Apply now" / "Applied application" bar,
  * the form (the projected content) or the applied list, and the Submit footer of the form tab.
  */
 @Component({
   selector: 'app-application-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonFooter, IonButton, AppliedList, BiPipe],
+  imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonFooter, IonButton, AppliedList, BiPipe],
   template: `
     @let p = page();
-    <app-page-header />
     <ion-toolbar class="tabs">
       <ion-segment [value]="p.selectedSegment()" (ionChange)="p.segment($event)" [attr.aria-label]="T.tabsLabel | bi">
         <ion-segment-button value="self"><ion-label>{{ T.applyNow | bi }}</ion-label></ion-segment-button>

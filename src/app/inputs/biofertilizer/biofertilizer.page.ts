@@ -17,12 +17,13 @@ import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { RowList } from '../../forms/row-list';
 import { ValidationChain, required } from '../../forms/validation-chain';
+import { PageHeader } from '../../shell/page-header';
 import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
 
 @Component({
   selector: 'app-biofertilizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, BiPipe],
+  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, BiPipe],
   templateUrl: './biofertilizer.page.html',
 })
 export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
