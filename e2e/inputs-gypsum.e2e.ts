@@ -29,7 +29,7 @@ async function pick(page: Page, select: string, caption: string) {
 
 /** Browse in the source sheet, then the file chooser with this file. */
 async function upload(page: Page, slot: string, file: typeof HEALTH_CARD) {
-  await form(page).locator(`ion-item.${slot} ion-button.upload`).click();
+  await form(page).locator(`app-document-slot.${slot} ion-button.upload`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: 'Browse' }).click();
   await (await chooser).setFiles(file);
@@ -73,16 +73,16 @@ test('a logged-in farmer requests gypsum with a health-card photo and a GR docum
   await form(page).locator('ion-input.gr-value input').fill('2.5');
 
   await upload(page, 'health-card', HEALTH_CARD);
-  await expect(form(page).locator('ion-item.health-card')).toContainText('Health Card Uploaded');
-  await expect(form(page).locator('ion-item.health-card img.document-picture')).toBeVisible();
+  await expect(form(page).locator('app-document-slot.health-card')).toContainText('Health Card Uploaded');
+  await expect(form(page).locator('app-document-slot.health-card img.preview')).toBeVisible();
   await upload(page, 'gr-certificate', GR_DOCUMENT);
-  await expect(form(page).locator('ion-item.gr-certificate ion-button.view-doc')).toHaveText('Document Uploaded');
+  await expect(form(page).locator('app-document-slot.gr-certificate ion-button.view-doc')).toHaveText('Document Uploaded');
   await shot(page, 'inputs-gypsum-form-en');
   await expectAccessible(page);
 
   // The stored PDF opens in a tab of its own, from the address the upload gave.
   const tab = page.waitForEvent('popup');
-  await form(page).locator('ion-item.gr-certificate ion-button.view-doc').click();
+  await form(page).locator('app-document-slot.gr-certificate ion-button.view-doc').click();
   const opened = await tab;
   await opened.waitForLoadState();
   expect(opened.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//);

@@ -13,6 +13,7 @@ import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { DocumentOpener } from '../../forms/document-opener';
+import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, attachByTag } from '../../forms/document-uploader';
 import { orZero } from '../../forms/lists';
 import { LocationCascade } from '../../forms/location-cascade';
@@ -40,7 +41,7 @@ export interface GypsumSubsidySettings {
 }
 
 /** The two document slots of a "GR" request. */
-export type DocumentSlot = 'HealthCard' | 'GR';
+export type GypsumSlot = 'HealthCard' | 'GR';
 
 /** A scheme type's short name decides the requirement section. */
 export type SchemeKind = 'HC' | 'GR' | undefined;
@@ -49,7 +50,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, RowSelect, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })
@@ -74,7 +75,7 @@ export class ApplyGypsumPage implements OnDestroy {
   readonly healthCardPdf = signal(false);
   readonly imageGR = signal<string | null>(null);
   readonly grPdf = signal(false);
-  private readonly uploader = new DocumentUploader<DocumentSlot>({
+  private readonly uploader = new DocumentUploader<GypsumSlot>({
     appName: 'Gypsum_FarmerRequest',
     filePrefix: 'krivo_doc_',
     attach: attachByTag({
@@ -215,12 +216,12 @@ export class ApplyGypsumPage implements OnDestroy {
   // ---- documents ----
 
   /** A slot takes one document; a scheme choice empties it again. */
-  selectImage(slot: DocumentSlot): Promise<boolean> {
+  selectImage(slot: GypsumSlot): Promise<boolean> {
     return this.uploader.selectImage(slot);
   }
 
   /** A stored PDF opens in the phone's viewer. */
-  viewDoc(slot: DocumentSlot): void {
+  viewDoc(slot: GypsumSlot): void {
     void this.opener.open(slot === 'HealthCard' ? this.imageHealthCard() : this.imageGR());
   }
 
