@@ -7,6 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../core/bilingual';
+import { CallControl } from '../core/call-control';
 import { CommonService } from '../core/common.service';
 import { AppliedList } from './applied-list';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page';
@@ -18,7 +19,7 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
 @Component({
   selector: 'app-application-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonFooter, IonButton, AppliedList, BiPipe],
+  imports: [CallControl, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonFooter, IonButton, AppliedList, BiPipe],
   template: `
     @let p = page();
     <ion-toolbar class="tabs">
@@ -38,7 +39,7 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
     @if (p.showBtn()) {
       <ion-footer>
         <ion-toolbar>
-          <ion-button class="submit" expand="block" [disabled]="p.showSubmitBtn()" (click)="p.submit()">{{ T.submit | bi }}</ion-button>
+          <ion-button class="submit" expand="block" [disabled]="p.showSubmitBtn()" (appCall)="p.submit()">{{ T.submit | bi }}</ion-button>
         </ion-toolbar>
       </ion-footer>
     }

@@ -9,13 +9,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../core/bilingual';
 import { sameId } from './choice';
 import { LocationCascade } from './location-cascade';
+import { NumberField } from './number-field';
 import { VIEW_TEXTS } from './view-texts';
 
 /** The farm-land question and the place rows of a form, bound to the form's `LocationCascade`. */
 @Component({
   selector: 'app-location-cascade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, BiPipe],
+  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, NumberField, BiPipe],
   template: `
     @let c = cascade();
     @let T = c.texts;
@@ -118,7 +119,7 @@ import { VIEW_TEXTS } from './view-texts';
         }
         <ion-item>
           <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel"
-            maxlength="6" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
+            appNumber="pincode" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
         </ion-item>
         @if (c.config.addressRow) {
           <ion-item>

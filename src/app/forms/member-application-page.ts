@@ -3,7 +3,7 @@ import type { Router } from '@angular/router';
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
-import { navigationState } from './lists';
+import { navigationState } from '../core/navigation';
 import { CascadeConfig, LocationCascade } from './location-cascade';
 import type { MemberDetails } from './member-card';
 import { TwoTabApplicationPage } from './two-tab-application-page';

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -16,6 +17,7 @@ import { DocumentOpener } from '../../forms/document-opener';
 import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, attachByTag } from '../../forms/document-uploader';
 import { orZero } from '../../forms/lists';
+import { NumberField } from '../../forms/number-field';
 import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
@@ -50,7 +52,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })

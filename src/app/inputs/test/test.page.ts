@@ -14,10 +14,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
+import { NumberField } from '../../forms/number-field';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
 import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, LOV_KEYS, RowKeys, VILLAGE_KEYS } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -62,7 +64,7 @@ interface PlaceSelect {
 @Component({
   selector: 'app-test',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, NgTemplateOutlet, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, BiPipe],
+  imports: [PageHeader, NgTemplateOutlet, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, NumberField, CallControl, BiPipe],
   templateUrl: './test.page.html',
   styleUrl: './test.page.scss',
 })
