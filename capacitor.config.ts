@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.datrix.vosk',
-  appName: 'Krivo',
+  appName: 'Agrovan',
   webDir: 'dist/app/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
