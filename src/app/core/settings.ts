@@ -16,6 +16,8 @@ export interface AppSettings {
   /** 16 decimal digits: key and IV of encryptData. */
   cipherKey: string;
   soilHealthToken: string;
+  /** Development builds only: browser tests may shorten the call time-outs. */
+  testHooks?: boolean;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
