@@ -24,7 +24,6 @@ const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'dron',
   'faq',
-  'gypsum-app-list',
   'mandi-bhav',
   'micro-nutrients',
   'new/crop-disease-submitted-list',
