@@ -1,5 +1,5 @@
 import type { BilingualText } from '../core/bilingual';
-import type { RowId } from '../forms/place-rows';
+import type { RowId, RowKeys } from '../forms/place-rows';
 
 /** The rent basis id: the number 1 while the day basis is untouched, a tile's text "1" to "5" after a tap. */
 export type RentType = 1 | '1' | '2' | '3' | '4' | '5';
@@ -68,6 +68,10 @@ export interface ChcCrop {
   CropNameEn: string;
   CropNameHi: string;
 }
+
+export const IMPLEMENT_KEYS: RowKeys = { id: 'FarmImplementsMachineryId', en: 'FarmImplementsMachineryEn', hi: 'FarmImplementsMachineryHi' };
+export const CHC_CROP_KEYS: RowKeys = { id: 'cropid', en: 'CropNameEn', hi: 'CropNameHi' };
+export const CHC_DISTRICT_KEYS: RowKeys = { id: 'DISTRICT_ID', en: 'DISTRICT_ENG', hi: 'DISTRICT_hi' };
 
 /** A district of the hiring-centre service (`GetAllDistrict`); not the list-of-values shape of CommonAPI. */
 export interface DistrictRow {

@@ -9,8 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -22,11 +20,12 @@ import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { HourlySlots, SLOT_TEXTS, SlotRow, slashDate } from '../booking-slots';
-import { ChcCrop, ChcImplement, ImplementBookingCriteria, RENT_TILES, RentBasis, RentTile, RentType, rentTile } from '../chc-records';
+import { CHC_CROP_KEYS, ChcCrop, ChcImplement, IMPLEMENT_KEYS, ImplementBookingCriteria, RENT_TILES, RentBasis, RentTile, RentType, rentTile } from '../chc-records';
 import { SearchChcbyModelPage } from '../search-chcby-model/search-chcby-model.page';
 
 export const MAX_DATE = '2099-10-31';
@@ -76,7 +75,7 @@ function todayUtc(): string {
   selector: 'app-farm-implement',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonCard, IonList, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio,
+    PageHeader, IonContent, IonCard, IonList, IonItem, RowSelect, IonRadioGroup, IonRadio,
     IonInput, IonButton, IonIcon, IonFooter, IonToolbar, BiPipe, NumberField,
   ],
   templateUrl: './farm-implement.page.html',
@@ -87,7 +86,8 @@ export class FarmImplementPage {
   protected readonly S = SLOT_TEXTS;
   protected readonly tiles = RENT_TILES;
   protected readonly icons = ICONS;
-  protected readonly sameId = sameId;
+  protected readonly IMPLEMENT_KEYS = IMPLEMENT_KEYS;
+  protected readonly CHC_CROP_KEYS = CHC_CROP_KEYS;
   protected readonly minDate = todayUtc();
   protected readonly maxDate = MAX_DATE;
 

@@ -8,8 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -21,10 +19,11 @@ import { MODALS, Overlays } from '../../core/overlays';
 import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
-import type { BlockRow, CityRow, GramPanchayatRow, VillageRow } from '../../forms/place-rows';
+import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPanchayatRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { ChcSearchResult, DISTANCE_RANGES, DistanceRange, DistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, DistrictRow, ImplementBookingCriteria } from '../chc-records';
 
 export type SearchType = 'current' | 'manual';
 export type AddressType = 'Rural' | 'Urban';
@@ -66,7 +65,7 @@ export const GPS_MESSAGE = 'Your GPS seems to be disabled. Please check and enab
   selector: 'app-search-chcby-model',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonInput, IonButton,
+    IonContent, IonList, IonItem, RowSelect, IonRadioGroup, IonRadio, IonInput, IonButton,
     IonChip, IonIcon, BiPipe, CallControl,
   ],
   templateUrl: './search-chcby-model.page.html',
@@ -75,8 +74,13 @@ export const GPS_MESSAGE = 'Your GPS seems to be disabled. Please check and enab
 export class SearchChcbyModelPage {
   protected readonly T = T;
   protected readonly ranges = DISTANCE_RANGES;
-  protected readonly sameId = sameId;
-  protected readonly STATE_ID = STATE_ID;
+  protected readonly CHC_DISTRICT_KEYS = CHC_DISTRICT_KEYS;
+  protected readonly BLOCK_KEYS = BLOCK_KEYS;
+  protected readonly GP_KEYS = GP_KEYS;
+  protected readonly VILLAGE_KEYS = VILLAGE_KEYS;
+  protected readonly CITY_KEYS = CITY_KEYS;
+  /** The only state offered, as a list row. */
+  protected readonly states: AgriLovValue[] = [{ AgriLovValuesId: STATE_ID, AgriLovEn: T.stateName.en, AgriLovHi: T.stateName.hi }];
 
   readonly searchType = signal<SearchType | undefined>(undefined);
   readonly distance = signal<DistanceRange | undefined>(undefined);
