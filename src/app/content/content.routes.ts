@@ -15,5 +15,10 @@ export const contentRoutes: FolderRoutes = {
       path: 'new/subsidy-details',
       loadComponent: () => import('./subsidy-details/subsidy-details.page').then((m) => m.SubsidyDetailsPage),
     },
+    { path: 'new/check-chc', loadComponent: () => import('./check-chc/check-chc.page').then((m) => m.CheckChcPage) },
+    {
+      path: 'new/check-warehouse',
+      loadComponent: () => import('./check-warehouse/check-warehouse.page').then((m) => m.CheckWarehousePage),
+    },
   ],
 };

@@ -16,6 +16,8 @@ export interface AppSettings {
   /** 16 decimal digits: key and IV of encryptData. */
   cipherKey: string;
   soilHealthToken: string;
+  /** Picture of farm machinery on the CHC directory, from the department's web site. */
+  chcPictureUrl: string;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
