@@ -15,6 +15,11 @@ export const contentRoutes: FolderRoutes = {
       path: 'new/subsidy-details',
       loadComponent: () => import('./subsidy-details/subsidy-details.page').then((m) => m.SubsidyDetailsPage),
     },
+    {
+      path: 'new/near-by-shops-dashboard',
+      loadComponent: () => import('./near-by-shops-dashboard/near-by-shops-dashboard.page').then((m) => m.NearByShopsDashboardPage),
+    },
+    { path: 'new/near-by-shops', loadComponent: () => import('./near-by-shops/near-by-shops.page').then((m) => m.NearByShopsPage) },
     { path: 'new/check-chc', loadComponent: () => import('./check-chc/check-chc.page').then((m) => m.CheckChcPage) },
     {
       path: 'new/check-warehouse',
