@@ -6,6 +6,10 @@ export const contentRoutes: FolderRoutes = {
     { path: 'steps', loadComponent: () => import('./steps/steps.page').then((m) => m.StepsPage) },
     { path: 'nilor-krishi', loadComponent: () => import('./nilor-krishi/nilor-krishi.page').then((m) => m.NilorKrishiPage) },
     { path: 'helpdesk-list', loadComponent: () => import('./helpdesk-list/helpdesk-list.page').then((m) => m.HelpdeskListPage) },
+    {
+      path: 'new/package-of-practise',
+      loadComponent: () => import('./package-of-practise/package-of-practise.page').then((m) => m.PackageOfPractisePage),
+    },
     { path: 'mandi-bhav', loadComponent: () => import('./mandi-bhav/mandi-bhav.page').then((m) => m.MandiBhavPage) },
     { path: 'dist-office', loadComponent: () => import('./dist-office/dist-office.page').then((m) => m.DistOfficePage) },
     { path: 'new/know-your-as', loadComponent: () => import('./know-your-as/know-your-as.page').then((m) => m.KnowYourAsPage) },
