@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';

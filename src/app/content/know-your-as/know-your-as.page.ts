@@ -15,7 +15,7 @@ import { call } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';

@@ -18,7 +18,7 @@ import { Subject, debounceTime } from 'rxjs';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';

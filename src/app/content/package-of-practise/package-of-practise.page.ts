@@ -9,7 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
 import { PageHeader } from '../../shell/page-header';
