@@ -64,10 +64,10 @@ export interface LicensedShop {
   LicenseSubMasterNameEn?: string;
   addresscomplete?: string;
   MobileNo?: string | number;
-  blockid?: RowId;
+  blockid?: RowId | null;
   BLOCK_ENG?: string;
   BLOCK_MANGAL?: string;
-  Tehsilid?: RowId;
+  Tehsilid?: RowId | null;
   TEHSIL_ENG?: string;
   TEHSIL_MANGAL?: string;
   [key: string]: unknown;
