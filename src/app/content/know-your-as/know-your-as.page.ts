@@ -5,7 +5,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -53,7 +52,7 @@ export type WhoseAs = 'self' | 'other';
   styleUrl: './know-your-as.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent,
+    IonContent, IonItem, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent,
     IonIcon, PageHeader, BiPipe,
   ],
 })

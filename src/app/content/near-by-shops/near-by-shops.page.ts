@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -55,7 +54,7 @@ export const T = {
   styleUrl: './near-by-shops.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSearchbar,
+    IonHeader, IonToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSearchbar,
     IonIcon, PageHeader, MoreRows, BiPipe,
   ],
 })

@@ -27,6 +27,7 @@ describe('PackageOfPractisePage', () => {
     page.selectedCategory(2);
     filterCall(env).flush(okReply([{ kemuCropId: '7', kemuCropEn: 'Bajra' }]));
     page.selectedCrop('7');
+    expect([page.showCategory(), page.showCrop(), page.showVariety(), page.showSearchBtn()]).toEqual([true, true, true, false]);
     filterCall(env).flush(okReply([{ kemuCropVarietyId: 70, kemuCropVarietyEn: 'HHB 67' }]));
     page.selectedVariety(70);
     await settle();

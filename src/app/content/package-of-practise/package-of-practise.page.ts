@@ -153,8 +153,8 @@ export class PackageOfPractisePage implements OnDestroy {
   selectedCrop(value: ChoiceValue): void {
     if (!isSet(value) || sameId(value, this.selectedCropId())) return;
     this.selectedCropId.set(value);
-    this.showVariety.set(true);
     this.clearBelowCrop();
+    this.showVariety.set(true);
     this.getVarietyList();
   }
 
