@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -52,7 +51,7 @@ export function dayMonthYear(text: unknown): string {
   styleUrl: './mandi-bhav.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent, IonSkeletonText,
+    IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent, IonSkeletonText,
     PageHeader, ScrollDownButton, MoreRows, BiPipe,
   ],
 })

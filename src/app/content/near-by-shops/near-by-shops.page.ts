@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -54,7 +53,7 @@ export const T = {
   styleUrl: './near-by-shops.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSearchbar,
+    IonToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSearchbar,
     IonIcon, PageHeader, MoreRows, BiPipe,
   ],
 })
