@@ -1,24 +1,19 @@
 import { distinctBy } from './distinct';
 
 describe('distinctBy', () => {
-  it('keeps the order of first occurrence, each entry the last row with its value, values compared as text', () => {
+  it('keeps the first place of each value and the last row that carries it', () => {
     const rows = [
-      { id: 3, name: 'c1' },
-      { id: '1', name: 'a1' },
-      { id: '3', name: 'c2' },
-      { id: 2, name: 'b' },
-      { id: 1, name: 'a2' },
+      { k: 'A', n: 1 },
+      { k: 'B', n: 2 },
+      { k: 'A', n: 3 },
+      { k: 'C', n: 4 },
+      { k: 'B', n: 5 },
     ];
-    expect(distinctBy(rows, 'id')).toEqual([
-      { id: '3', name: 'c2' },
-      { id: 1, name: 'a2' },
-      { id: 2, name: 'b' },
-    ]);
+    expect(distinctBy(rows, (r) => r.k).map((r) => r.n)).toEqual([3, 5, 4]);
   });
 
-  it('does not sort, and rows without the key make one entry', () => {
-    const rows: { k?: string; n: number }[] = [{ k: 'z', n: 1 }, { n: 2 }, { k: 'a', n: 3 }, { n: 4 }];
-    expect(distinctBy(rows, 'k').map((r) => r.n)).toEqual([1, 4, 3]);
-    expect(distinctBy([], 'k')).toEqual([]);
+  it('tells values apart as given; a missing value is one value of its own', () => {
+    const rows: { k?: unknown; n: number }[] = [{ k: 3, n: 1 }, { k: '3', n: 2 }, { n: 3 }, { k: undefined, n: 4 }];
+    expect(distinctBy(rows, (r) => r.k).map((r) => r.n)).toEqual([1, 2, 4]);
   });
 });

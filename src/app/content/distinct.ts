@@ -1,21 +1,14 @@
 /**
- * The distinct values of one key of a reply's rows: one entry per value, standing where the value
- * first occurs, and each entry the last row that carries it. Values compare as text, so the id 7 and
- * the text "7" are one entry. Nothing is sorted.
+ * One entry per distinct value of `key`, in the order of the value's first occurrence;
+ * each entry is the last row that carries that value. Values are told apart as given
+ * (the number 3 and the text "3" are two values), unless `key` maps them first.
  */
-export function distinctBy<T extends object>(rows: readonly T[], key: keyof T & string): T[] {
-  const position = new Map<string, number>();
-  const out: T[] = [];
+export function distinctBy<T>(rows: readonly T[], key: (row: T) => unknown): T[] {
+  const last = new Map<unknown, T>();
   for (const row of rows) {
-    const value = (row as Record<string, unknown>)[key];
-    const text = value === undefined || value === null ? '' : String(value);
-    const at = position.get(text);
-    if (at === undefined) {
-      position.set(text, out.length);
-      out.push(row);
-    } else {
-      out[at] = row;
-    }
+    const value = key(row);
+    // Map keeps a key at the place it was first set; setting it again only replaces the row.
+    last.set(value, row);
   }
-  return out;
+  return [...last.values()];
 }

@@ -148,7 +148,7 @@ export class DistOfficePage implements OnDestroy {
         this.later(RESULTS_DELAY_MS, () => {
           if (asked !== this.generation) return;
           this.allData = records;
-          this.DetailList.set(distinctBy(records, 'officenameen'));
+          this.DetailList.set(distinctBy(records, (r) => r.officenameen));
         });
       },
       { silentOffline: true },

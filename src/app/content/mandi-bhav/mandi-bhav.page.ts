@@ -95,9 +95,9 @@ export class MandiBhavPage implements OnDestroy {
       },
       (data) => {
         this.allList = rows<CommodityPrice>(data);
-        this.mandiList.set(distinctBy(this.allList, 'apmcName'));
-        this.categoryList.set(distinctBy(this.allList, 'Category'));
-        this.commodityList.set(distinctBy(this.allList, 'commodityName'));
+        this.mandiList.set(distinctBy(this.allList, (r) => r.apmcName));
+        this.categoryList.set(distinctBy(this.allList, (r) => r.Category));
+        this.commodityList.set(distinctBy(this.allList, (r) => r.commodityName));
       },
     );
   }
@@ -121,7 +121,7 @@ export class MandiBhavPage implements OnDestroy {
     const category = this.selectedCategory();
     if (category === undefined) return;
     this.selectedCommodity.set(undefined);
-    this.commodityList.set(distinctBy(this.allList.filter((r) => r.Category === category), 'commodityName'));
+    this.commodityList.set(distinctBy(this.allList.filter((r) => r.Category === category), (r) => r.commodityName));
   }
 
   findPricesByMandiCommodityCategory(): void {

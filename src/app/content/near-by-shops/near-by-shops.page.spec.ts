@@ -50,8 +50,9 @@ describe('NearByShopsPage', () => {
     await settle();
     expect(page.licenseDataList()).toEqual([]);
     page.changeRadioValue('rural');
-    // One option per block id in order of first occurrence, labelled by the last row with that id.
-    expect(page.blockList().map((r) => r.BLOCK_ENG)).toEqual(['Sonpur Rural (new)', undefined, 'Sonpur East']);
+    // One option per block id (111 and "111" are one) in order of first occurrence, labelled by the last row with
+    // that id; a shop without a block offers none.
+    expect(page.blockList().map((r) => r.BLOCK_ENG)).toEqual(['Sonpur Rural (new)', 'Sonpur East']);
     page.changeBlock(111);
     expect(page.licenseDataList().map((r) => r.FirmName)).toEqual(['Kisan Seeds', 'Bhoomi Kendra']);
     expect(page.callLink(page.licenseDataList()[0])).toBe('tel:9414055555');

@@ -46,6 +46,14 @@ export const T = {
   call: { en: 'Call', hi: 'कॉल करें' },
 };
 
+/** One option per block or town id (compared as text) of the rows that carry one. */
+function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unknown): LicensedShop[] {
+  return distinctBy(
+    shops.filter((r) => isSet(id(r))),
+    (r) => String(id(r)),
+  );
+}
+
 /** The licensed shops of one licence type in a district, narrowed by block, town or a search. */
 @Component({
   selector: 'app-near-by-shops',
@@ -148,8 +156,8 @@ export class NearByShopsPage {
     this.tehsilList.set([]);
     this.selectedBlock.set(undefined);
     this.selectedTehsil.set(undefined);
-    if (value === 'rural') this.blockList.set(distinctBy(this.masterLicenseDataList, 'blockid'));
-    else if (value === 'urban') this.tehsilList.set(distinctBy(this.masterLicenseDataList, 'Tehsilid'));
+    if (value === 'rural') this.blockList.set(optionsBy(this.masterLicenseDataList, (r) => r.blockid));
+    else if (value === 'urban') this.tehsilList.set(optionsBy(this.masterLicenseDataList, (r) => r.Tehsilid));
   }
 
   changeBlock(value: ChoiceValue): void {
