@@ -18,6 +18,8 @@ export interface AppSettings {
   soilHealthToken: string;
   /** Picture of farm machinery on the CHC directory, from the department's web site. */
   chcPictureUrl: string;
+  /** Development builds only: browser tests may shorten the call time-outs. */
+  testHooks?: boolean;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -85,6 +85,9 @@ export class CheckChcPage {
   /** Only the reply of the latest fetch is used. */
   private fetches = 0;
 
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
@@ -94,7 +97,7 @@ export class CheckChcPage {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (data) => void accept(data), { silentOffline: true });
+    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (data) => void accept(data), { silentOffline: true, owner: this.owner });
   }
 
   getDataList(): void {
@@ -109,7 +112,7 @@ export class CheckChcPage {
         this.dataList = rows<FacilityEntry>(data);
         this.filterDataList.set(this.dataList);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

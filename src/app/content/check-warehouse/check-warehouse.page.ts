@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -41,6 +41,9 @@ export class CheckWarehousePage {
   /** Only the reply of the latest fetch is used. */
   private fetches = 0;
 
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
@@ -57,7 +60,7 @@ export class CheckWarehousePage {
         const list = this.districtList.rows();
         if (list.length === 1) this.changeDistrict(list[0].AgriLovEn);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 
@@ -68,7 +71,7 @@ export class CheckWarehousePage {
       (data) => {
         if (ticket === this.fetches) this.warehouseList.set(rows<FacilityEntry>(data));
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

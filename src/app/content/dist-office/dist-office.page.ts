@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,7 +11,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { call, chevronDown, chevronUp } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
@@ -22,7 +24,6 @@ import { PageHeader } from '../../shell/page-header';
 import { ContentListEntry, rows } from '../content-records';
 import type { OfficeDepartment, OfficerRecord, SubDistrictOption } from '../directory-records';
 import { distinctBy } from '../distinct';
-import { navigationState } from '../navigation-state';
 
 /** The office cards appear this long after the search reply. */
 export const RESULTS_DELAY_MS = 300;
@@ -50,7 +51,7 @@ const silent = () => undefined;
   templateUrl: './dist-office.page.html',
   styleUrl: './dist-office.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonCard, IonIcon, PageHeader, BiPipe],
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonCard, IonIcon, PageHeader, CallControl, BiPipe],
 })
 export class DistOfficePage implements OnDestroy {
   protected readonly T = T;
@@ -76,6 +77,9 @@ export class DistOfficePage implements OnDestroy {
     required(() => this.selectedDistrict.value(), T.checkDistrict),
   ];
 
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   constructor(public httpClient: CommonService) {
     addIcons({ call, chevronDown, chevronUp });
     const entry = navigationState(inject(Router))?.['data'];
@@ -87,6 +91,7 @@ export class DistOfficePage implements OnDestroy {
     this.httpClient.call(this.request('Datrix', 'getofficerdetails', { type: 'Department' }), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -107,6 +112,7 @@ export class DistOfficePage implements OnDestroy {
     this.httpClient.call(this.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -123,7 +129,7 @@ export class DistOfficePage implements OnDestroy {
     this.httpClient.call(
       this.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
       (data) => void accept(data),
-      { fail: silent, silentOffline: true },
+      { fail: silent, silentOffline: true, owner: this.owner },
     );
   }
 
@@ -151,7 +157,7 @@ export class DistOfficePage implements OnDestroy {
           this.DetailList.set(distinctBy(records, (r) => r.officenameen));
         });
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -53,7 +54,7 @@ export type WhoseAs = 'self' | 'other';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonItem, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent,
-    IonIcon, PageHeader, BiPipe,
+    IonIcon, PageHeader, CallControl, BiPipe,
   ],
 })
 export class KnowYourAsPage {
@@ -74,6 +75,9 @@ export class KnowYourAsPage {
     required(() => this.selectedBlock.value(), T.checkBlock),
     required(() => this.selectedGP.value(), T.checkGp),
   ];
+
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
 
   constructor(public httpClient: CommonService) {
     addIcons({ call });
@@ -129,7 +133,7 @@ export class KnowYourAsPage {
       const own = this.userData?.DistrictId;
       if (this.knowWhoseAS() === 'self' && isSet(own)) this.selectedDistrict.set(own as ChoiceValue);
       else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
-    }, { silentOffline: true });
+    }, { silentOffline: true, owner: this.owner });
   }
 
   getBlockList(): void {
@@ -139,7 +143,7 @@ export class KnowYourAsPage {
       if (!accept(data)) return;
       const id = this.pick(this.blockList.rows().map((r) => r.BLOCK_ID), this.userData?.BlockId);
       if (id !== undefined) this.selectedBlock.set(id);
-    }, { silentOffline: true });
+    }, { silentOffline: true, owner: this.owner });
   }
 
   getGpList(): void {
@@ -149,7 +153,7 @@ export class KnowYourAsPage {
       if (!accept(data)) return;
       const id = this.pick(this.gpList.rows().map((r) => r.GP_ID), this.userData?.GramPanchayatId);
       if (id !== undefined) this.selectedGP.set(id);
-    }, { silentOffline: true });
+    }, { silentOffline: true, owner: this.owner });
   }
 
   knowAboutAS(): void {
@@ -162,7 +166,7 @@ export class KnowYourAsPage {
     this.httpClient.call(
       this.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
       (data) => this.asDetails.set(rows<SupervisorRecord>(data)[0]),
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

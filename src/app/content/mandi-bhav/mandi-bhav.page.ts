@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -72,6 +72,9 @@ export class MandiBhavPage implements OnDestroy {
   readonly pagedRows = new PagedRows(this.filterCommodityList);
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
@@ -99,6 +102,7 @@ export class MandiBhavPage implements OnDestroy {
         this.categoryList.set(distinctBy(this.allList, (r) => r.Category));
         this.commodityList.set(distinctBy(this.allList, (r) => r.commodityName));
       },
+      { owner: this.owner },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
@@ -21,6 +21,9 @@ export class NearByShopsDashboardPage {
   readonly dataList = signal<LicenceType[]>([]);
   private readonly nav = inject(NavController);
 
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
@@ -39,7 +42,7 @@ export class NearByShopsDashboardPage {
         },
       },
       (data) => this.dataList.set(rows<LicenceType>(data)),
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

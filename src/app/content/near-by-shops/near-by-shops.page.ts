@@ -15,6 +15,7 @@ import { call } from 'ionicons/icons';
 import { Subject, debounceTime } from 'rxjs';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -25,7 +26,6 @@ import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
 import type { LicenceType, LicensedShop } from '../directory-records';
 import { distinctBy } from '../distinct';
-import { navigationState } from '../navigation-state';
 import { MoreRows, PagedRows } from '../paged-rows';
 
 /** The search runs this long after the last keystroke. */
@@ -85,6 +85,9 @@ export class NearByShopsPage {
   private readonly profileRead: Promise<void>;
   private shopFetches = 0;
 
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   constructor(public httpClient: CommonService) {
     addIcons({ call });
     const item = navigationState(inject(Router))?.['item'];
@@ -96,7 +99,7 @@ export class NearByShopsPage {
       () => undefined,
     );
     this.searchText
-      .pipe(debounceTime(SEARCH_DELAY_MS), takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(debounceTime(SEARCH_DELAY_MS), takeUntilDestroyed(this.owner))
       .subscribe((text) => this.getItems(text));
   }
 
@@ -117,7 +120,7 @@ export class NearByShopsPage {
           else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
         });
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 
@@ -145,7 +148,7 @@ export class NearByShopsPage {
           this.masterLicenseDataList = rows<LicensedShop>(data);
         }
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

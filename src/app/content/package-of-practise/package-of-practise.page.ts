@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -48,7 +49,7 @@ const silent = () => undefined;
   templateUrl: './package-of-practise.page.html',
   styleUrl: './package-of-practise.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PageHeader, BiPipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PageHeader, CallControl, BiPipe],
 })
 export class PackageOfPractisePage implements OnDestroy {
   protected readonly T = T;
@@ -73,6 +74,9 @@ export class PackageOfPractisePage implements OnDestroy {
   readonly irrigation = signal<IrrigationRow[]>([]);
   readonly plantProtection = signal<PlantProtectionRow[]>([]);
   private seasonsTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
 
   constructor(public httpClient: CommonService) {
     httpClient.storage.get<FarmerProfile>('userData').then(
@@ -182,7 +186,7 @@ export class PackageOfPractisePage implements OnDestroy {
         this.irrigation.set(rows<IrrigationRow>(head['Irrigation']));
         this.plantProtection.set(rows<PlantProtectionRow>(head['PlantProtection']));
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 
@@ -204,6 +208,7 @@ export class PackageOfPractisePage implements OnDestroy {
     this.httpClient.call(this.request('Get_PopDetailsfilter', params), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
