@@ -23,7 +23,6 @@ const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'dron',
   'faq',
-  'gypsum-app-list',
   'micro-nutrients',
   'new/crop-disease-submitted-list',
   'new/crop-insurance-list',

@@ -192,6 +192,18 @@ describe('LocationCascade', () => {
     expect(new ValidationChain(c.checks()).firstFailure()?.text.en).toBe('Please select Panchayat smiti');
   });
 
+  it("takes another form's texts, heading and check order as configuration, the rest standard", () => {
+    const other = new LocationCascade(env.common, {
+      texts: { heading: null, checkAnswer: { en: 'Please confirm the Present Address.', hi: 'कृपया वर्तमान पते की पुष्टि करें।' } },
+      checks: ['district', 'answer', 'pincode'],
+    });
+    expect([other.heading, other.texts.question, other.texts.checkDistrict.en]).toEqual([null, c.texts.question, 'Please select the District']);
+    expect(new ValidationChain(other.checks()).firstFailure()?.text.en).toBe('Please select the District');
+    other.district.set(11);
+    expect(new ValidationChain(other.checks()).firstFailure()?.text.en).toBe('Please confirm the Present Address.');
+    backendCall(env.http, 'GetAllSubDistrict');
+  });
+
   it.each([
     ['unanswered', () => undefined, "Please select 'Farm land location'"],
     ['no district', (x: LocationCascade) => x.addressData.set('0'), 'Please select the District'],
