@@ -5,7 +5,7 @@ import { signal } from '@angular/core';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
 import { RowList } from './row-list';
-import { Check, required } from './validation-chain';
+import { Check, numberCheck, required } from './validation-chain';
 
 /** The "Yes" prefill sets district and pincode this long after the answer. */
 export const PREFILL_DELAY_MS = 300;
@@ -191,7 +191,7 @@ export class LocationCascade {
       gramPanchayat: required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
       village: required(() => this.village.value(), T.checkVillage, () => this.isRural()),
       urbanArea: required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
-      pincode: required(() => this.Pincode(), T.checkPincode),
+      pincode: numberCheck('pincode', () => this.Pincode(), T.checkPincode),
     };
     return (this.config.checks ?? STANDARD_CHECKS).map((k) => all[k]);
   }

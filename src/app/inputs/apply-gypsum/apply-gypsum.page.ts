@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -52,7 +51,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })

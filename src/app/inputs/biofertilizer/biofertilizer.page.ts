@@ -16,14 +16,15 @@ import { MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { RowList } from '../../forms/row-list';
-import { ValidationChain, required } from '../../forms/validation-chain';
+import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
 
 @Component({
   selector: 'app-biofertilizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, BiPipe],
+  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, NumberField, BiPipe],
   templateUrl: './biofertilizer.page.html',
 })
 export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
@@ -116,7 +117,7 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
       required(() => this.farmerCatId.value(), T.checkCategory),
       required(() => this.farmerSeasonId.value(), T.checkSeason),
       required(() => this.cropListId.value(), T.checkCrop),
-      required(() => this.farmerArea(), T.checkArea),
+      numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
     ]);
   }
 
