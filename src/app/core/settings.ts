@@ -16,6 +16,8 @@ export interface AppSettings {
   /** 16 decimal digits: key and IV of encryptData. */
   cipherKey: string;
   soilHealthToken: string;
+  /** The department's channel page on the public video site. */
+  videoChannelUrl: string;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
