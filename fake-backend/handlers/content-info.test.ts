@@ -32,7 +32,7 @@ describe('information handlers', () => {
   it('notices answer only the literal "{}"; the per-farmer list needs the app name and a farmer', async () => {
     expect((await call('Datrix', 'GetKrivoFarmerNotification', '{}')).data.length).toBeGreaterThan(0);
     expect((await call('Datrix', 'GetKrivoFarmerNotification', '{ }')).status).not.toBe(0);
-    const mine = await call('CommonAPI', 'getAppUserNotification', JSON.stringify({ appname: 'Krivo', farmerid: 1001, districtid: '0', blockid: '0', gpid: '0', villageid: '0' }));
+    const mine = await call('CommonAPI', 'getAppUserNotification', JSON.stringify({ appname: 'Krivo', farmerid: 501, districtid: '0', blockid: '0', gpid: '0', villageid: '0' }));
     expect(mine.data).toHaveLength(2);
   });
 
