@@ -135,6 +135,7 @@ test('videos and the programme episodes open from their tiles', async ({ page })
   await expect(list.locator('.introduction')).toHaveText('कृषि विभाग के वीडियो: खेती की नई तकनीकें देखें।');
   await expect(list.locator('ion-button.view-more')).toBeVisible();
   await screen(page, 'content-videos');
+  await page.context().route('https://video.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>video</title>' }));
   const popup = page.waitForEvent('popup');
   await list.locator('button.video').first().click();
   expect((await popup).url()).toContain('video.example/watch/seed-treatment');

@@ -19,8 +19,6 @@ import type { FaqItem } from '../info-records';
 
 const T = {
   title: { en: 'FAQ', hi: 'सामान्य प्रश्न' },
-  open: { en: 'Show questions', hi: 'प्रश्न दिखाएँ' },
-  close: { en: 'Hide questions', hi: 'प्रश्न छिपाएँ' },
 };
 export const SHOW_DELAY_MS = 300;
 

@@ -8,6 +8,9 @@ import type { GalleryImage } from '../info-records';
 import { ViewImagesModalPage } from '../view-images-modal/view-images-modal.page';
 import { albumCaption, albumsOf } from './albums';
 
+const T = {
+  photos: { en: 'Photos', hi: 'फोटो' },
+};
 export const VIEWER_CLASS = 'img-viewer-modal';
 
 /** The department's photo albums as cards; a card opens its photos in the viewer. */
@@ -41,6 +44,7 @@ export class GalleryListPage {
       componentProps: { imgs: album },
       cssClass: VIEWER_CLASS,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.httpClient.text(T.photos) },
     });
     await modal.present();
   }
