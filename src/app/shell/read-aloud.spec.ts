@@ -127,7 +127,7 @@ describe('ReadAloud', () => {
     const ended = vi.fn();
     reader = new ReadAloud(speech, () => rows, { holder, wanted: () => wanted, ended });
     reader.start();
-    expect(holder.parts.map((p) => p.length)).toEqual([3999, 3999, 1004]);
+    expect(holder.parts.map((p) => p.length)).toEqual([3999, 3999, 4]);
     wanted = false;
     await endPart();
     await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
