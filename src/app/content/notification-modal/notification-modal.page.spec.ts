@@ -31,11 +31,13 @@ describe('NotificationModalPage', () => {
     expect(page.notificationList()).toHaveLength(1);
   });
 
-  it('without a stored farmer nothing is sent', async () => {
+  it('without a stored farmer nothing is sent and the login screen opens', async () => {
     const page = create();
     page.ionViewWillEnter();
     await settle();
     expect(backendCalls(env.http, 'getAppUserNotification')).toEqual([]);
     expect(page.notificationList()).toEqual([]);
+    expect(env.alerts.last?.options['message']).toBe('पहले लॉगिन करें।');
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
   });
 });

@@ -36,10 +36,13 @@ export class NotificationModalPage {
     void this.farmer.then((farmer) => this.getNotifications(farmer));
   }
 
-  /** Without a stored farmer there is nobody to ask for: nothing is sent. */
+  /** Without a stored farmer there is nobody to ask for: the login screen instead. */
   getNotifications(farmer: StoredFarmer | null): void {
     const id = farmer?.FarmerDetailsId;
-    if (id === undefined || id === null || id === '') return;
+    if (id === undefined || id === null || id === '') {
+      this.httpClient.gotoLogin();
+      return;
+    }
     this.httpClient.call(
       {
         obj: {
