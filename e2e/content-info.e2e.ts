@@ -77,7 +77,9 @@ test('FAQ: department chips and category cards, including a category shared with
 });
 
 test('budget: department, then year, then the announcements; the year is sent in English', async ({ page, backend }) => {
-  await page.goto('/budget');
+  await page.goto('/');
+  await tile(page, 'बजट घोषणाएं').click();
+  await expect(page).toHaveURL(/\/budget$/);
   const budget = page.locator('app-budget');
   await budget.locator('ion-button.search').click();
   await expect(alert(page)).toContainText('कृपया विभाग का चयन करें।');
