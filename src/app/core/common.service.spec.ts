@@ -120,12 +120,15 @@ describe('CommonService', () => {
     expect(req.request.body).not.toContain('AppCode');
   });
 
-  it('getDataFromJsonUrl adds tsmp with the time and reads an empty body as an object', () => {
+  it('getDataFromJsonUrl adds tsmp with the time, sends the JSON content type and reads an empty body as an object', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1700000000123);
     let got: unknown;
     env.common.getDataFromJsonUrl(env.common.ContentJsonUrls.FirstPage_Json_Url).subscribe((r) => (got = r));
-    env.http.expectOne('https://backend.test/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1700000000123').flush('');
+    const req = env.http.expectOne('https://backend.test/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1700000000123');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush('');
     expect(got).toEqual({});
     expect(env.common.ContentJsonUrls.News_Json_Url).toBe('https://backend.test/KrivoAppJson/News.json');
   });

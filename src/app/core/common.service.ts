@@ -8,7 +8,7 @@ import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';
 import { BilingualText, Language, pickText } from './bilingual';
 import { encryptAesCbcBase64 } from './cipher';
-import { ALERTS, LOADERS } from './overlays';
+import { ALERTS, LOADERS, TOASTS } from './overlays';
 import { ContentJsonUrls, contentJsonUrls } from './content';
 import {
   APP_CODE,
@@ -24,6 +24,7 @@ import { COMMON_TEXTS as T } from './texts';
 export const LOADER_SELF_CLOSE_MS = 90000;
 export const DISMISS_DELAY_MS = 300;
 export const LOGOUT_DELAY_MS = 300;
+export const COMING_SOON_MS = 2500;
 const LOADER_DEFAULT_TEXT = 'Please wait...';
 const NO_IMAGE = 'assets/imgs/No_image_available.png';
 
@@ -70,6 +71,7 @@ export class CommonService {
   private readonly http = inject(HttpClient);
   private readonly alertCtrl = inject(ALERTS);
   private readonly loadingCtrl = inject(LOADERS);
+  private readonly toastCtrl = inject(TOASTS);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly position = inject(POSITION);
@@ -120,6 +122,7 @@ export class CommonService {
   headIdForSubsidyList?: string | number;
   /** Read-aloud parts of the notification screen. */
   parts: string[] = [];
+  private comingSoonToast?: { dismiss(): Promise<boolean> };
 
   constructor() {
     void this.storage.create();
@@ -313,6 +316,20 @@ export class CommonService {
       backdropDismiss: false,
     });
     await alert.present();
+  }
+
+  /** The short note for a service whose screen is not in the app yet; a second tap replaces it. */
+  async showComingSoon(): Promise<void> {
+    void this.comingSoonToast?.dismiss().catch(() => undefined);
+    const toast = await this.toastCtrl.create({
+      message: this.text(T.comingSoon),
+      duration: COMING_SOON_MS,
+      // Above the tab bar's reach, so that every tab stays tappable while it shows.
+      position: 'middle',
+      cssClass: 'coming-soon',
+    });
+    this.comingSoonToast = toast;
+    await toast.present();
   }
 
   /**

@@ -13,4 +13,5 @@ export const COMMON_TEXTS = {
   logoutHeader: { en: 'Logout', hi: 'लॉग आउट' },
   logoutQuestion: { en: 'Are you sure you want to logout', hi: 'क्या आप लॉग आउट करना चाहते हैं' },
   loginFirst: { en: 'Please login first.', hi: 'पहले लॉगिन करें।' },
+  comingSoon: { en: 'This service is coming soon.', hi: 'यह सेवा जल्द ही उपलब्ध होगी।' },
 } satisfies Record<string, BilingualText>;

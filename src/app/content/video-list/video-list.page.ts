@@ -8,13 +8,13 @@ import { playCircle } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
+import { navigationState } from '../../core/navigation';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { APP_SETTINGS } from '../../core/settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
 import type { VideoItem } from '../info-records';
-import { navigationState } from '../navigation-state';
 import { markEpisode, showsBroadcast, todaysWindow } from './live-marks';
 
 const T = {

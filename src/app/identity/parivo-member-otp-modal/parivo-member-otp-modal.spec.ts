@@ -128,7 +128,7 @@ describe('ParivoMemberOtpModal', () => {
 
   it.each<[MemberDialogForm, [number, string][], number]>([
     ['profile', [[0, '00:30'], [1000, '00:29'], [21000, '00:9'], [29000, '00:1']], 30000],
-    ['apply', [[1000, '01:59'], [60000, '01:0'], [61000, '00:59'], [119000, '00:1']], 120000],
+    ['apply', [[0, '01:59'], [1000, '01:59'], [60000, '01:0'], [61000, '00:59'], [119000, '00:1']], 120000],
   ])('the %s countdown: texts at each time, then the resend', async (form, steps, end) => {
     vi.useFakeTimers();
     const m = open(form);
@@ -144,8 +144,8 @@ describe('ParivoMemberOtpModal', () => {
     expect(m.resendShown()).toBe(true);
   });
 
-  it('countdownText pads the minutes only', () => {
-    expect(countdownText('apply', 120)).toBe('02:0');
+  it('countdownText pads the minutes only and starts the apply form at 01:59', () => {
+    expect(countdownText('apply', 120)).toBe('01:59');
     expect(countdownText('apply', 65)).toBe('01:5');
     expect(countdownText('profile', 5)).toBe('00:5');
   });
@@ -305,6 +305,25 @@ describe('ParivoMemberOtpModal', () => {
     await settle();
     expect(alertTexts()).toEqual(alerts);
     expect(m.codeRowShown()).toBe(false);
+  });
+
+  it.each([['1'], ['2']])('apply form: a failed send (status %s) stops the countdown an earlier send started', async (status) => {
+    vi.useFakeTimers();
+    const m = open('apply');
+    m.radioGroupChange('2');
+    // Two taps before the first answer: the first send succeeds, the second one fails.
+    await m.sendOtp();
+    await m.sendOtp();
+    const [first, second] = backendCalls(env.http, 'SendOtpByAadharNo');
+    first.flush(okReply('T1'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.resendShown()).toBe(false);
+    second.flush([{ status, message: 'msg', data: 'Try later' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.resendShown()).toBe(true);
+    const label = m.countdownLabel();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(m.countdownLabel()).toBe(label);
   });
 
   it('the profile form shows the server message of a failed send and still offers the resend', async () => {

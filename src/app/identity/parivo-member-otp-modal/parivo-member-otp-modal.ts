@@ -30,9 +30,14 @@ export const APPLY_RESEND_SECONDS = 120;
 export const COUNTDOWN_TICK_MS = 1000;
 const MINIKIT = '11';
 
-/** The countdown as each form shows it: "00:30" … "00:1", or "01:59" … "00:1". */
+/**
+ * The countdown as each form shows it: "00:30" … "00:1", or "01:59" … "00:1". The apply form's text
+ * changes with each tick, so its first second already shows the first tick's "01:59", never "02:0".
+ */
 export function countdownText(form: MemberDialogForm, seconds: number): string {
-  return form === 'apply' ? `0${Math.floor(seconds / 60)}:${seconds % 60}` : `00:${seconds}`;
+  if (form === 'profile') return `00:${seconds}`;
+  const shown = Math.min(seconds, APPLY_RESEND_SECONDS - 1);
+  return `0${Math.floor(shown / 60)}:${shown % 60}`;
 }
 
 function present(value: unknown): boolean {

@@ -21,8 +21,8 @@ import {
   StatusMember,
   StatusScheme,
   rowsOf,
-  sameId,
 } from '../scheme-records';
+import { sameId } from '../../forms/choice';
 import { AgriLovValue } from '../../forms/place-rows';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
