@@ -47,6 +47,8 @@ export function checkSettings(env, { dev }) {
     if (f.pattern && !f.pattern.test(v)) problems.push(`${f.env} must be ${f.form}`);
     values[f.key] = v;
   }
+  // Lets browser tests shorten the call time-outs; never part of a real build.
+  if (dev) values.testHooks = true;
   return { problems, values };
 }
 

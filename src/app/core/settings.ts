@@ -18,6 +18,8 @@ export interface AppSettings {
   soilHealthToken: string;
   /** The department's channel page on the public video site. */
   videoChannelUrl: string;
+  /** Development builds only: browser tests may shorten the call time-outs. */
+  testHooks?: boolean;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

@@ -9,6 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { ServerLinks } from '../../core/server-links';
 import { ContentTile, tileCode } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { DocumentOpener } from '../../forms/document-opener';
@@ -69,7 +70,7 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonCard, IonCardContent, IonSelect, IonSelectOption, IonSkeletonText,
-    PageHeader, ScrollDownButton, BiPipe,
+    PageHeader, ScrollDownButton, BiPipe, ServerLinks,
   ],
 })
 export class SubsidyDetailsPage {

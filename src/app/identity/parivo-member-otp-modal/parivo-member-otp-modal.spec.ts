@@ -90,13 +90,13 @@ describe('ParivoMemberOtpModal', () => {
     const m = open(form);
     await sent(m, ANITA, 'TXN-1');
     expect(alertTexts()).toEqual([sentAlert]);
-    typeCode(m, '1357');
+    typeCode(m, '135790');
     await m.verifyOtp();
     const req = backendCall(env.http, 'VerifyAadhaarOTP');
     const p = paramsOf(req);
     expect(Object.keys(p)).toEqual(['otp', 'txn', 'Aadhaar', 'parivoId', 'aadhaarID', 'MemberId', ...(form === 'apply' ? ['IsForMinikit'] : [])]);
     expect(p).toMatchObject({
-      otp: await env.common.encryptData('1357'),
+      otp: await env.common.encryptData('135790'),
       txn: await env.common.encryptData('TXN-1'),
       Aadhaar: await env.common.encryptData('111122223333'),
       parivoId: 'PRV9',
@@ -217,15 +217,13 @@ describe('ParivoMemberOtpModal', () => {
       expect(m.stage()).toBe('list');
     });
 
-    it('an empty code: alert, nothing sent; any other length is sent', async () => {
+    it.each(['', '12', '12345', '१२३४५६', '12a456'])('a code "%s" that is not six ASCII digits: alert, nothing sent', async (code) => {
       const m = open(form);
       await sent(m, ANITA);
+      typeCode(m, code);
       await m.verifyOtp();
       expect(alertTexts().at(-1)).toBe('कृपया ओ टी पी दर्ज करे');
       expect(backendCalls(env.http, 'VerifyAadhaarOTP')).toEqual([]);
-      typeCode(m, '12');
-      await m.verifyOtp();
-      expect(paramsOf(backendCall(env.http, 'VerifyAadhaarOTP'))['otp']).toBe(await env.common.encryptData('12'));
     });
   });
 
