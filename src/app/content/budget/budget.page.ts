@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { Choice, isSet, sameId } from '../../forms/choice';
@@ -33,11 +34,12 @@ export const PAGE_SIZE = '500';
 @Component({
   selector: 'app-budget',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, PageHeader, ReadAloudControl, BiPipe],
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, CallControl, PageHeader, ReadAloudControl, BiPipe],
   templateUrl: './budget.page.html',
   styleUrl: './budget.page.scss',
 })
 export class BudgetPage implements OnDestroy {
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   protected readonly sameId = sameId;
   readonly departmentList = signal<BudgetDepartment[]>([]);
@@ -73,7 +75,7 @@ export class BudgetPage implements OnDestroy {
     this.httpClient.call(
       this.request({ type: 'Department', deptid: 0, financialyear: 0 }),
       (data) => this.departmentList.set(rows<BudgetDepartment>(data)),
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
   }
 
@@ -81,7 +83,7 @@ export class BudgetPage implements OnDestroy {
     this.httpClient.call(
       this.request({ type: 'FinancialYear', deptid: 0, financialyear: 0 }),
       (data) => this.dateList.set(rows<BudgetYear>(data)),
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
   }
 
@@ -128,7 +130,7 @@ export class BudgetPage implements OnDestroy {
           if (asked === this.choices) this.budgetList.set(rows<BudgetAnnouncement>(data));
         }, SHOW_DELAY_MS);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.destroyRef },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -47,6 +47,7 @@ export function categoriesOf(items: readonly FaqItem[], department: string): Faq
   styleUrl: './faq.page.scss',
 })
 export class FaqPage implements OnDestroy {
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   readonly allFaq = signal<FaqItem[]>([]);
   readonly departments = computed(() => departmentsOf(this.allFaq()));
@@ -91,6 +92,7 @@ export class FaqPage implements OnDestroy {
           if (first !== undefined) this.tappedOnCategory(first);
         }, SHOW_DELAY_MS);
       },
+      { owner: this.destroyRef },
     );
   }
 

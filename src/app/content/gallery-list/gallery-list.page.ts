@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
@@ -22,6 +22,7 @@ export const VIEWER_CLASS = 'img-viewer-modal';
   styleUrls: ['../_tiles.scss', './gallery-list.page.scss'],
 })
 export class GalleryListPage {
+  private readonly destroyRef = inject(DestroyRef);
   readonly albums = signal<GalleryImage[][]>([]);
   protected readonly caption = albumCaption;
   private readonly modalCtrl = inject(MODALS);
@@ -35,7 +36,7 @@ export class GalleryListPage {
     this.httpClient.callContent(this.httpClient.ContentJsonUrls.Gallery_Json_Url, (data) => {
       const images = rows<GalleryImage>(data);
       if (images.length > 0) this.albums.set(albumsOf(images));
-    });
+    }, { owner: this.destroyRef });
   }
 
   async viewImages(album: GalleryImage[]): Promise<void> {

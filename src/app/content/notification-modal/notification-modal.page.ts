@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -24,6 +24,7 @@ interface StoredFarmer {
   styleUrl: './notification-modal.page.scss',
 })
 export class NotificationModalPage {
+  private readonly destroyRef = inject(DestroyRef);
   readonly notificationList = signal<UserNotification[]>([]);
   /** The stored profile, read once when the screen is created; each entry waits for it. */
   private readonly farmer: Promise<StoredFarmer | null>;
@@ -54,7 +55,7 @@ export class NotificationModalPage {
         },
       },
       (data) => this.notificationList.set(rows<UserNotification>(data)),
-      { silentOffline: true },
+      { silentOffline: true, owner: this.destroyRef },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService, FarmerNotification } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
@@ -20,6 +20,7 @@ import { rows } from '../content-records';
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly common = inject(CommonService);
   /** Position in the list of the notice being read. */
   private readingAt = -1;
@@ -57,6 +58,7 @@ export class NotificationPage {
         for (const n of list) n.isPlay = false;
         this.httpClient.notificationData = list;
       },
+      { owner: this.destroyRef },
     );
   }
 

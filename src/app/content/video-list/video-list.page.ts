@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +35,7 @@ export const FIRST_EPISODES = 2;
   styleUrl: './video-list.page.scss',
 })
 export class VideoListPage {
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   readonly data: ContentTile = {};
   readonly code?: string;
@@ -79,7 +80,9 @@ export class VideoListPage {
 
   getVideosData(): void {
     this.arrVideos.set([]);
-    this.httpClient.callContent(this.httpClient.ContentJsonUrls.Video_Json_Url, (data) => this.arrVideos.set(rows<VideoItem>(data)));
+    this.httpClient.callContent(this.httpClient.ContentJsonUrls.Video_Json_Url, (data) => this.arrVideos.set(rows<VideoItem>(data)), {
+      owner: this.destroyRef,
+    });
   }
 
   getTarvikVideosData(): void {
@@ -100,6 +103,7 @@ export class VideoListPage {
         for (const v of list) markEpisode(v, now);
         this.arrVideos.set(list);
       },
+      { owner: this.destroyRef },
     );
   }
 
