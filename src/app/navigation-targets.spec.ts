@@ -19,24 +19,16 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  * Whoever builds one of these screens deletes its line here.
  */
 const NOT_YET_BUILT: string[] = [
-  'dist-office',
   'distribute-spices-form',
   'dron',
-  'gypsum-app-list',
-  'mandi-bhav',
   'micro-nutrients',
   'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
   'new/farm-implement',
-  'new/know-your-as',
   'new/nursary',
-  'new/package-of-practise',
   'option',
   'seed',
   'soil-health-card',
-  'tabs-bar/new/check-chc',
-  'tabs-bar/new/check-warehouse',
-  'tabs-bar/new/near-by-shops-dashboard',
   'training-dashboard',
 ];
 
