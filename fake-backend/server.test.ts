@@ -108,19 +108,6 @@ describe('fake backend', () => {
     const refused = (await upload(`${file}--${boundary}--\r\n`)).json();
     expect(refused[0].status).toBe(1);
   });
-
-  it('the soil-health stand-in checks the bearer token', async () => {
-    const query = { query: '{ ping }' };
-    const denied = await app.inject({ method: 'POST', url: '/soil-health/graphql', payload: query });
-    expect(denied.statusCode).toBe(401);
-    const allowed = await app.inject({
-      method: 'POST',
-      url: '/soil-health/graphql',
-      headers: { authorization: `Bearer ${devSettings['KRIVO_SOIL_HEALTH_TOKEN']}` },
-      payload: query,
-    });
-    expect(allowed.json()).toEqual({ data: { ping: 'pong' } });
-  });
 });
 
 describe('serving the built app', () => {

@@ -16,6 +16,8 @@ export interface AppSettings {
   /** 16 decimal digits: key and IV of encryptData. */
   cipherKey: string;
   soilHealthToken: string;
+  /** The state's id in the soil-health service: 24 hexadecimal digits. */
+  soilHealthState: string;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
