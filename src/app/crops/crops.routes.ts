@@ -2,6 +2,16 @@ import { FolderRoutes } from '../core/folder-routes';
 
 export const cropsRoutes: FolderRoutes = {
   root: [
+    {
+      path: 'new/crop-disease-submitted-list',
+      loadComponent: () =>
+        import('./crop-disease-submitted-list/crop-disease-submitted-list.page').then((m) => m.CropDiseaseSubmittedListPage),
+    },
+    {
+      path: 'new/crop-disease-request-detail',
+      loadComponent: () =>
+        import('./crop-disease-request-detail/crop-disease-request-detail.page').then((m) => m.CropDiseaseRequestDetailPage),
+    },
     { path: 'new/soil-testing', loadComponent: () => import('./soil-testing/soil-testing.page').then((m) => m.SoilTestingPage) },
     {
       path: 'soil-health-card',
