@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { FarmerProfile } from '../../src/app/identity/farmer-profile';
+import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import type { FamilyMember } from '../../src/app/identity/parivo-member-otp-modal/family-member';
 import type { ApplyTile } from '../../src/app/identity/apply-scheme-dashboard/apply-targets';
 import { decrypt } from '../cipher';

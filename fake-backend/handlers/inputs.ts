@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CropKind } from '../../src/app/forms/place-rows';
-import type { FarmerProfile } from '../../src/app/identity/farmer-profile';
+import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
 type Row = Record<string, unknown>;

@@ -10,7 +10,7 @@ import { isSuccess, replyHead } from './core/service-envelope';
 import { APP_CONTROL } from './platform/app-control';
 import { NETWORK_EVENTS } from './platform/network';
 import { SYSTEM_BARS } from './platform/system-bars';
-import type { FarmerProfile } from './identity/farmer-profile';
+import type { FarmerProfile } from './core/farmer-profile';
 
 export const NETWORK_TOAST_MS = 5000;
 export const BACK_TOAST_MS = 2000;

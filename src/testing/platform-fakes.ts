@@ -1,7 +1,13 @@
 /* Fakes of the device services of src/app/platform. */
 import type { AppControl } from '../app/platform/app-control';
+import type { Camera, PhotoRequest, TakenPhoto } from '../app/platform/camera';
 import { type Dialer, telLink } from '../app/platform/dialer';
 import type { DocumentDownloader } from '../app/platform/document-downloader';
+import type { FileAccess } from '../app/platform/file-access';
+import type { ChosenFile, FileChooser } from '../app/platform/file-chooser';
+import type { FileOpener } from '../app/platform/file-opener';
+import type { MultipartUpload, UploadRequest } from '../app/platform/multipart-upload';
+import type { PhotoViewer } from '../app/platform/photo-viewer';
 import type { InAppBrowser } from '../app/platform/in-app-browser';
 import { isWebAddress } from '../app/platform/in-app-browser';
 import type { KeyValueStore, StoreKey } from '../app/platform/key-value-store';
@@ -164,27 +170,113 @@ export class FakeDialer implements Dialer {
 
 /** Downloads that finish or fail when the test says so. */
 export class FakeDocumentDownloader implements DocumentDownloader {
-  readonly downloads: { url: string; fileName: string }[] = [];
-  readonly opened: { uri: string; mimeType: string }[] = [];
-  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string }[] = [];
+  readonly downloads: { url: string; fileName: string; where: 'data' | 'downloads' }[] = [];
+  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string; where: string }[] = [];
 
   downloadToDataFolder(url: string, fileName: string): Promise<string> {
-    this.downloads.push({ url, fileName });
-    if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName }));
+    return this.download(url, fileName, 'data');
   }
 
-  async open(uri: string, mimeType: string): Promise<void> {
-    this.opened.push({ uri, mimeType });
+  downloadToDownloads(url: string, fileName: string): Promise<string> {
+    return this.download(url, fileName, 'downloads');
+  }
+
+  private download(url: string, fileName: string, where: 'data' | 'downloads'): Promise<string> {
+    this.downloads.push({ url, fileName, where });
+    if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName, where }));
   }
 
   /** The oldest pending download completes. */
   finish(): void {
     const p = this.pending.shift();
-    p?.resolve(`file:///data/${p.fileName}`);
+    p?.resolve(`file:///${p.where}/${p.fileName}`);
   }
 
   failCurrent(): void {
     this.pending.shift()?.reject(new Error('download failed'));
+  }
+}
+
+export class FakeFileOpener implements FileOpener {
+  readonly opened: { address: string; mediaType: string }[] = [];
+  /** The next open fails. */
+  fail = false;
+
+  async open(address: string, mediaType: string): Promise<void> {
+    if (this.fail) throw new Error('no viewer');
+    this.opened.push({ address, mediaType });
+  }
+}
+
+export class FakePhotoViewer implements PhotoViewer {
+  readonly shown: { address: string; mediaType?: string }[] = [];
+
+  async show(address: string, mediaType?: string): Promise<void> {
+    this.shown.push({ address, mediaType });
+  }
+}
+
+/** A camera whose next answer the test sets: a picture, undefined (cancelled) or an error. */
+export class FakeCamera implements Camera {
+  readonly requests: PhotoRequest[] = [];
+  next: TakenPhoto | undefined | Error = { path: 'file:///cache/photo-1.jpg', webPath: 'http://localhost/_capacitor_file_/cache/photo-1.jpg' };
+
+  async takePhoto(request: PhotoRequest): Promise<TakenPhoto | undefined> {
+    this.requests.push(request);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** A chooser whose next answer the test sets; undefined is a chooser closed without a choice. */
+export class FakeFileChooser implements FileChooser {
+  readonly asked: (readonly string[])[] = [];
+  next: ChosenFile | undefined;
+
+  async choose(mediaTypes: readonly string[]): Promise<ChosenFile | undefined> {
+    this.asked.push(mediaTypes);
+    return this.next;
+  }
+
+  /** A small file of this media type. */
+  static file(mediaType: string, name = 'document', text = '%PDF-1.4 test'): ChosenFile {
+    return { data: new Blob([text], { type: mediaType }), mediaType, name };
+  }
+}
+
+export class FakeFileAccess implements FileAccess {
+  readonly written: { name: string; data: Blob }[] = [];
+  /** The next write fails. */
+  fail = false;
+
+  async writePrivate(name: string, data: Blob): Promise<string> {
+    if (this.fail) throw new Error('disk full');
+    this.written.push({ name, data });
+    return `file:///data/${name}`;
+  }
+}
+
+/** Uploads that answer or fail when the test says so. */
+export class FakeMultipartUpload implements MultipartUpload {
+  readonly requests: UploadRequest[] = [];
+  private pending: { resolve: (body: string) => void; reject: (e: Error) => void }[] = [];
+
+  upload(request: UploadRequest): Promise<string> {
+    this.requests.push(request);
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  /** The oldest pending upload answers with this body. */
+  respond(body: string | unknown[]): void {
+    this.pending.shift()?.resolve(typeof body === 'string' ? body : JSON.stringify(body));
+  }
+
+  failCurrent(): void {
+    this.pending.shift()?.reject(new Error('upload failed'));
+  }
+
+  get waiting(): number {
+    return this.pending.length;
   }
 }

@@ -11,12 +11,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CommonService } from '../app/core/common.service';
-import { ALERTS, LOADERS, MODALS, POPOVERS, TOASTS } from '../app/core/overlays';
+import { ACTION_SHEETS, ALERTS, LOADERS, MODALS, POPOVERS, TOASTS } from '../app/core/overlays';
 import type { ServiceEnvelope } from '../app/core/service-envelope';
 import { APP_SETTINGS, AppSettings } from '../app/core/settings';
 import { APP_CONTROL } from '../app/platform/app-control';
+import { CAMERA } from '../app/platform/camera';
 import { DIALER } from '../app/platform/dialer';
 import { DOCUMENT_DOWNLOADER } from '../app/platform/document-downloader';
+import { FILE_ACCESS } from '../app/platform/file-access';
+import { FILE_CHOOSER } from '../app/platform/file-chooser';
+import { FILE_OPENER } from '../app/platform/file-opener';
+import { MULTIPART_UPLOAD } from '../app/platform/multipart-upload';
+import { PHOTO_VIEWER } from '../app/platform/photo-viewer';
 import { IN_APP_BROWSER } from '../app/platform/in-app-browser';
 import { KEY_VALUE_STORE } from '../app/platform/key-value-store';
 import { NETWORK_EVENTS } from '../app/platform/network';
@@ -35,8 +41,14 @@ import {
 } from './ionic-fakes';
 import {
   FakeAppControl,
+  FakeCamera,
   FakeDialer,
   FakeDocumentDownloader,
+  FakeFileAccess,
+  FakeFileChooser,
+  FakeFileOpener,
+  FakeMultipartUpload,
+  FakePhotoViewer,
   FakeInAppBrowser,
   FakeKeyValueStore,
   FakeNetworkEvents,
@@ -87,6 +99,12 @@ export interface TestEnv {
   systemBars: FakeSystemBars;
   dialer: FakeDialer;
   downloader: FakeDocumentDownloader;
+  camera: FakeCamera;
+  fileChooser: FakeFileChooser;
+  files: FakeFileAccess;
+  uploads: FakeMultipartUpload;
+  fileOpener: FakeFileOpener;
+  photoViewer: FakePhotoViewer;
 }
 
 /** Configures TestBed with the fakes and returns them; `providers` are added (or override). */
@@ -110,6 +128,12 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
     systemBars: new FakeSystemBars(),
     dialer: new FakeDialer(),
     downloader: new FakeDocumentDownloader(),
+    camera: new FakeCamera(),
+    fileChooser: new FakeFileChooser(),
+    files: new FakeFileAccess(),
+    uploads: new FakeMultipartUpload(),
+    fileOpener: new FakeFileOpener(),
+    photoViewer: new FakePhotoViewer(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -128,6 +152,12 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
       { provide: STORE_LISTING, useValue: f.storeListing },
       { provide: DIALER, useValue: f.dialer },
       { provide: DOCUMENT_DOWNLOADER, useValue: f.downloader },
+      { provide: CAMERA, useValue: f.camera },
+      { provide: FILE_CHOOSER, useValue: f.fileChooser },
+      { provide: FILE_ACCESS, useValue: f.files },
+      { provide: MULTIPART_UPLOAD, useValue: f.uploads },
+      { provide: FILE_OPENER, useValue: f.fileOpener },
+      { provide: PHOTO_VIEWER, useValue: f.photoViewer },
       { provide: AlertController, useValue: f.alerts },
       { provide: LoadingController, useValue: f.loaders },
       { provide: ToastController, useValue: f.toasts },
@@ -141,6 +171,7 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
       { provide: TOASTS, useValue: f.toasts },
       { provide: MODALS, useValue: f.modals },
       { provide: POPOVERS, useValue: f.popovers },
+      { provide: ACTION_SHEETS, useValue: f.actionSheets },
       ...providers,
     ],
   });

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import type { FarmerProfile } from './farmer-profile';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';

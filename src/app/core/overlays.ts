@@ -1,4 +1,5 @@
 import { EnvironmentInjector, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -54,6 +55,10 @@ export const LOADERS = lazy<LoadingController>('LOADERS', () => import('@ionic/a
 export const TOASTS = lazy<ToastController>('TOASTS', () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 export const MODALS = lazy<ModalController>('MODALS', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
 export const POPOVERS = lazy<PopoverController>('POPOVERS', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+export const ACTION_SHEETS = lazy<ActionSheetController>(
+  'ACTION_SHEETS',
+  () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+);
 
 const OVERLAY_TAGS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
 const DISMISS_EVENTS = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'];

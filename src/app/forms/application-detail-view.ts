@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import type { Language } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import type { FarmerProfile } from '../core/farmer-profile';
 import { Choice, ChoiceValue } from './choice';
 import { captionOf } from './lists';
 import type { RowKeys } from './place-rows';

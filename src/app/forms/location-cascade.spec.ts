@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../testing/test-env';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import type { FarmerProfile } from '../core/farmer-profile';
 import { LocationCascade, PREFILL_DELAY_MS } from './location-cascade';
 import { ValidationChain } from './validation-chain';
 

@@ -1,6 +1,6 @@
 import type { BilingualText } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import type { FarmerProfile } from '../core/farmer-profile';
 import { signal } from '@angular/core';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';

@@ -3,7 +3,7 @@ import type { NavController } from '@ionic/angular/nav-controller';
 import type { BilingualText } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
-import type { FarmerProfile } from '../identity/farmer-profile';
+import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
 
 export type ApplicationTab = 'self' | 'report';

@@ -1,5 +1,5 @@
 import type { CommonService } from '../core/common.service';
-import type { FarmerProfile } from './farmer-profile';
+import type { FarmerProfile } from '../core/farmer-profile';
 
 /** The login state on CommonService; mirrored in the store keys below (mobileNo is memory only). */
 export interface LoginState {

@@ -1,11 +1,16 @@
 import { Injectable, InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { isWebAddress } from './in-app-browser';
 
-/** Downloads documents into the app's private data folder and opens them in the system viewer. */
+/** Downloads documents onto the phone; they are opened with the file opener or the photo viewer. */
 export interface DocumentDownloader {
-  /** Resolves with the local address of the written file; rejects for an address that is not http: or https:. */
+  /**
+   * Into the app's private data folder. Resolves with the written file's address (the browser keeps no
+   * files: there it is the address itself); rejects for an address that is not http: or https:.
+   */
   downloadToDataFolder(url: string, fileName: string): Promise<string>;
-  open(localUri: string, mimeType: string): Promise<void>;
+  /** Into the phone's public download folder, where the farmer finds the file again; same answers. */
+  downloadToDownloads(url: string, fileName: string): Promise<string>;
 }
 
 export const DOCUMENT_DOWNLOADER = new InjectionToken<DocumentDownloader>('DOCUMENT_DOWNLOADER');
@@ -13,20 +18,30 @@ export const DOCUMENT_DOWNLOADER = new InjectionToken<DocumentDownloader>('DOCUM
 /** The plugins load on first use, so that start-up does not carry them. */
 @Injectable()
 export class CapacitorDocumentDownloader implements DocumentDownloader {
-  async downloadToDataFolder(url: string, fileName: string): Promise<string> {
+  downloadToDataFolder(url: string, fileName: string): Promise<string> {
+    return this.download(url, fileName, 'data');
+  }
+
+  downloadToDownloads(url: string, fileName: string): Promise<string> {
+    return this.download(url, fileName, 'downloads');
+  }
+
+  private async download(url: string, fileName: string, where: 'data' | 'downloads'): Promise<string> {
     if (!isWebAddress(url)) throw new Error('not a web address');
+    if (!Capacitor.isNativePlatform()) return url.trim();
     const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
       import('@capacitor/filesystem'),
       import('@capacitor/file-transfer'),
     ]);
-    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: fileName });
+    const target =
+      where === 'data'
+        ? { directory: Directory.Data, path: fileName }
+        : Capacitor.getPlatform() === 'ios'
+          ? { directory: Directory.Documents, path: fileName }
+          : { directory: Directory.ExternalStorage, path: `Download/${fileName}` };
+    const { uri } = await Filesystem.getUri(target);
     // The address goes as given; the platform verifies the server's certificate.
-    await FileTransfer.downloadFile({ url, path: uri });
+    await FileTransfer.downloadFile({ url: url.trim(), path: uri });
     return uri;
-  }
-
-  async open(localUri: string, _mimeType: string): Promise<void> {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    await AppLauncher.openUrl({ url: localUri });
   }
 }

@@ -88,16 +88,16 @@ describe('SubsidyDetailsPage', () => {
       await vi.advanceTimersByTimeAsync(5);
       page.openUrl(entry);
       expect(env.downloader.downloads).toEqual([
-        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000000.pdf' },
-        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000005.pdf' },
+        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000000.pdf', where: 'data' },
+        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000005.pdf', where: 'data' },
       ]);
       env.downloader.finish();
       env.downloader.finish();
       await vi.advanceTimersByTimeAsync(300);
       expect(env.loaders.shown.length).toBe(0);
-      expect(env.downloader.opened).toEqual([
-        { uri: 'file:///data/1700000000000.pdf', mimeType: 'application/pdf' },
-        { uri: 'file:///data/1700000000005.pdf', mimeType: 'application/pdf' },
+      expect(env.fileOpener.opened).toEqual([
+        { address: 'file:///data/1700000000000.pdf', mediaType: 'application/pdf' },
+        { address: 'file:///data/1700000000005.pdf', mediaType: 'application/pdf' },
       ]);
     });
 
@@ -112,7 +112,7 @@ describe('SubsidyDetailsPage', () => {
       await vi.advanceTimersByTimeAsync(300);
       expect(env.loaders.shown.length).toBe(0);
       expect(env.alerts.last?.options['header']).toBe('कनेक्ट नहीं हो सका !');
-      expect(env.downloader.opened).toEqual([]);
+      expect(env.fileOpener.opened).toEqual([]);
     });
 
     it('success stories open in the in-app browser, web addresses only', async () => {

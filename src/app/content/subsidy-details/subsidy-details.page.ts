@@ -12,6 +12,7 @@ import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { DOCUMENT_DOWNLOADER } from '../../platform/document-downloader';
+import { FILE_OPENER } from '../../platform/file-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
@@ -89,6 +90,7 @@ export class SubsidyDetailsPage {
   private readonly modalCtrl = inject(MODALS);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly downloader = inject(DOCUMENT_DOWNLOADER);
+  private readonly fileOpener = inject(FILE_OPENER);
   private readonly scroller = viewChild(ScrollDownButton);
 
   constructor(public httpClient: CommonService) {
@@ -169,7 +171,7 @@ export class SubsidyDetailsPage {
       return;
     }
     void this.httpClient.dismissLoading();
-    await this.downloader.open(local, PDF_TYPE).catch(() => undefined);
+    await this.fileOpener.open(local, PDF_TYPE).catch(() => undefined);
   }
 
   // ---- dealer mode ----

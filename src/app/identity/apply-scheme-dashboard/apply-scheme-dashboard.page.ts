@@ -9,7 +9,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
-import type { FarmerProfile } from '../farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 import { ApplyTile, applyTarget } from './apply-targets';

@@ -17,7 +17,7 @@ import { arrowBack, person } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
-import type { FarmerProfile } from '../farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from '../parivo-member-otp-modal/family-member';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';

@@ -1,5 +1,5 @@
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
-import { FarmerProfile } from '../farmer-profile';
+import { FarmerProfile } from '../../core/farmer-profile';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
 import { OTPverificationPage } from './otpverification.page';
 

@@ -8,7 +8,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { FarmerProfile, isRegistered } from '../farmer-profile';
+import { FarmerProfile, isRegistered } from '../../core/farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
 import { CHOOSER_TITLE, NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';

@@ -17,7 +17,7 @@ import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
-import type { FarmerProfile } from '../farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';

@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerRow } from '../biofertilizer/texts';
 import { BiofertilizerDetailPage, RESTORE_DELAY_MS } from './biofertilizer-detail.page';
 

@@ -27,7 +27,7 @@ import type { AgriLovValue, CropKind } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { ValidationChain, required } from '../../forms/validation-chain';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
 

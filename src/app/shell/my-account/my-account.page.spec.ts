@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { MyAccountPage } from './my-account.page';
 
 describe('MyAccountPage', () => {

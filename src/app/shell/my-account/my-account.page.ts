@@ -11,7 +11,7 @@ import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 
 const T = {
   fatherName: { en: 'Father Name: ', hi: 'पिता का नाम: ' },

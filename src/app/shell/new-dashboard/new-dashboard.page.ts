@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { BannerItem, ContentTile } from '../../core/content';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../page-header';
 import { BannerSlides } from './banner-slides';
 import { dashboardTarget } from './dispatch';

@@ -8,7 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ContentItem } from '../../core/content';
 import { MODALS } from '../../core/overlays';
-import { isRegistered } from '../../identity/farmer-profile';
+import { isRegistered } from '../../core/farmer-profile';
 
 const T = {
   home: { en: 'Home', hi: 'होम' },

@@ -1,5 +1,5 @@
 import { TestEnv, settle, setupTestEnv } from '../../../../testing/test-env';
-import { FarmerProfile } from '../../farmer-profile';
+import { FarmerProfile } from '../../../core/farmer-profile';
 import { MultiUserListModalPage, farmerLabel } from './multi-user-list-modal.page';
 
 const registered: FarmerProfile = { FarmerDetailsId: 502, ProfileStatus: 1, FarmerName: 'Suresh Yadav', FarmerNameHnd: 'सुरेश यादव' };

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BiPipe } from '../../../core/bilingual';
 import { CommonService } from '../../../core/common.service';
-import { FarmerProfile, isRegistered } from '../../farmer-profile';
+import { FarmerProfile, isRegistered } from '../../../core/farmer-profile';
 import { startLoginState } from '../../login-state';
 import { CHOOSER_TITLE, NO_PROFILE_MESSAGE } from '../texts';
 import { MODALS, Overlays } from '../../../core/overlays';

@@ -1,0 +1,25 @@
+import { Injectable, InjectionToken } from '@angular/core';
+
+export interface FileAccess {
+  /** Writes the bytes into the app's private data folder under this name (replacing a file of that name); resolves with its address. */
+  writePrivate(name: string, data: Blob): Promise<string>;
+}
+
+export const FILE_ACCESS = new InjectionToken<FileAccess>('FILE_ACCESS');
+
+/** The plugin loads on first use. */
+@Injectable()
+export class CapacitorFileAccess implements FileAccess {
+  async writePrivate(name: string, data: Blob): Promise<string> {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({ path: name, directory: Directory.Data, data: await base64Of(data) });
+    return uri;
+  }
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
