@@ -18,7 +18,7 @@ import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
-import type { FarmerProfile } from '../../identity/farmer-profile';
+import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 
