@@ -2,7 +2,7 @@
 import type { AppControl } from '../app/platform/app-control';
 import type { Camera, PhotoRequest, TakenPhoto } from '../app/platform/camera';
 import { type Dialer, telLink } from '../app/platform/dialer';
-import type { DocumentDownloader } from '../app/platform/document-downloader';
+import { type DocumentDownloader, DownloadError } from '../app/platform/document-downloader';
 import type { FileAccess } from '../app/platform/file-access';
 import type { ChosenFile, FileChooser } from '../app/platform/file-chooser';
 import type { FileOpener } from '../app/platform/file-opener';
@@ -193,8 +193,9 @@ export class FakeDocumentDownloader implements DocumentDownloader {
     p?.resolve(`file:///${p.where}/${p.fileName}`);
   }
 
-  failCurrent(): void {
-    this.pending.shift()?.reject(new Error('download failed'));
+  /** The oldest pending download fails (with the server's status, when it answered). */
+  failCurrent(httpStatus?: number): void {
+    this.pending.shift()?.reject(new DownloadError(httpStatus));
   }
 }
 
@@ -267,9 +268,10 @@ export class FakeMultipartUpload implements MultipartUpload {
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
-  /** The oldest pending upload answers with this body. */
-  respond(body: string | unknown[]): void {
-    this.pending.shift()?.resolve(typeof body === 'string' ? body : JSON.stringify(body));
+  /** The oldest (or the newest) pending upload answers with this body. */
+  respond(body: string | unknown[], which: 'oldest' | 'newest' = 'oldest'): void {
+    const p = which === 'oldest' ? this.pending.shift() : this.pending.pop();
+    p?.resolve(typeof body === 'string' ? body : JSON.stringify(body));
   }
 
   failCurrent(): void {

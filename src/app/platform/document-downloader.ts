@@ -13,6 +13,13 @@ export interface DocumentDownloader {
   downloadToDownloads(url: string, fileName: string): Promise<string>;
 }
 
+/** A failed download; `httpStatus` when the server answered with an error. */
+export class DownloadError extends Error {
+  constructor(readonly httpStatus?: number) {
+    super(httpStatus ? `download answered ${httpStatus}` : 'download failed');
+  }
+}
+
 export const DOCUMENT_DOWNLOADER = new InjectionToken<DocumentDownloader>('DOCUMENT_DOWNLOADER');
 
 /** The plugins load on first use, so that start-up does not carry them. */
@@ -41,7 +48,12 @@ export class CapacitorDocumentDownloader implements DocumentDownloader {
           : { directory: Directory.ExternalStorage, path: `Download/${fileName}` };
     const { uri } = await Filesystem.getUri(target);
     // The address goes as given; the platform verifies the server's certificate.
-    await FileTransfer.downloadFile({ url: url.trim(), path: uri });
+    try {
+      await FileTransfer.downloadFile({ url: url.trim(), path: uri });
+    } catch (e) {
+      const status = (e as { data?: { httpStatus?: unknown } })?.data?.httpStatus;
+      throw new DownloadError(typeof status === 'number' ? status : undefined);
+    }
     return uri;
   }
 }
