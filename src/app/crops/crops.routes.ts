@@ -3,6 +3,10 @@ import { FolderRoutes } from '../core/folder-routes';
 export const cropsRoutes: FolderRoutes = {
   root: [
     {
+      path: 'new/crop-disease-request',
+      loadComponent: () => import('./crop-disease-request/crop-disease-request.page').then((m) => m.CropDiseaseRequestPage),
+    },
+    {
       path: 'new/crop-disease-submitted-list',
       loadComponent: () =>
         import('./crop-disease-submitted-list/crop-disease-submitted-list.page').then((m) => m.CropDiseaseSubmittedListPage),

@@ -14,7 +14,8 @@ export interface PositionService {
   requestPermission(): Promise<boolean>;
   /** Asks to switch location to high accuracy; true when it is (or already was). */
   requestHighAccuracy(): Promise<boolean>;
-  currentPosition(): Promise<Fix>;
+  /** High accuracy unless told otherwise; no time limit. */
+  currentPosition(options?: { highAccuracy?: boolean }): Promise<Fix>;
 }
 
 export const POSITION = new InjectionToken<PositionService>('POSITION');
@@ -43,8 +44,8 @@ export class CapacitorPositionService implements PositionService {
     return true;
   }
 
-  async currentPosition(): Promise<Fix> {
-    const pos = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: true });
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<Fix> {
+    const pos = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true });
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   }
 }
