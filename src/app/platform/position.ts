@@ -20,13 +20,14 @@ export interface PositionService {
 
 export const POSITION = new InjectionToken<PositionService>('POSITION');
 
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// The module, not the plugin: a promise that resolves to a plugin proxy calls its missing then() on the web.
+const geolocation = () => import('@capacitor/geolocation');
 
 /** The plugin loads on first use, so that start-up does not carry it. */
 @Injectable()
 export class CapacitorPositionService implements PositionService {
   async hasPermission(): Promise<boolean> {
-    const p = await (await geolocation()).checkPermissions();
+    const p = await (await geolocation()).Geolocation.checkPermissions();
     return p.coarseLocation === 'granted';
   }
 
@@ -35,7 +36,7 @@ export class CapacitorPositionService implements PositionService {
   }
 
   async requestPermission(): Promise<boolean> {
-    const p = await (await geolocation()).requestPermissions({ permissions: ['coarseLocation'] });
+    const p = await (await geolocation()).Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
     return p.coarseLocation === 'granted';
   }
 
@@ -45,7 +46,7 @@ export class CapacitorPositionService implements PositionService {
   }
 
   async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<Fix> {
-    const pos = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true });
+    const pos = await (await geolocation()).Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true });
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   }
 }
