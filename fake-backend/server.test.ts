@@ -108,6 +108,46 @@ describe('fake backend', () => {
     const refused = (await upload(`${file}--${boundary}--\r\n`)).json();
     expect(refused[0].status).toBe(1);
   });
+
+  describe('upload refusals', () => {
+    const boundary = 'r5678';
+    const upload = (filename: string, type: string, content: string | Buffer) => {
+      const head = `--${boundary}\r\nContent-Disposition: form-data; name="AppName"\r\n\r\nUploadedFiles\r\n`
+        + `--${boundary}\r\nContent-Disposition: form-data; name="IsDirectUpload"\r\n\r\nTrue\r\n`
+        + `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
+      return app.inject({
+        method: 'POST',
+        url: '/agrovanapp/Service/ImageUploaderNewServer',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: Buffer.concat([Buffer.from(head), Buffer.from(content), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+      });
+    };
+
+    it.each([
+      ['a PNG picture', 'leaf.png', 'image/png'],
+      ['a PDF named as another type', 'doc.exe', 'application/pdf'],
+      ['a nameless file of another type', '', 'image/gif'],
+    ])('%s is refused with the file-type message', async (_name, filename, type) => {
+      const [head] = (await upload(filename, type, 'x')).json();
+      expect(head).toMatchObject({ status: 1, message: 'File type is invalid. Supported file formats are: .pdf, .jpg, .jpeg' });
+    });
+
+    it('a file over 5 MB is refused; one of exactly 5 MB is kept', async () => {
+      const [big] = (await upload('scan.jpg', 'image/jpeg', Buffer.alloc(5 * 1024 * 1024 + 1, 1))).json();
+      expect(big).toMatchObject({ status: 1, message: 'File size must not exceed 5 MB.' });
+      const [fits] = (await upload('scan.JPEG', 'image/jpeg', Buffer.alloc(5 * 1024 * 1024, 1))).json();
+      expect(fits.status).toBe(0);
+      const served = await app.inject({ method: 'GET', url: new URL(fits.data).pathname });
+      expect(served.headers['content-type']).toBe('image/jpeg');
+      expect(served.rawPayload.length).toBe(5 * 1024 * 1024);
+    });
+
+    it('a nameless camera picture is kept by its media type', async () => {
+      const [head] = (await upload('', 'image/jpeg', 'jpeg bytes')).json();
+      expect(new URL(head.data).pathname).toMatch(/^\/uploads\/.+\.jpeg$/);
+    });
+  });
+
 });
 
 describe('serving the built app', () => {

@@ -14,6 +14,19 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const SERVICE_PATH = '/agrovanapp/Service/MobileAppService';
 const UPLOAD_PATH = '/agrovanapp/Service/ImageUploaderNewServer';
 const CONTENT_DIR = join(here, 'content');
+const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+export const UPLOAD_REFUSALS = {
+  type: 'File type is invalid. Supported file formats are: .pdf, .jpg, .jpeg',
+  size: 'File size must not exceed 5 MB.',
+};
+const UPLOAD_TYPES: Record<string, string> = { 'application/pdf': 'pdf', 'image/jpeg': 'jpeg', 'image/jpg': 'jpg' };
+
+/** The stored file's extension: the name's when it is pdf, jpg or jpeg, else the media type's; undefined for other files. */
+function uploadExtension(filename: string | undefined, mimetype: string | undefined): string | undefined {
+  const fromName = extname(filename ?? '').slice(1).toLowerCase();
+  if (fromName) return ['pdf', 'jpg', 'jpeg'].includes(fromName) ? fromName : undefined;
+  return UPLOAD_TYPES[String(mimetype ?? '').toLowerCase()];
+}
 
 export interface ServerOptions {
   /** The built app to serve; none when absent. */
@@ -134,25 +147,31 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get<{ Params: { name: string } }>('/agrovanapp/KrivoAppJson/:name', (req, reply) => sendContent(req.params.name, reply));
   app.get('/KrivoAppJson/News.json', (_req, reply) => sendContent('News.json', reply));
 
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   app.post(UPLOAD_PATH, async (request, reply) => {
     await delay();
     if (await applyFailure(control.takeFailure('ImageUploaderNewServer'), reply)) return reply;
-    let stored: string | undefined;
+    let file: { data: Buffer; type: string; ext: string } | undefined;
     const fields: Record<string, string> = {};
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'files') continue;
-        const ext = extname(part.filename || '').toLowerCase() || '.bin';
-        const id = `${randomUUID()}${ext}`;
-        uploads.set(id, { data: await part.toBuffer(), type: part.mimetype });
-        stored = id;
-      } else {
-        fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'files') continue;
+          const ext = uploadExtension(part.filename, part.mimetype);
+          if (!ext) return fail(UPLOAD_REFUSALS.type);
+          file = { data: await part.toBuffer(), type: part.mimetype, ext };
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (e) {
+      if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail(UPLOAD_REFUSALS.size);
+      throw e;
     }
-    if (!stored || fields['IsDirectUpload'] !== 'True' || !fields['AppName']) return fail('No file received');
-    return [{ status: 0, message: 'Uploaded', data: `${request.protocol}://${request.host}/uploads/${stored}` }];
+    if (!file || fields['IsDirectUpload'] !== 'True' || !fields['AppName']) return fail('No file received');
+    const id = `${randomUUID()}.${file.ext}`;
+    uploads.set(id, { data: file.data, type: file.type });
+    return [{ status: 0, message: 'Uploaded', data: `${request.protocol}://${request.host}/uploads/${id}` }];
   });
   app.get<{ Params: { name: string } }>('/uploads/:name', (req, reply) => {
     const f = uploads.get(req.params.name);

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 export interface FileAccess {
   /** Writes the bytes into the app's private data folder under this name (replacing a file of that name); resolves with its address. */
@@ -7,10 +8,14 @@ export interface FileAccess {
 
 export const FILE_ACCESS = new InjectionToken<FileAccess>('FILE_ACCESS');
 
-/** The plugin loads on first use. */
+/**
+ * The plugin loads on first use. The browser has no folder of the app's own: the bytes stay in memory
+ * with the caller, and the name stands for the address.
+ */
 @Injectable()
 export class CapacitorFileAccess implements FileAccess {
   async writePrivate(name: string, data: Blob): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return name;
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({ path: name, directory: Directory.Data, data: await base64Of(data) });
     return uri;

@@ -79,7 +79,7 @@ describe('SubsidyDetailsPage', () => {
   });
 
   describe('lists', () => {
-    it('E-Library: every tap downloads into a new file named by the time and opens it as PDF', async () => {
+    it('E-Library: every tap downloads into a file of its own and opens it as PDF', async () => {
       vi.useFakeTimers();
       vi.setSystemTime(1700000000000);
       const page = create({ SubNameEN: 'E-Library' });
@@ -88,30 +88,34 @@ describe('SubsidyDetailsPage', () => {
       await vi.advanceTimersByTimeAsync(5);
       page.openUrl(entry);
       expect(env.downloader.downloads).toEqual([
-        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000000.pdf', where: 'data' },
-        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000005.pdf', where: 'data' },
+        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000000_a_b.pdf', where: 'data' },
+        { url: 'https://docs.example/a%20b.pdf', fileName: '1700000000005_a_b.pdf', where: 'data' },
       ]);
       env.downloader.finish();
       env.downloader.finish();
       await vi.advanceTimersByTimeAsync(300);
       expect(env.loaders.shown.length).toBe(0);
       expect(env.fileOpener.opened).toEqual([
-        { address: 'file:///data/1700000000000.pdf', mediaType: 'application/pdf' },
-        { address: 'file:///data/1700000000005.pdf', mediaType: 'application/pdf' },
+        { address: 'file:///data/1700000000000_a_b.pdf', mediaType: 'application/pdf' },
+        { address: 'file:///data/1700000000005_a_b.pdf', mediaType: 'application/pdf' },
       ]);
     });
 
-    it.each([
-      ['a failed download', 'https://docs.example/x.pdf'],
-      ['an address that is not http or https', 'javascript:alert(1)'],
-    ])('E-Library, %s: loader closed, connection alert, nothing opened', async (_name, successUrl) => {
+    it.each<[string, unknown, boolean, string]>([
+      ['a failed download', 'https://docs.example/x.pdf', true, 'कृपया अपना नेटवर्क कनेक्शन जांचें और पुनः प्रयास करें।'],
+      ['an address that is not http or https', 'file:///android_asset/x.pdf', false, 'यह दस्तावेज़ उपलब्ध नहीं है।'],
+      ['no address', undefined, false, 'यह दस्तावेज़ उपलब्ध नहीं है।'],
+    ])('E-Library, %s: loader closed, its message, nothing opened', async (_name, successUrl, downloads, message) => {
       vi.useFakeTimers();
       const page = create({ SubNameEN: 'E-Library' });
-      page.openUrl({ successUrl });
+      flushJson(contentFetch(env.http, env.common.ContentJsonUrls.Elibrary_Json_Url), okReply([{ successUrl }]));
+      await vi.advanceTimersByTimeAsync(300);
+      page.openUrl({ successUrl } as never);
+      expect(env.downloader.downloads.length).toBe(downloads ? 1 : 0);
       env.downloader.failCurrent();
       await vi.advanceTimersByTimeAsync(300);
       expect(env.loaders.shown.length).toBe(0);
-      expect(env.alerts.last?.options['header']).toBe('कनेक्ट नहीं हो सका !');
+      expect(env.alerts.created.map((a) => a.options['message'])).toEqual([message]);
       expect(env.fileOpener.opened).toEqual([]);
     });
 

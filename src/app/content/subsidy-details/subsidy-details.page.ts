@@ -11,8 +11,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
-import { DOCUMENT_DOWNLOADER } from '../../platform/document-downloader';
-import { FILE_OPENER } from '../../platform/file-opener';
+import { DocumentOpener } from '../../forms/document-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
@@ -26,7 +25,6 @@ export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record
 export const DEALERS_CODE = '-57';
 /** Tiles whose record shows its heading. */
 export const HEADING_CODES = ['52', '32', '21'];
-export const PDF_TYPE = 'application/pdf';
 
 const T = {
   dealerImplements: { en: 'Implements of the dealer', hi: 'विक्रेता के यंत्र' },
@@ -89,8 +87,7 @@ export class SubsidyDetailsPage {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(MODALS);
   private readonly browser = inject(IN_APP_BROWSER);
-  private readonly downloader = inject(DOCUMENT_DOWNLOADER);
-  private readonly fileOpener = inject(FILE_OPENER);
+  private readonly opener = new DocumentOpener();
   private readonly scroller = viewChild(ScrollDownButton);
 
   constructor(public httpClient: CommonService) {
@@ -150,7 +147,8 @@ export class SubsidyDetailsPage {
 
   openUrl(entry: ContentListEntry): void {
     if (this.mode === 'elibrary') {
-      void this.downloadAndOpen(entry);
+      // Every tap downloads again, into a file of its own.
+      void this.opener.open(entry.successUrl, { loader: true, report: true });
     } else if (this.mode === 'video') {
       if (typeof entry.successUrl === 'string') void this.browser.open(entry.successUrl);
     } else if (this.mode === 'helpdesk') {
@@ -158,20 +156,6 @@ export class SubsidyDetailsPage {
       else if (entry.code === 'officersPosted') void this.nav.navigateForward('dist-office', { state: { data: entry } });
       else void this.nav.navigateForward('helpdesk-list', { state: { data: entry } });
     }
-  }
-
-  /** Every tap downloads again, into a new file named by the time. */
-  private async downloadAndOpen(entry: ContentListEntry): Promise<void> {
-    void this.httpClient.showLoading();
-    let local: string;
-    try {
-      local = await this.downloader.downloadToDataFolder(String(entry.successUrl ?? ''), `${Date.now()}.pdf`);
-    } catch {
-      void this.httpClient.showToastError();
-      return;
-    }
-    void this.httpClient.dismissLoading();
-    await this.fileOpener.open(local, PDF_TYPE).catch(() => undefined);
   }
 
   // ---- dealer mode ----
