@@ -51,7 +51,7 @@ describe('CropDiseaseRequestPage', () => {
   }
 
   async function submitted() {
-    await page.submit();
+    page.submit();
     return backendCall(env.http, 'InsertCropDiseasesTreatmentNew');
   }
 
@@ -115,7 +115,7 @@ describe('CropDiseaseRequestPage', () => {
   ])('refuses a ticket with %s with the one message', async (_name, arrange) => {
     await enter();
     await arrange();
-    await page.submit();
+    page.submit();
     await settle();
     expect(env.alerts.last?.options['message']).toBe('सभी फील्ड भरना अनिवार्य हैं।');
     expect(backendCalls(env.http, 'InsertCropDiseasesTreatmentNew')).toHaveLength(0);
@@ -171,7 +171,7 @@ describe('CropDiseaseRequestPage', () => {
     chooseCropAndProblem();
     choosePlace();
     await addPhoto();
-    await page.submit();
+    page.submit();
     expect(backendCalls(env.http, 'InsertCropDiseasesTreatmentNew')).toHaveLength(0);
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
   });

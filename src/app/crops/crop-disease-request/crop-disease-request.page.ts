@@ -152,7 +152,14 @@ export class CropDiseaseRequestPage {
     this.places = new FieldPlaces(httpClient);
   }
 
+  /** The login number kept by the store, for a ticket sent after a restart. */
+  private storedMobileNo: string | undefined;
+
   ionViewWillEnter(): void {
+    this.httpClient.storage.get<string>('loggedMobileNo').then(
+      (n) => (this.storedMobileNo = n ?? undefined),
+      () => undefined,
+    );
     this.getSeasonList();
     this.getCurrentLocation();
     this.getradioList();
@@ -289,20 +296,19 @@ export class CropDiseaseRequestPage {
     this.uploadedImageList.update((list) => list.filter((_, i) => i !== index));
   }
 
-  async submit(): Promise<void> {
+  submit(): void {
     if (this.sending()) return;
     if (!this.complete()) {
       void this.httpClient.showToast(this.httpClient.text(CROP_DISEASE_TEXTS.mandatory));
       return;
     }
-    this.sending.set(true);
     // After a restart the memory holds no number: the store's login number goes instead.
-    const mobileNo = this.httpClient.mobileNo || (await this.httpClient.storage.get<string>('loggedMobileNo')) || undefined;
+    const mobileNo = this.httpClient.mobileNo || this.storedMobileNo;
     if (!mobileNo) {
-      this.sending.set(false);
       this.httpClient.gotoLogin();
       return;
     }
+    this.sending.set(true);
     this.httpClient.call(
       this.datrix('InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)),
       () => {
