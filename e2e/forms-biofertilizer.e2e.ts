@@ -173,6 +173,13 @@ test('in English, by hand: an urban application, and the approved one with its a
   await expect(cards.nth(1).locator('.status-approved')).toHaveText('Approved');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await shot(page, 'forms-biofertilizer-list-en');
+  // On a short screen, scrolled to the end, the last card ends above the farmer picture.
+  await page.setViewportSize({ width: 390, height: 440 });
+  await form(page).locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const lastCard = await cards.last().boundingBox();
+  const picture = await form(page).locator('.farmer-picture').boundingBox();
+  expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(picture!.y);
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await cards.nth(0).locator('ion-button.view-more').click();
   await expect(detail(page, 'urban-area')).toHaveValue('Sadar Bazar');

@@ -33,10 +33,13 @@ test('a farmer without a profile creates one from his Parivo number and lands lo
   await shot(page, 'members-profile-hi');
   await expectAccessible(page);
 
-  // Never typed: no parivoId at all, and the server's message.
+  // Never typed, or blanks only: refused before sending.
   await screen.locator('ion-button.get-detail').click();
-  await closeAlert(page, 'No member found for this Parivo number.');
-  expect((await backend.requests('Memberlist'))[0].srvparam).toBe('{}');
+  await closeAlert(page, 'कृपया परिवो नंबर दर्ज करें।');
+  await parivo.fill('   ');
+  await screen.locator('ion-button.get-detail').click();
+  await closeAlert(page, 'कृपया परिवो नंबर दर्ज करें।');
+  expect(await backend.requests('Memberlist')).toEqual([]);
 
   await parivo.fill('PRV2002');
   await screen.locator('ion-button.get-detail').click();

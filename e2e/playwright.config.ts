@@ -1,16 +1,16 @@
 import { defineConfig } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { findChromium } from '../tools/chromium.mjs';
+import { BROWSER_HOME } from './browser-home';
 
 const port = Number(process.env['E2E_PORT'] ?? 8190);
-const profileHome = mkdtempSync(join(tmpdir(), 'krivo-e2e-'));
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: '../test-results/e2e-output',
+  // Every process that reads this file shares one folder for Chromium's settings and cache, removed after the run.
+  globalSetup: './browser-home.ts',
+  globalTeardown: './browser-home-teardown.ts',
   // One fake backend with state in memory: the tests run one after another.
   workers: 1,
   fullyParallel: false,
@@ -33,7 +33,7 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
       ],
-      env: { ...process.env, XDG_CONFIG_HOME: profileHome, XDG_CACHE_HOME: profileHome },
+      env: { ...process.env, XDG_CONFIG_HOME: BROWSER_HOME, XDG_CACHE_HOME: BROWSER_HOME },
     },
   },
   webServer: {

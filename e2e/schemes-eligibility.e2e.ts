@@ -43,12 +43,20 @@ test('the questionnaire checks its answers and shows the eligible subsidies, the
   await expect(form(page).locator('ion-input.land-area input')).toHaveValue('');
 });
 
-test('rain-fed land without land area answers "Sorry"', async ({ page }) => {
+test('a land area of 0 is refused; a small tube-well farm with a solar pump answers "Sorry"', async ({ page }) => {
   await page.goto('/auto-eligibility');
   await form(page).locator('ion-input.land-area input').fill('0');
   await radio(page, 'irrigated', 'असिंचित').click();
   await expect(form(page).locator('ion-radio-group.source')).toHaveCount(0);
   await radio(page, 'electricity', 'नहीं').click();
+  await form(page).locator('ion-button.check').click();
+  await expect(page.locator('ion-alert')).toContainText('कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)');
+  await page.locator('ion-alert button').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await form(page).locator('ion-input.land-area input').fill('0.3');
+  await radio(page, 'irrigated', 'सिंचित').click();
+  await radio(page, 'source', 'ट्यूब वेल').click();
+  await radio(page, 'medium', 'सौर पंप').click();
   await form(page).locator('ion-button.check').click();
   const result = page.locator('app-auto-eligibility-modal');
   await expect(result).toContainText('आपके द्वारा दिए गए विवरण के अनुसार, आप किसी भी सब्सिडी के लिए आवेदन करने के पात्र नहीं हैं।');

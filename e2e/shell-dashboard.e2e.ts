@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { alertGone, expect, expectAccessible, expectComingSoon, seedLogin, shot, test } from './fixtures';
 
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 const tabBar = (page: Page) => page.locator('app-tabs-bar ion-tab-bar');
@@ -111,6 +111,23 @@ test('a gated tile asks a logged-out farmer to log in first', async ({ page }) =
   await page.goto('/');
   await tile(page, 'स्वतः पात्रता').click();
   await expect(page.locator('ion-alert')).toContainText('पहले लॉगिन करें।');
+});
+
+test('the Notification tab and the soil health tile, whose screens are not built yet, say so and leave Home marked', async ({ page }) => {
+  await page.goto('/');
+  await expect(tile(page, 'मेरे आवेदन')).toBeVisible();
+  await tabBar(page).locator('ion-tab-button.notification-tab').click();
+  await expectComingSoon(page, 'hi');
+  await shot(page, 'shell-coming-soon-hi');
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await expect(tabBar(page).locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
+  await expect(tabBar(page).locator('ion-tab-button.notification-tab')).not.toHaveClass(/tab-selected/);
+
+  await page.locator('app-page-header ion-button.language').first().click();
+  await tile(page, 'Soil Health Card').click();
+  await expectComingSoon(page, 'en');
+  // The new note replaces the first one.
+  await expect(page.locator('ion-toast.coming-soon')).toHaveCount(1);
 });
 
 test('the weather tab opens the weather view and stays marked after it closes', async ({ page }) => {

@@ -41,9 +41,25 @@ test('the helpdesk lists its contacts with telephone links; favourites show only
 
   await page.goto('/tabs-bar/new/favourite');
   const header = page.locator('app-favourite app-page-header');
+  const language = header.locator('ion-button.language span[aria-hidden="true"]');
+  const tagLine = header.locator('.tag-line');
   await expect(header).toContainText('(कृषि, उद्यानिकी, पशुपालन, कृषि विपणन का एकीकृत प्लेटफॉर्म)');
+  // The button shows the current language's letter first, the other one after the slash.
+  await expect(language).toHaveText('अ/A');
+  await expect(language.locator('.other')).toHaveText('/A');
   await header.locator('ion-button.language').click();
   await expect(header).toContainText('(Platform of Agriculture, Horticulture, Animal Hus., Marketing)');
+  await expect(language).toHaveText('A/अ');
+  await expect(language.locator('.other')).toHaveText('/अ');
+  // The tag line is readable: at least 11 px, wrapped inside the header rather than cut off.
+  const box = await tagLine.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize),
+    overflow: el.scrollWidth - el.clientWidth,
+    right: el.getBoundingClientRect().right,
+  }));
+  expect(box.size).toBeGreaterThanOrEqual(11);
+  expect(box.overflow).toBeLessThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual((await header.locator('ion-button.language').boundingBox())!.x);
   await expect(header.locator('img.logo')).toHaveAttribute('src', 'assets/imgs/logo-Agrovan1.svg');
   await expect(header.locator('ion-back-button')).toHaveCount(0);
 });

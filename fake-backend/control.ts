@@ -1,11 +1,12 @@
 /** Test control: make a method or content file fail, set values, read what was received. */
-export type FailMode = 'status' | 'http500' | 'noanswer' | 'badjson' | 'slow';
+/** noanswer: the connection drops at once; stall: it stays open without an answer for delayMs (120 s), then drops. */
+export type FailMode = 'status' | 'http500' | 'noanswer' | 'badjson' | 'slow' | 'stall';
 
 export interface Failure {
   mode: FailMode;
   /** How many calls fail; unlimited when absent. */
   times?: number;
-  /** For 'slow': the delay in ms. */
+  /** For 'slow' and 'stall': the delay in ms. */
   delayMs?: number;
 }
 

@@ -152,7 +152,7 @@ describe('fake backend', () => {
 
 describe('serving the built app', () => {
   it('sends hashed bundles compressed with long-lived caching, the rest revalidated, app paths as the app', async () => {
-    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { mkdtempSync, rmSync, writeFileSync } = await import('node:fs');
     const { tmpdir } = await import('node:os');
     const { join } = await import('node:path');
     const { brotliCompressSync } = await import('node:zlib');
@@ -178,6 +178,7 @@ describe('serving the built app', () => {
       expect(page.headers['cache-control']).toBe('no-cache');
     } finally {
       await served.close();
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 });

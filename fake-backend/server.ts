@@ -79,7 +79,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await sleep(f.delayMs ?? 5000);
       return false;
     }
-    if (mode === 'status') {
+    if (mode === 'stall') {
+      await sleep(f.delayMs ?? 120000);
+      reply.raw.destroy();
+    } else if (mode === 'status') {
       await reply.send(fail('Service is not available right now (test)'));
     } else if (mode === 'http500') {
       await reply.code(500).send('Internal Server Error');

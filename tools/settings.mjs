@@ -7,9 +7,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const SETTINGS_FILE = `${root}src/app/core/settings.generated.ts`;
 
 const FIELDS = [
-  { env: 'KRIVO_BACKEND_URL', key: 'backendUrl', address: true },
-  { env: 'KRIVO_UPLOAD_URL', key: 'uploadUrl', address: true },
-  { env: 'KRIVO_CONTENT_SERVER', key: 'contentServer', address: true, mayBeEmpty: true },
+  { env: 'KRIVO_BACKEND_URL', key: 'backendUrl', address: true, path: '/agrovanapp/Service/MobileAppService' },
+  { env: 'KRIVO_UPLOAD_URL', key: 'uploadUrl', address: true, path: '/agrovanapp/Service/ImageUploaderNewServer' },
+  // The app adds the content files' folders itself: the server alone, with no path and no trailing slash.
+  { env: 'KRIVO_CONTENT_SERVER', key: 'contentServer', address: true, mayBeEmpty: true, serverOnly: true },
   { env: 'KRIVO_SOIL_HEALTH_URL', key: 'soilHealthUrl', address: true },
   { env: 'KRIVO_SERVICE_PASSWORD', key: 'servicePassword', length: 12 },
   { env: 'KRIVO_SERVICE_PASSWORD_B64', key: 'servicePasswordBase64', length: 24 },
@@ -35,11 +36,19 @@ export function checkSettings(env, { dev }) {
       let url;
       try { url = new URL(v); } catch { problems.push(`${f.env} is not an absolute address`); continue; }
       if (url.protocol !== 'https:') problems.push(`${f.env} must be an https: address`);
+      if (f.serverOnly && v !== url.origin) problems.push(`${f.env} must be the server alone (https://host), without a path`);
+    }
+    if (f.path && v !== '') {
+      // The development build's addresses are relative to the fake backend; their paths are checked alike.
+      const url = URL.canParse(v, 'http://fake.invalid') ? new URL(v, 'http://fake.invalid') : undefined;
+      if (url && (url.pathname !== f.path || url.search || url.hash)) problems.push(`${f.env} must have the path ${f.path}`);
     }
     if (f.length && v.length !== f.length) problems.push(`${f.env} must have ${f.length} characters`);
     if (f.pattern && !f.pattern.test(v)) problems.push(`${f.env} must be ${f.form}`);
     values[f.key] = v;
   }
+  // Lets browser tests shorten the call time-outs; never part of a real build.
+  if (dev) values.testHooks = true;
   return { problems, values };
 }
 

@@ -20,10 +20,22 @@ describe('build settings', () => {
 
   it.each([
     ['a missing setting', { KRIVO_CIPHER_KEY: undefined }, 'KRIVO_CIPHER_KEY is not set'],
-    ['an http address', { KRIVO_BACKEND_URL: 'http://example.invalid/x' }, 'KRIVO_BACKEND_URL must be an https: address'],
+    ['an http address', { KRIVO_BACKEND_URL: 'http://example.invalid/agrovanapp/Service/MobileAppService' }, 'KRIVO_BACKEND_URL must be an https: address'],
     ['a relative address', { KRIVO_UPLOAD_URL: '/upload' }, 'KRIVO_UPLOAD_URL is not an absolute address'],
     ['a short password', { KRIVO_SERVICE_PASSWORD: 'short' }, 'KRIVO_SERVICE_PASSWORD must have 12 characters'],
     ['a key that is not 16 digits', { KRIVO_CIPHER_KEY: '12345678901234ab' }, 'KRIVO_CIPHER_KEY must be 16 decimal digits'],
+    [
+      'a backend address with another path',
+      { KRIVO_BACKEND_URL: 'https://example.invalid/agrovanapp/Service' },
+      'KRIVO_BACKEND_URL must have the path /agrovanapp/Service/MobileAppService',
+    ],
+    [
+      'an upload address with a query',
+      { KRIVO_UPLOAD_URL: 'https://example.invalid/agrovanapp/Service/ImageUploaderNewServer?x=1' },
+      'KRIVO_UPLOAD_URL must have the path /agrovanapp/Service/ImageUploaderNewServer',
+    ],
+    ['a content server with a path', { KRIVO_CONTENT_SERVER: 'https://example.invalid/agrovanapp' }, 'KRIVO_CONTENT_SERVER must be the server alone (https://host), without a path'],
+    ['a content server with a trailing slash', { KRIVO_CONTENT_SERVER: 'https://example.invalid/' }, 'KRIVO_CONTENT_SERVER must be the server alone (https://host), without a path'],
   ])('a production build refuses %s, naming it without its value', (_name, change, problem) => {
     const { problems } = checkSettings({ ...real, ...change }, { dev: false });
     expect(problems).toEqual([problem]);

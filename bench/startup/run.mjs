@@ -5,7 +5,7 @@
 // Reports medians of: navigation to the first dashboard tile visible, JavaScript bytes transferred
 // (as served, compressed) until then, and the JS heap after start.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -133,6 +133,7 @@ async function main() {
   } finally {
     await browser?.close();
     server.kill();
+    rmSync(home, { recursive: true, force: true });
   }
 }
 

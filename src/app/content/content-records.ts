@@ -89,12 +89,6 @@ export interface HelpdeskContact {
   [key: string]: unknown;
 }
 
-/** Ids compared by value: the number 9 and the text "9" are one id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a).trim() === String(b).trim();
-}
-
 /** `data` of a reply as a list; anything else is no rows. */
 export function rows<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];

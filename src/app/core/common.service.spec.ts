@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, testSettings } from '../../testing/test-env';
+import { CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, timeoutsFor } from './common.service';
 
 function nodeEncrypt(keyText: string, text: string): string {
   const key = Buffer.from(keyText, 'utf8');
@@ -100,6 +101,65 @@ describe('CommonService', () => {
     });
   });
 
+  describe('time-outs', () => {
+    it('a call, a content file and an upload without an answer end as transport failures after their time-outs', async () => {
+      vi.useFakeTimers();
+      const offline = vi.fn();
+      env.common.call({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: '{}' } }, vi.fn(), { offline });
+      env.common.callContent(env.common.ContentJsonUrls.FirstPage_Json_Url, vi.fn());
+      const upload = vi.fn();
+      env.common.upload({ fileKey: 'files', file: { path: 'x.pdf' }, fields: {} }).subscribe({ error: upload });
+      await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(offline).not.toHaveBeenCalled();
+      expect(env.loaders.shown.length).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(offline).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(env.loaders.shown.length).toBe(0);
+      expect(env.alerts.shown.map((a) => a.options['header'])).toEqual(['कनेक्ट नहीं हो सका !']);
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - CALL_TIMEOUT_MS - 301);
+      expect(upload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(env.uploads.requests.map((r) => r.url)).toEqual([env.settings.uploadUrl]);
+      env.http.match(() => true);
+    });
+
+    it.each([
+      ['a development build takes the page\'s values', true, { callMs: 2000 }, { callMs: 2000, uploadMs: UPLOAD_TIMEOUT_MS }],
+      ['a development build ignores values that are no time', true, { callMs: -1, uploadMs: Number.NaN }, { callMs: CALL_TIMEOUT_MS, uploadMs: UPLOAD_TIMEOUT_MS }],
+      ['a real build ignores them', false, { callMs: 2000, uploadMs: 10 }, { callMs: CALL_TIMEOUT_MS, uploadMs: UPLOAD_TIMEOUT_MS }],
+    ])('%s', (_name, testHooks, page, expected) => {
+      expect(timeoutsFor({ ...testSettings(), testHooks }, { krivoTestTimeouts: page })).toEqual(expected);
+    });
+  });
+
+  describe('a reply without a message', () => {
+    it.each([
+      ['missing', undefined, 'Something went wrong. Please try again.'],
+      ['blank', '  ', 'Something went wrong. Please try again.'],
+      ['given', 'Server says no', 'Server says no'],
+    ])('a failure whose message is %s alerts with it or the fallback, also to a failure handler', async (_name, message, shown) => {
+      env.common.changeLanguage();
+      const fail = vi.fn();
+      env.common.call({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: '{}' } }, vi.fn(), { loader: false });
+      backendCall(env.http, 'M').flush([{ status: 1, message }]);
+      env.common.call({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'N', srvparam: '{}' } }, vi.fn(), { loader: false, fail });
+      backendCall(env.http, 'N').flush([{ status: '2', message }]);
+      await settle();
+      expect(env.alerts.last?.options['message']).toBe(shown);
+      expect(fail).toHaveBeenCalledWith(shown, expect.anything());
+    });
+
+    it('the fallbacks in Hindi, for a failure and for a success', async () => {
+      expect(env.common.serverMessage(null)).toBe('कुछ गलत हो गया। कृपया पुनः प्रयास करें।');
+      expect(env.common.serverMessage('', 'success')).toBe('सफलतापूर्वक जमा किया गया।');
+      env.common.changeLanguage();
+      expect(env.common.serverMessage(undefined, 'success')).toBe('Submitted successfully.');
+      expect(env.common.serverMessage('Saved')).toBe('Saved');
+    });
+  });
+
   describe('encryptData', () => {
     it.each([
       ['a 12-digit Aadhaar number', '123456789012', 24],
@@ -120,12 +180,15 @@ describe('CommonService', () => {
     expect(req.request.body).not.toContain('AppCode');
   });
 
-  it('getDataFromJsonUrl adds tsmp with the time and reads an empty body as an object', () => {
+  it('getDataFromJsonUrl adds tsmp with the time, sends the JSON content type and reads an empty body as an object', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1700000000123);
     let got: unknown;
     env.common.getDataFromJsonUrl(env.common.ContentJsonUrls.FirstPage_Json_Url).subscribe((r) => (got = r));
-    env.http.expectOne('https://backend.test/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1700000000123').flush('');
+    const req = env.http.expectOne('https://backend.test/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1700000000123');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush('');
     expect(got).toEqual({});
     expect(env.common.ContentJsonUrls.News_Json_Url).toBe('https://backend.test/KrivoAppJson/News.json');
   });
@@ -143,6 +206,25 @@ describe('CommonService', () => {
       expect(env.loaders.shown.length).toBe(2);
       await vi.advanceTimersByTimeAsync(1);
       expect(env.loaders.shown.length).toBe(0);
+    });
+
+    it('a loader whose code arrives after the close never shows, and the connection alert stays free', async () => {
+      vi.useFakeTimers();
+      let arrive!: () => void;
+      const arrived = new Promise<void>((r) => (arrive = r));
+      const create = env.loaders.create.bind(env.loaders);
+      env.loaders.create = async (o) => {
+        await arrived;
+        return create(o);
+      };
+      env.common.call({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: '{}' } }, vi.fn());
+      networkError(backendCall(env.http, 'M'));
+      await vi.advanceTimersByTimeAsync(300);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.loaders.created.length).toBe(1);
+      expect(env.loaders.shown.length).toBe(0);
+      expect(env.alerts.shown.map((a) => a.options['header'])).toEqual(['कनेक्ट नहीं हो सका !']);
     });
 
     it('showLoadingImage and dismissLoadingImage set and clear loadingFlag', () => {

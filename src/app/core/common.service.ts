@@ -1,14 +1,16 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { Observable, defer, from, switchMap, timeout } from 'rxjs';
 import type { FarmerProfile } from './farmer-profile';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
 import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';
 import { BilingualText, Language, pickText } from './bilingual';
+import { CallOwner, CallScope, currentCallScope } from './call-scope';
 import { encryptAesCbcBase64 } from './cipher';
-import { ALERTS, LOADERS } from './overlays';
+import { ALERTS, LOADERS, TOASTS } from './overlays';
 import { ContentJsonUrls, contentJsonUrls } from './content';
 import {
   APP_CODE,
@@ -18,12 +20,17 @@ import {
   replyHead,
   serialiseRequest,
 } from './service-envelope';
-import { APP_SETTINGS } from './settings';
+import { APP_SETTINGS, AppSettings } from './settings';
 import { COMMON_TEXTS as T } from './texts';
 
 export const LOADER_SELF_CLOSE_MS = 90000;
 export const DISMISS_DELAY_MS = 300;
 export const LOGOUT_DELAY_MS = 300;
+export const COMING_SOON_MS = 2500;
+/** A backend call or content file without an answer by then is a transport failure. */
+export const CALL_TIMEOUT_MS = 60000;
+/** The same for an upload. */
+export const UPLOAD_TIMEOUT_MS = 120000;
 const LOADER_DEFAULT_TEXT = 'Please wait...';
 const NO_IMAGE = 'assets/imgs/No_image_available.png';
 
@@ -45,6 +52,27 @@ export const CAMERA_OPTIONS = {
   height: 2000,
 } as const;
 
+export interface CallTimeouts {
+  callMs: number;
+  uploadMs: number;
+}
+
+/**
+ * The time-outs. Only a development build (the fake backend's, see tools/settings.mjs) lets a browser
+ * test shorten them, through `krivoTestTimeouts` set on the page before the app starts.
+ */
+export const CALL_TIMEOUTS = new InjectionToken<CallTimeouts>('CALL_TIMEOUTS', {
+  providedIn: 'root',
+  factory: () => timeoutsFor(inject(APP_SETTINGS), globalThis as { krivoTestTimeouts?: Partial<CallTimeouts> }),
+});
+
+export function timeoutsFor(settings: AppSettings, page: { krivoTestTimeouts?: Partial<CallTimeouts> }): CallTimeouts {
+  const base = { callMs: CALL_TIMEOUT_MS, uploadMs: UPLOAD_TIMEOUT_MS };
+  const o = settings.testHooks === true ? page.krivoTestTimeouts : undefined;
+  const ms = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : d);
+  return o ? { callMs: ms(o.callMs, base.callMs), uploadMs: ms(o.uploadMs, base.uploadMs) } : base;
+}
+
 export interface CallOptions<T> {
   /** false: no loader; a text: the loader's text. */
   loader?: boolean | BilingualText;
@@ -54,6 +82,14 @@ export interface CallOptions<T> {
   offline?: () => void;
   /** For calls whose failure shows nothing: the loader still closes. */
   silentOffline?: boolean;
+  /**
+   * The screen that makes the call: once it is destroyed, the reply runs no handler and shows nothing
+   * (the loader still closes). A call started by an `appCall` control, or by a reply handler of a
+   * call that had one, takes that control's screen without being told.
+   */
+  owner?: CallOwner;
+  /** Runs first when the call ends, on every path, also after the owner is gone (a screen's own placeholder flag). */
+  onEnd?: () => void;
 }
 
 export interface GraphQLRequest {
@@ -66,10 +102,15 @@ export class CommonService {
   private readonly http = inject(HttpClient);
   private readonly alertCtrl = inject(ALERTS);
   private readonly loadingCtrl = inject(LOADERS);
+  private readonly toastCtrl = inject(TOASTS);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly position = inject(POSITION);
   private readonly speech = inject(SPEECH);
+  private readonly timeouts = inject(CALL_TIMEOUTS);
+  private readonly uploader = inject(MULTIPART_UPLOAD);
+  /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
+  private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
   /** The key-value store; opened at construction, before anything reads it. */
   readonly storage: KeyValueStore = inject(KEY_VALUE_STORE);
 
@@ -116,6 +157,7 @@ export class CommonService {
   headIdForSubsidyList?: string | number;
   /** Read-aloud parts of the notification screen. */
   parts: string[] = [];
+  private comingSoonToast?: { dismiss(): Promise<boolean> };
 
   constructor() {
     void this.storage.create();
@@ -137,9 +179,16 @@ export class CommonService {
   /** Sends one envelope; AppCode is set on the caller's object. */
   post(request: ServiceRequest): Observable<unknown> {
     request.obj.AppCode = this.appCode;
-    return this.http.post<unknown>(this.settings.backendUrl, serialiseRequest(request), {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-    });
+    return this.http
+      .post<unknown>(this.settings.backendUrl, serialiseRequest(request), {
+        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+      })
+      .pipe(timeout({ first: this.timeouts.callMs }));
+  }
+
+  /** A file to the image upload endpoint; the reply body as text, or a transport failure (also after the time-out). */
+  upload(request: Omit<UploadRequest, 'url'>): Observable<string> {
+    return defer(() => this.uploader.upload({ ...request, url: this.imageUploadUrl })).pipe(timeout({ first: this.timeouts.uploadMs }));
   }
 
   /** GET of a content file; the reply is a ServiceReply. */
@@ -151,6 +200,7 @@ export class CommonService {
           headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
           responseType: 'text',
         })
+        .pipe(timeout({ first: this.timeouts.callMs }))
         .subscribe({
           next: (body) => {
             try {
@@ -173,14 +223,16 @@ export class CommonService {
   /**
    * The request pattern of a backend call: loader, post, then `ok` with `data` on status 0 or "0",
    * the server's message on any other status, the connection alert on a transport failure or
-   * an unreadable reply. The loader closes on every path.
+   * an unreadable reply. The loader closes on every path. An envelope that needs a moment to build
+   * (encrypted parameters) is given as a promise, so that the call counts from the tap on.
    */
   call<T = unknown>(
-    request: ServiceRequest,
+    request: ServiceRequest | Promise<ServiceRequest>,
     ok: (data: T, head: ServiceReplyHead<T>) => void,
     options: CallOptions<T> = {},
   ): void {
-    this.handleReply(this.post(request), ok, options);
+    const stream = request instanceof Promise ? from(request).pipe(switchMap((r) => this.post(r))) : this.post(request);
+    this.handleReply(stream, ok, options);
   }
 
   /** The same pattern around a content file. */
@@ -197,32 +249,57 @@ export class CommonService {
     ok: (data: T, head: ServiceReplyHead<T>) => void,
     options: CallOptions<T>,
   ): void {
+    const tap = currentCallScope();
+    const owner = options.owner ?? tap?.owner;
+    // Calls made by this call's handlers belong to the same tap and screen.
+    const scope = tap ?? (owner ? new CallScope(owner) : undefined);
+    const end = tap?.join() ?? (() => undefined);
+    const gone = () => owner?.destroyed === true;
     const withLoader = options.loader !== false;
     if (withLoader) void this.showLoading(typeof options.loader === 'object' ? this.text(options.loader) : undefined);
+    const settle = (fn: () => void) => {
+      try {
+        options.onEnd?.();
+        if (scope) scope.run(fn);
+        else fn();
+      } finally {
+        end();
+      }
+    };
     const offline = () => {
-      if (options.offline) {
+      if (gone() || options.offline || options.silentOffline) {
         if (withLoader) void this.dismissLoading();
-        options.offline();
-      } else if (options.silentOffline) {
-        if (withLoader) void this.dismissLoading();
+        if (!gone()) options.offline?.();
       } else {
         void this.showToastError();
       }
     };
     stream.subscribe({
-      next: (reply) => {
-        const head = replyHead<T>(reply);
-        if (!head) {
-          offline();
-          return;
-        }
-        if (withLoader) void this.dismissLoading();
-        if (isSuccess(head.status)) ok(head.data as T, head);
-        else if (options.fail) options.fail(String(head.message ?? ''), head);
-        else void this.showToast(String(head.message ?? ''));
-      },
-      error: () => offline(),
+      next: (reply) =>
+        settle(() => {
+          const head = replyHead<T>(reply);
+          if (!head) {
+            offline();
+            return;
+          }
+          if (withLoader) void this.dismissLoading();
+          if (gone()) return;
+          if (isSuccess(head.status)) ok(head.data as T, head);
+          else {
+            const message = this.serverMessage(head.message);
+            if (options.fail) options.fail(message, head);
+            else void this.showToast(message);
+          }
+        }),
+      error: () => settle(offline),
     });
+  }
+
+  /** The server's message, or a short text of the outcome where it sent none. */
+  serverMessage(message: unknown, outcome: 'failure' | 'success' = 'failure'): string {
+    if (typeof message === 'number') return String(message);
+    if (typeof message === 'string' && message.trim() !== '') return message;
+    return this.text(outcome === 'success' ? T.submitted : T.somethingWrong);
   }
 
   /** Base64 of AES-128-CBC (PKCS#7) with key and IV the cipher key's 16 bytes. */
@@ -248,6 +325,8 @@ export class CommonService {
 
   async showLoading(text?: string): Promise<void> {
     const shown = text && text.trim() !== '' ? text : LOADER_DEFAULT_TEXT;
+    const ticket = { cancelled: false };
+    this.loadersOnTheWay.add(ticket);
     const loader = await this.loadingCtrl.create({
       // The animated picture comes from the app-loader style: overlays take plain text only.
       message: shown,
@@ -257,7 +336,12 @@ export class CommonService {
       backdropDismiss: false,
       duration: LOADER_SELF_CLOSE_MS,
       cssClass: 'app-loader',
-    });
+    }).finally(() => this.loadersOnTheWay.delete(ticket));
+    // Its code arrived after the close that was meant for it: it never shows.
+    if (ticket.cancelled) {
+      (loader as Partial<{ remove(): void }>).remove?.();
+      return;
+    }
     void loader.present();
   }
 
@@ -265,6 +349,8 @@ export class CommonService {
   dismissLoading(): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(async () => {
+        for (const t of this.loadersOnTheWay) t.cancelled = true;
+        this.loadersOnTheWay.clear();
         try {
           let top = await this.loadingCtrl.getTop();
           while (top && (await top.dismiss())) top = await this.loadingCtrl.getTop();
@@ -309,6 +395,20 @@ export class CommonService {
       backdropDismiss: false,
     });
     await alert.present();
+  }
+
+  /** The short note for a service whose screen is not in the app yet; a second tap replaces it. */
+  async showComingSoon(): Promise<void> {
+    void this.comingSoonToast?.dismiss().catch(() => undefined);
+    const toast = await this.toastCtrl.create({
+      message: this.text(T.comingSoon),
+      duration: COMING_SOON_MS,
+      // Above the tab bar's reach, so that every tab stays tappable while it shows.
+      position: 'middle',
+      cssClass: 'coming-soon',
+    });
+    this.comingSoonToast = toast;
+    await toast.present();
   }
 
   /**

@@ -18,6 +18,8 @@ export interface AppSettings {
   soilHealthToken: string;
   /** The state's id in the soil-health service: 24 hexadecimal digits. */
   soilHealthState: string;
+  /** Development builds only: browser tests may shorten the call time-outs. */
+  testHooks?: boolean;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

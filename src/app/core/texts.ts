@@ -12,5 +12,8 @@ export const COMMON_TEXTS = {
   connectButton: { en: 'Ok', hi: 'ठीक है' },
   logoutHeader: { en: 'Logout', hi: 'लॉग आउट' },
   logoutQuestion: { en: 'Are you sure you want to logout', hi: 'क्या आप लॉग आउट करना चाहते हैं' },
+  somethingWrong: { en: 'Something went wrong. Please try again.', hi: 'कुछ गलत हो गया। कृपया पुनः प्रयास करें।' },
+  submitted: { en: 'Submitted successfully.', hi: 'सफलतापूर्वक जमा किया गया।' },
   loginFirst: { en: 'Please login first.', hi: 'पहले लॉगिन करें।' },
+  comingSoon: { en: 'This service is coming soon.', hi: 'यह सेवा जल्द ही उपलब्ध होगी।' },
 } satisfies Record<string, BilingualText>;

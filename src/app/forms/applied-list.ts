@@ -35,6 +35,8 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
     }
   `,
   styles: `
+    /* The farmer picture (120 px) is fixed at the bottom of the applied tab: the list ends above it. */
+    :host { display: block; padding-bottom: 132px; }
     .list-heading { font-size: 17px; font-weight: 600; margin: 12px 16px 4px; }
     .top { display: flex; justify-content: space-between; gap: 8px; }
     .title strong { color: var(--ion-text-color, #000); }

@@ -7,11 +7,18 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-/** Ids compared as text: the number 12 and the text "12" are the same id. */
+/**
+ * Ids compared as text without surrounding blanks: 12, "12" and " 12" are one id.
+ * A missing id (undefined or null) is the same as no id, not even another missing one.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
+  return String(a).trim() === String(b).trim();
+}
+
+/** A choice's change test: ids as `sameId`, and a choice still missing is unchanged. */
+export function sameChoiceValue(a: unknown, b: unknown): boolean {
+  return a === b || sameId(a, b);
 }
 
 export interface ChoiceOptions {
@@ -38,7 +45,7 @@ export class Choice<T extends ChoiceValue = ChoiceValue> {
 
   /** The screen sets the value; true when it changed (and the change action ran). */
   set(value: T | undefined): boolean {
-    const changed = !sameId(this.current(), value);
+    const changed = !sameChoiceValue(this.current(), value);
     // The same id in another form is no change, but the value is kept as last given.
     this.current.set(value);
     if (!changed) return false;
@@ -48,7 +55,7 @@ export class Choice<T extends ChoiceValue = ChoiceValue> {
 
   /** The farmer chooses: what depends on the old value is cleared first. */
   choose(value: T | undefined): void {
-    if (sameId(this.current(), value)) return;
+    if (sameChoiceValue(this.current(), value)) return;
     this.options.clearsBelow?.();
     this.set(value);
   }

@@ -1,4 +1,3 @@
-import type { Router } from '@angular/router';
 import type { Language } from '../core/bilingual';
 import { pickField } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
@@ -56,8 +55,3 @@ export function orZero<T>(value: T | undefined | null | ''): T | 0 {
   return value === undefined || value === null || value === '' ? 0 : value;
 }
 
-/** A value handed over in the navigation state of the screen being opened. */
-export function navigationState<T>(router: Router, key: string): T | undefined {
-  const state = router.currentNavigation()?.extras.state ?? router.lastSuccessfulNavigation()?.extras.state;
-  return (state?.[key] as T | undefined) ?? undefined;
-}

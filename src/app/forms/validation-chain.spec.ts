@@ -1,4 +1,4 @@
-import { isSet, sameId } from './choice';
+import { Choice, isSet, sameChoiceValue, sameId } from './choice';
 import { ValidationChain, required } from './validation-chain';
 import { statusTag } from './two-tab-application-page';
 
@@ -34,8 +34,23 @@ describe('ValidationChain', () => {
     expect(new ValidationChain([required(() => undefined, { en: 'A', hi: 'अ' }, () => false)]).firstFailure()).toBeUndefined();
   });
 
-  it('compares ids as text', () => {
-    expect([sameId(12, '12'), sameId('0', 0), sameId(undefined, ''), sameId(null, undefined), sameId(1, 2)]).toEqual([true, true, false, false, false]);
+  it.each([
+    [12, '12', true, true],
+    ['0', 0, true, true],
+    [' 1168 ', 1168, true, true],
+    [1, 2, false, false],
+    [undefined, '', false, false],
+    [null, undefined, false, false],
+    [undefined, undefined, false, true],
+  ])('ids %j and %j: sameId %s, sameChoiceValue %s', (a, b, id, choice) => {
+    expect([sameId(a, b), sameChoiceValue(a, b)]).toEqual([id, choice]);
+  });
+
+  it('a choice set again to the same id, in another form, or still missing, is no change', () => {
+    const onChange = vi.fn();
+    const c = new Choice<string | number>({ onChange });
+    expect([c.set(undefined), c.set(' 7'), c.set(7)]).toEqual([false, true, false]);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
 

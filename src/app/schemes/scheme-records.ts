@@ -106,12 +106,6 @@ export interface WorkConfirmationRequest {
   SubsidySchemeId: string | number | undefined;
 }
 
-/** Ids and codes compared as text, so that 1168 and "1168" are one value. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a).trim() === String(b).trim();
-}
-
 /** A list reply's data as a list; anything else counts as no rows. */
 export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];

@@ -82,7 +82,9 @@ const T = {
     .row .logo { height: 26px; }
     .emblem { height: 34px; }
     .government { display: flex; flex-direction: column; font-size: 12px; font-weight: 600; line-height: 1.2; white-space: pre; }
-    .tag-line { font-size: 9px; line-height: 1.2; text-align: center; }
+    .title:not(.row) { min-width: 0; }
+    /* Readable on a phone: at least 11 px, wrapping onto a second line rather than shrinking. */
+    .tag-line { font-size: 11px; line-height: 1.25; text-align: center; white-space: normal; overflow-wrap: anywhere; }
     .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 11px; text-align: center; padding: 3px 6px; }
     .language { font-weight: 700; }
     .sr-only { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }

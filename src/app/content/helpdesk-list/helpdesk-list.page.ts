@@ -10,7 +10,7 @@ import { ContentJsonUrls } from '../../core/content';
 import { DIALER } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ContentListEntry, HelpdeskContact, rows } from '../content-records';
-import { navigationState } from '../navigation-state';
+import { navigationState } from '../../core/navigation';
 
 const T = {
   confirmHeader: { en: 'Confirmation', hi: 'पुष्टीकरण' },

@@ -26,4 +26,14 @@ describe('ImpLinksModalPage', () => {
     await settle();
     expect(top.dismissed).toBe(true);
   });
+
+  it('without rows still shows its close control, the only way out', async () => {
+    const fixture = TestBed.createComponent(ImpLinksModalPage);
+    fixture.componentInstance.data = [];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.link-row')).toHaveLength(0);
+    expect(el.querySelector('ion-button.close')?.getAttribute('aria-label')).toBe('बंद करें');
+  });
 });

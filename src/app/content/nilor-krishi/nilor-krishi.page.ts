@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CommonService } from '../../core/common.service';
+import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
 import { SchemeInstruction, rows } from '../content-records';
 
@@ -13,7 +14,7 @@ import { SchemeInstruction, rows } from '../content-records';
   templateUrl: './nilor-krishi.page.html',
   styleUrl: './nilor-krishi.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, IonSkeletonText, PageHeader],
+  imports: [IonContent, IonCard, IonCardContent, IonSkeletonText, PageHeader, ServerLinks],
 })
 export class NilorKrishiPage {
   readonly schemePic = signal('');

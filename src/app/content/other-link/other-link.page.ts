@@ -9,9 +9,10 @@ import { ContentItem, ContentTile } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { CategoryHead, MarketingScheme, SchemeAppName, rows, sameId } from '../content-records';
+import { sameId } from '../../forms/choice';
+import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../content-records';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
-import { navigationState } from '../navigation-state';
+import { navigationState } from '../../core/navigation';
 import { loadOtherTiles, openOtherService } from '../other-services';
 import { MODALS } from '../../core/overlays';
 

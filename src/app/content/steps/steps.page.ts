@@ -4,7 +4,8 @@ import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
-import { StepItem, rows, sameId } from '../content-records';
+import { sameId } from '../../forms/choice';
+import { StepItem, rows } from '../content-records';
 
 /** The row that is a link to its ContentHi address. */
 export const LINK_ROW_ID = 118;

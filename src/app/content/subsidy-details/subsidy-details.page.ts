@@ -9,6 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { ServerLinks } from '../../core/server-links';
 import { ContentTile, tileCode } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { DocumentOpener } from '../../forms/document-opener';
@@ -17,7 +18,7 @@ import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../content-records';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
-import { navigationState } from '../navigation-state';
+import { navigationState } from '../../core/navigation';
 import { MODALS } from '../../core/overlays';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
@@ -44,6 +45,13 @@ export function detailMode(tile: ContentTile | undefined): DetailMode {
   return 'record';
 }
 
+/** Where a helpdesk row leads; the row goes along as `data`, except to the supervisors' screen. */
+export function helpdeskRowTarget(entry: ContentListEntry): { path: string; state?: { data: ContentListEntry } } {
+  if (entry.code === 'Helpdesk-AS') return { path: 'new/know-your-as' };
+  if (entry.code === 'officersPosted') return { path: 'dist-office', state: { data: entry } };
+  return { path: 'helpdesk-list', state: { data: entry } };
+}
+
 /** One row per distinct DistrictId (as delivered), the last row of each, by English name. */
 export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer[] {
   const byId = new Map<unknown, FarmImplementDealer>();
@@ -62,7 +70,7 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent, IonCard, IonCardContent, IonSelect, IonSelectOption, IonSkeletonText,
-    PageHeader, ScrollDownButton, BiPipe,
+    PageHeader, ScrollDownButton, BiPipe, ServerLinks,
   ],
 })
 export class SubsidyDetailsPage {
@@ -152,9 +160,8 @@ export class SubsidyDetailsPage {
     } else if (this.mode === 'video') {
       if (typeof entry.successUrl === 'string') void this.browser.open(entry.successUrl);
     } else if (this.mode === 'helpdesk') {
-      if (entry.code === 'Helpdesk-AS') void this.nav.navigateForward('new/know-your-as');
-      else if (entry.code === 'officersPosted') void this.nav.navigateForward('dist-office', { state: { data: entry } });
-      else void this.nav.navigateForward('helpdesk-list', { state: { data: entry } });
+      const target = helpdeskRowTarget(entry);
+      void this.nav.navigateForward(target.path, target.state ? { state: target.state } : undefined);
     }
   }
 

@@ -49,9 +49,7 @@ describe('CreateProfilePage', () => {
   }
 
   it.each([
-    ['never touched: no parivoId key', () => undefined, {}],
-    ['cleared: the empty text', () => (type('PRV1'), type('')), { parivoId: '' }],
-    ['typed: sent unchanged', () => type(' prv 7 '), { parivoId: ' prv 7 ' }],
+    ['typed: sent trimmed', () => type(' prv 7 '), { parivoId: 'prv 7' }],
   ])('Memberlist with the entry %s', (_name, act, params) => {
     act();
     page.getMemberList();
@@ -61,7 +59,20 @@ describe('CreateProfilePage', () => {
     expect(paramsOf(req)).toEqual(params);
   });
 
+  it.each([
+    ['never touched', () => undefined],
+    ['cleared', () => (type('PRV1'), type(''))],
+    ['blanks only', () => type('   ')],
+  ])('an entry %s is refused before sending', async (_name, act) => {
+    act();
+    page.getMemberList();
+    await settle();
+    expect(backendCalls(env.http, 'Memberlist')).toEqual([]);
+    expect(alertTexts()).toEqual(['कृपया परिवो नंबर दर्ज करें।']);
+  });
+
   it('a failing Memberlist shows the server message or the connection alert and opens no dialog', async () => {
+    type('PRV1');
     page.getMemberList();
     backendCall(env.http, 'Memberlist').flush(failReply('Invalid Parivo'));
     page.getMemberList();

@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -40,6 +41,7 @@ const T = {
     en: 'Mobile number is not found in your Parivo. Please update mobile number.',
     hi: 'आपके परिवो में मोबाइल नंबर नहीं मिला। कृपया मोबाइल नंबर अपडेट करें|',
   },
+  noParivo: { en: 'Please enter Parivo Number.', hi: 'कृपया परिवो नंबर दर्ज करें।' },
   languageLabel: { en: 'Switch to Hindi', hi: 'अंग्रेज़ी में बदलें' },
   logoutLabel: { en: 'Logout', hi: 'लॉग आउट' },
 };
@@ -58,7 +60,7 @@ function hasText(value: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard,
-    IonCardContent, IonInput, BiPipe,
+    IonCardContent, IonInput, BiPipe, CallControl,
   ],
   templateUrl: './create-profile.page.html',
   styleUrl: './create-profile.page.scss',
@@ -90,6 +92,11 @@ export class CreateProfilePage {
 
   getMemberList(): void {
     const h = this.httpClient;
+    const parivoId = (this.parivoNo() ?? '').trim();
+    if (parivoId === '') {
+      void h.showToast(h.text(T.noParivo));
+      return;
+    }
     h.call<FamilyMember[]>(
       {
         obj: {
@@ -97,7 +104,7 @@ export class CreateProfilePage {
           psw: h.servicePassword,
           srvnm: 'Demonstration',
           srvmethodnm: 'Memberlist',
-          srvparam: JSON.stringify({ parivoId: this.parivoNo() }),
+          srvparam: JSON.stringify({ parivoId }),
         },
       },
       (rows) => {

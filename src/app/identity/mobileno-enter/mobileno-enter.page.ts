@@ -6,7 +6,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { NumberField } from '../../forms/number-field';
 import { isMobileNo } from '../login-state';
 import { VerifyMobilenoPage } from './verify-mobileno/verify-mobileno.page';
 import { MODALS, Overlays } from '../../core/overlays';
@@ -37,7 +39,7 @@ const T = LOGIN_TEXTS;
 @Component({
   selector: 'app-mobileno-enter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, IonFooter, BiPipe],
+  imports: [IonContent, IonInput, IonButton, IonFooter, BiPipe, CallControl, NumberField],
   templateUrl: './mobileno-enter.page.html',
   styleUrl: './mobileno-enter.page.scss',
 })

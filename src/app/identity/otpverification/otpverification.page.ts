@@ -7,7 +7,9 @@ import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { NumberField } from '../../forms/number-field';
 import { FarmerProfile, isRegistered } from '../../core/farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
@@ -29,7 +31,7 @@ export function profilesOf(data: unknown): FarmerProfile[] {
 @Component({
   selector: 'app-otpverification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInputOtp, IonButton, BiPipe],
+  imports: [IonContent, IonInputOtp, IonButton, BiPipe, CallControl, NumberField],
   templateUrl: './otpverification.page.html',
   styleUrl: './otpverification.page.scss',
 })

@@ -90,13 +90,13 @@ describe('ParivoMemberOtpModal', () => {
     const m = open(form);
     await sent(m, ANITA, 'TXN-1');
     expect(alertTexts()).toEqual([sentAlert]);
-    typeCode(m, '1357');
+    typeCode(m, '135790');
     await m.verifyOtp();
     const req = backendCall(env.http, 'VerifyAadhaarOTP');
     const p = paramsOf(req);
     expect(Object.keys(p)).toEqual(['otp', 'txn', 'Aadhaar', 'parivoId', 'aadhaarID', 'MemberId', ...(form === 'apply' ? ['IsForMinikit'] : [])]);
     expect(p).toMatchObject({
-      otp: await env.common.encryptData('1357'),
+      otp: await env.common.encryptData('135790'),
       txn: await env.common.encryptData('TXN-1'),
       Aadhaar: await env.common.encryptData('111122223333'),
       parivoId: 'PRV9',
@@ -128,7 +128,7 @@ describe('ParivoMemberOtpModal', () => {
 
   it.each<[MemberDialogForm, [number, string][], number]>([
     ['profile', [[0, '00:30'], [1000, '00:29'], [21000, '00:9'], [29000, '00:1']], 30000],
-    ['apply', [[1000, '01:59'], [60000, '01:0'], [61000, '00:59'], [119000, '00:1']], 120000],
+    ['apply', [[0, '01:59'], [1000, '01:59'], [60000, '01:0'], [61000, '00:59'], [119000, '00:1']], 120000],
   ])('the %s countdown: texts at each time, then the resend', async (form, steps, end) => {
     vi.useFakeTimers();
     const m = open(form);
@@ -144,8 +144,8 @@ describe('ParivoMemberOtpModal', () => {
     expect(m.resendShown()).toBe(true);
   });
 
-  it('countdownText pads the minutes only', () => {
-    expect(countdownText('apply', 120)).toBe('02:0');
+  it('countdownText pads the minutes only and starts the apply form at 01:59', () => {
+    expect(countdownText('apply', 120)).toBe('01:59');
     expect(countdownText('apply', 65)).toBe('01:5');
     expect(countdownText('profile', 5)).toBe('00:5');
   });
@@ -217,15 +217,13 @@ describe('ParivoMemberOtpModal', () => {
       expect(m.stage()).toBe('list');
     });
 
-    it('an empty code: alert, nothing sent; any other length is sent', async () => {
+    it.each(['', '12', '12345', '१२३४५६', '12a456'])('a code "%s" that is not six ASCII digits: alert, nothing sent', async (code) => {
       const m = open(form);
       await sent(m, ANITA);
+      typeCode(m, code);
       await m.verifyOtp();
       expect(alertTexts().at(-1)).toBe('कृपया ओ टी पी दर्ज करे');
       expect(backendCalls(env.http, 'VerifyAadhaarOTP')).toEqual([]);
-      typeCode(m, '12');
-      await m.verifyOtp();
-      expect(paramsOf(backendCall(env.http, 'VerifyAadhaarOTP'))['otp']).toBe(await env.common.encryptData('12'));
     });
   });
 
@@ -305,6 +303,25 @@ describe('ParivoMemberOtpModal', () => {
     await settle();
     expect(alertTexts()).toEqual(alerts);
     expect(m.codeRowShown()).toBe(false);
+  });
+
+  it.each([['1'], ['2']])('apply form: a failed send (status %s) stops the countdown an earlier send started', async (status) => {
+    vi.useFakeTimers();
+    const m = open('apply');
+    m.radioGroupChange('2');
+    // Two taps before the first answer: the first send succeeds, the second one fails.
+    await m.sendOtp();
+    await m.sendOtp();
+    const [first, second] = backendCalls(env.http, 'SendOtpByAadharNo');
+    first.flush(okReply('T1'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.resendShown()).toBe(false);
+    second.flush([{ status, message: 'msg', data: 'Try later' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.resendShown()).toBe(true);
+    const label = m.countdownLabel();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(m.countdownLabel()).toBe(label);
   });
 
   it('the profile form shows the server message of a failed send and still offers the resend', async () => {

@@ -15,7 +15,9 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { NumberField, isNumberText } from '../../forms/number-field';
 import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
@@ -29,10 +31,16 @@ export const PROFILE_RESEND_SECONDS = 30;
 export const APPLY_RESEND_SECONDS = 120;
 export const COUNTDOWN_TICK_MS = 1000;
 const MINIKIT = '11';
+const CODE_LENGTH = 6;
 
-/** The countdown as each form shows it: "00:30" … "00:1", or "01:59" … "00:1". */
+/**
+ * The countdown as each form shows it: "00:30" … "00:1", or "01:59" … "00:1". The apply form's text
+ * changes with each tick, so its first second already shows the first tick's "01:59", never "02:0".
+ */
 export function countdownText(form: MemberDialogForm, seconds: number): string {
-  return form === 'apply' ? `0${Math.floor(seconds / 60)}:${seconds % 60}` : `00:${seconds}`;
+  if (form === 'profile') return `00:${seconds}`;
+  const shown = Math.min(seconds, APPLY_RESEND_SECONDS - 1);
+  return `0${Math.floor(shown / 60)}:${shown % 60}`;
 }
 
 function present(value: unknown): boolean {
@@ -77,7 +85,7 @@ export async function openMemberDialog<T>(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
-    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe,
+    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, CallControl, NumberField,
   ],
   templateUrl: './parivo-member-otp-modal.html',
   styleUrl: './parivo-member-otp-modal.scss',
@@ -182,13 +190,16 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
       void h.showToast(h.text(T.chooseMember));
       return;
     }
-    const params: Record<string, unknown> = { Aadhaar: await h.encryptData(aadhaar) };
-    if (this.isApply) {
-      params['IsForMinikit'] = MINIKIT;
-      params['prvDetails'] = [member];
-    }
+    const envelope = (async () => {
+      const params: Record<string, unknown> = { Aadhaar: await h.encryptData(aadhaar) };
+      if (this.isApply) {
+        params['IsForMinikit'] = MINIKIT;
+        params['prvDetails'] = [member];
+      }
+      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'SendOtpByAadharNo', srvparam: JSON.stringify(params) } };
+    })();
     h.call<unknown>(
-      { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'SendOtpByAadharNo', srvparam: JSON.stringify(params) } },
+      envelope,
       (data) => {
         if (this.isApply) this.stopCountdown();
         // The farmer chose another member while the code was on its way.
@@ -213,6 +224,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         },
       },
     );
+    await envelope.catch(() => undefined);
   }
 
   reSendCount(): void {
@@ -244,7 +256,8 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   async verifyOtp(): Promise<void> {
     const h = this.httpClient;
     const code = this.otp();
-    if (!code) {
+    // Six ASCII digits, or the code is not sent.
+    if (!isNumberText('code', code, { length: CODE_LENGTH })) {
       void h.showToast(h.text(T.enterOtpFirst));
       return;
     }
@@ -254,22 +267,26 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
       return;
     }
     const aadhaar = this.aadhaarNo;
-    const params: Record<string, unknown> = {
-      otp: await h.encryptData(code),
-      txn: await h.encryptData(String(this.transactionId)),
-      Aadhaar: await h.encryptData(aadhaar),
-      parivoId: member.PARIVO,
-      aadhaarID: member.AADHAR_ID,
-      MemberId: member.PRV_MEMBER_ID,
-    };
-    if (this.isApply) params['IsForMinikit'] = MINIKIT;
-    const envelope = { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'VerifyAadhaarOTP', srvparam: JSON.stringify(params) } };
+    const transactionId = String(this.transactionId);
+    const envelope = (async () => {
+      const params: Record<string, unknown> = {
+        otp: await h.encryptData(code),
+        txn: await h.encryptData(transactionId),
+        Aadhaar: await h.encryptData(aadhaar),
+        parivoId: member.PARIVO,
+        aadhaarID: member.AADHAR_ID,
+        MemberId: member.PRV_MEMBER_ID,
+      };
+      if (this.isApply) params['IsForMinikit'] = MINIKIT;
+      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'VerifyAadhaarOTP', srvparam: JSON.stringify(params) } };
+    })();
     h.call<FarmerProfile[]>(envelope, (data) => {
       const records = Array.isArray(data) ? data : [];
       if (this.isApply) void this.close(records[0]);
       else if (records.length > 0 && present(records[0]?.MobileNo)) void this.close(records);
       else this.saveFarmerDetails(member);
     });
+    await envelope.catch(() => undefined);
   }
 
   /** The member's profiles from the family record, when the verifying reply lacks a mobile number. */

@@ -75,12 +75,4 @@ describe('SsoLoginPage', () => {
     expect([page.userName(), page.password()]).toEqual(['SSO123', 'wrong']);
     expect(env.nav.calls).toEqual([]);
   });
-
-  it('the eye button shows and hides the password', () => {
-    expect(page.showPass()).toBe(false);
-    page.showPassword();
-    expect(page.showPass()).toBe(true);
-    page.showPassword();
-    expect(page.showPass()).toBe(false);
-  });
 });

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, personOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
@@ -34,7 +35,7 @@ export function ssoParams(userName: string | undefined, password: string | undef
 @Component({
   selector: 'app-sso-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, IonFooter, PageHeader, BiPipe],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, IonFooter, PageHeader, BiPipe, CallControl],
   templateUrl: './sso-login.page.html',
   styleUrl: './sso-login.page.scss',
 })

@@ -38,6 +38,9 @@ describe('AutoEligibilityPage', () => {
 
   it.each([
     ['nothing', {}, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
+    ['an area of 0', { land: '0.0', irrigated: 'false', electricity: 'true' }, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
+    ['an area that is no number', { land: 'abc', irrigated: 'false', electricity: 'true' }, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
+    ['an area in other digits', { land: '१.२५', irrigated: 'false', electricity: 'true' }, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
     ['only the land area', { land: '2' }, 'कृपया सिंचित/असिंचित का चयन करें।'],
     ['irrigated without source', { land: '2', irrigated: 'true', medium: '1', electricity: 'true' }, 'कृपया सिंचाई के स्रोत का चयन करें।'],
     ['irrigated without medium', { land: '2', irrigated: 'true', source: '1', electricity: 'true' }, 'कृपया सिंचाई का माध्यम का चयन करें।'],
@@ -69,9 +72,9 @@ describe('AutoEligibilityPage', () => {
 
   it.each([
     [
-      'irrigated, medium "No", land "0"',
-      { land: '0', irrigated: 'true', source: '3', medium: '0', electricity: 'true' },
-      '{"WaterStorageType":"0","landarea":"0","IsIrrigatedNew":"Irrigated","SourceofIrrigation":"3","IsElectricityConnection":"true"}',
+      'irrigated, medium "No", land "0.5"',
+      { land: '0.5', irrigated: 'true', source: '3', medium: '0', electricity: 'true' },
+      '{"WaterStorageType":"0","landarea":"0.5","IsIrrigatedNew":"Irrigated","SourceofIrrigation":"3","IsElectricityConnection":"true"}',
     ],
     [
       'unirrigated after a source was chosen',

@@ -10,7 +10,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { NumberField, isNumberText } from '../../forms/number-field';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
@@ -43,6 +45,7 @@ function answered(v: Answer): v is string {
   styleUrl: './auto-eligibility.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CallControl, NumberField,
     PageHeader,
     IonContent,
     IonCard,
@@ -98,7 +101,7 @@ export class AutoEligibilityPage {
   checkEligibility(): void {
     const irrigated = this.selectedIsIrrigated() === 'true';
     const failed = [
-      [this.minimumLandArea() === '', T.noLandArea],
+      [!isNumberText('decimal', this.minimumLandArea(), { positive: true }), T.noLandArea],
       [!answered(this.selectedIsIrrigated()), T.noIrrigated],
       [irrigated && !answered(this.selectedIrrigationSource()), T.noSource],
       [irrigated && !answered(this.selectedIrrigationMedium()), T.noMedium],

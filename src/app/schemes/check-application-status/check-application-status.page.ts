@@ -13,6 +13,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER, ServiceRequest } from '../../core/service-envelope';
 import {
@@ -21,8 +22,8 @@ import {
   StatusMember,
   StatusScheme,
   rowsOf,
-  sameId,
 } from '../scheme-records';
+import { sameId } from '../../forms/choice';
 import { AgriLovValue } from '../../forms/place-rows';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
@@ -43,6 +44,7 @@ const DEPARTMENT_ACTION = '4';
   styleUrl: './check-application-status.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CallControl,
     PageHeader,
     IonContent,
     IonCard,

@@ -137,29 +137,4 @@ describe('SubsidyCategoryDetailsPage', () => {
     expect(paramsOf(req)).toEqual({ SubsidySchemeId: '4', Apptype: 'krivo' });
     req.flush(okReply([]));
   });
-
-  it.each([
-    ['<a href="https://scheme.test/guide.pdf"><b>guide</b></a>', 'b', ['https://scheme.test/guide.pdf']],
-    ['<a href="unsafe:javascript:alert(1)">x</a>', 'a', []],
-    ['<a href="tel:123">x</a>', 'a', []],
-  ])('a tap on a link of %s never navigates the app; only web addresses open, in the in-app browser', (html, tag, opened) => {
-    const page = open({ Scheme_Id: '3' });
-    backendCall(env.http, 'GetSchemeSubsidyDetails').flush(okReply([]));
-    const box = document.createElement('div');
-    box.innerHTML = html;
-    const event = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(event, 'target', { value: box.querySelector(tag) });
-    page.openSectionLink(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(env.browser.opened).toEqual(opened);
-  });
-
-  it('a tap outside a link is left alone', () => {
-    const page = open({ Scheme_Id: '3' });
-    backendCall(env.http, 'GetSchemeSubsidyDetails').flush(okReply([]));
-    const event = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(event, 'target', { value: document.createElement('p') });
-    page.openSectionLink(event);
-    expect(event.defaultPrevented).toBe(false);
-  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,7 +8,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
-import { IN_APP_BROWSER, isWebAddress } from '../../platform/in-app-browser';
+import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../placeholder-cards';
 import { SchemeDetails, rowsOf } from '../scheme-records';
@@ -30,7 +30,7 @@ export const PLACEHOLDER_LINES = 6;
   templateUrl: './subsidy-category-details.page.html',
   styleUrl: './subsidy-category-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton],
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton, ServerLinks],
 })
 export class SubsidyCategoryDetailsPage {
   readonly Scheme_Id = signal<string | null>(null);
@@ -52,13 +52,13 @@ export class SubsidyCategoryDetailsPage {
     return list;
   });
 
-  private readonly browser = inject(IN_APP_BROWSER);
-
   readonly showScheme = computed(() => this.Scheme_Id() !== NO_SCHEME);
 
   readonly showStep = computed(
     () => this.httpClient.currentLanguage === 'hindi' && !NO_STEPS.includes(this.Scheme_Id() ?? ''),
   );
+
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -87,32 +87,18 @@ export class SubsidyCategoryDetailsPage {
         },
       },
       (data) => {
-        this.httpClient.dismissLoadingImage();
         const first = rowsOf<SchemeDetails>(data)[0];
         if (first && typeof first === 'object') this.details.set(first);
       },
       {
         loader: false,
-        fail: (message) => {
-          this.httpClient.dismissLoadingImage();
-          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => this.navCtrl.back() });
-        },
-        offline: () => {
-          this.httpClient.dismissLoadingImage();
-          void this.httpClient.showToastError();
-        },
+        owner: this.destroyRef,
+        onEnd: () => this.httpClient.dismissLoadingImage(),
+        // Only while this screen is still the one shown: an alert left open must not go back from the next one.
+        fail: (message) =>
+          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => !this.destroyRef.destroyed && this.navCtrl.back() }),
       },
     );
-  }
-
-  /** A link in the server's text never replaces the app: web addresses open in the in-app browser, others not at all. */
-  openSectionLink(event: Event): void {
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (isWebAddress(href)) void this.browser.open(href.trim());
   }
 
   openSteps(): void {

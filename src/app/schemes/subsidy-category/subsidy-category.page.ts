@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,8 @@ const HEAD_ID = /^-?\d+$/;
 export class SubsidyCategoryPage {
   readonly subsidyList = signal<SchemeSummary[]>([]);
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => i);
+
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -60,19 +62,15 @@ export class SubsidyCategoryPage {
         },
       },
       (data) => {
-        this.httpClient.dismissLoadingImage();
         this.subsidyList.set(rowsOf<SchemeSummary>(data));
       },
       {
         loader: false,
-        fail: (message) => {
-          this.httpClient.dismissLoadingImage();
-          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => this.navCtrl.back() });
-        },
-        offline: () => {
-          this.httpClient.dismissLoadingImage();
-          void this.httpClient.showToastError();
-        },
+        owner: this.destroyRef,
+        onEnd: () => this.httpClient.dismissLoadingImage(),
+        // Only while this screen is still the one shown: an alert left open must not go back from the next one.
+        fail: (message) =>
+          void this.httpClient.showToast(message, { keepOpen: true, onOk: () => !this.destroyRef.destroyed && this.navCtrl.back() }),
       },
     );
   }

@@ -64,4 +64,18 @@ describe('SubsidyPage', () => {
     expect(backendCalls(env.http, 'GetFarmerAwailedSubsidies')).toEqual([]);
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
   });
+
+  it.each([
+    ['hindi', 'आपकी प्रोफ़ाइल में आधार नंबर नहीं है, इसलिए प्राप्त सेवाएं नहीं दिखाई जा सकतीं।'],
+    ['english', 'Your profile holds no Aadhaar number, so your availed services cannot be shown.'],
+  ])('a logged-in farmer whose profile has no Aadhaar number is told so in %s and stays, asking nothing', async (language, message) => {
+    env.common.isLoggedIn = true;
+    env.common.userData = { FarmerDetailsId: 501, AadhaarNo: '' };
+    if (language === 'english') env.common.changeLanguage();
+    page.ionViewWillEnter();
+    await settle();
+    expect(env.alerts.created.map((a) => a.options['message'])).toEqual([message]);
+    expect(env.nav.calls).toEqual([]);
+    expect(backendCalls(env.http, 'GetFarmerAwailedSubsidies')).toEqual([]);
+  });
 });

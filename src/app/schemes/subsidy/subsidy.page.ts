@@ -10,6 +10,10 @@ import { AvailedSubsidy, rowsOf } from '../scheme-records';
 
 const T = {
   heading: { en: 'Availed Services', hi: 'प्राप्त सेवाएं' },
+  noAadhaar: {
+    en: 'Your profile holds no Aadhaar number, so your availed services cannot be shown.',
+    hi: 'आपकी प्रोफ़ाइल में आधार नंबर नहीं है, इसलिए प्राप्त सेवाएं नहीं दिखाई जा सकतीं।',
+  },
 };
 /** The card labels are English in both languages. */
 const STATUS_LABEL = 'Application Status: ';
@@ -33,8 +37,13 @@ export class SubsidyPage {
 
   ionViewWillEnter(): void {
     const farmer = this.httpClient.userData;
-    if (!this.httpClient.isLoggedIn || !farmer?.AadhaarNo) {
+    if (!this.httpClient.isLoggedIn || !farmer) {
       this.httpClient.gotoLogin();
+      return;
+    }
+    // Logged in, but with nothing to ask by: logging in again would not help.
+    if (!farmer.AadhaarNo) {
+      void this.httpClient.showToast(this.httpClient.text(T.noAadhaar));
       return;
     }
     this.httpClient.call<AvailedSubsidy[]>(

@@ -13,7 +13,8 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
-import { WorkConfirmationItem, WorkConfirmationRequest, rowsOf, sameId } from '../scheme-records';
+import { sameId } from '../../forms/choice';
+import { WorkConfirmationItem, WorkConfirmationRequest, rowsOf } from '../scheme-records';
 
 const T = {
   none: {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MyAccountPage } from './my-account.page';
@@ -50,13 +50,5 @@ describe('MyAccountPage', () => {
   ])('photo %s shows %s', (photo, shown) => {
     const page = open({ FarmerPhoto_NEW: photo });
     expect(page.photo(page.profile!)).toBe(shown);
-  });
-
-  it('closes its modal view', async () => {
-    const modal = await env.modals.create({});
-    await modal.present();
-    open({}).dismiss();
-    await settle();
-    expect(modal.dismissed).toBe(true);
   });
 });

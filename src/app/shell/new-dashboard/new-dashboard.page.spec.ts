@@ -81,14 +81,16 @@ describe('NewDashboardPage', () => {
       expect(page.impLinksData()).toEqual([]);
     });
 
-    it('copies the stored profile into the common service without touching the login flag', async () => {
-      await env.store.set('userData', { FarmerDetailsId: 7 });
-      await env.store.set('farmerDetails', { FarmerDetailsId: 7 });
-      page.ionViewWillEnter();
-      await settle();
-      expect(env.common.userData).toEqual({ FarmerDetailsId: 7 });
-      expect(env.common.isLoggedIn).toBe(false);
-    });
+    it.each(['userData', 'farmerDetails'] as const)(
+      'copies a profile stored only under %s into the common service without touching the login flag',
+      async (key) => {
+        await env.store.set(key, { FarmerDetailsId: 7 });
+        page.ionViewWillEnter();
+        await settle();
+        expect(env.common.userData).toEqual({ FarmerDetailsId: 7 });
+        expect(env.common.isLoggedIn).toBe(false);
+      },
+    );
 
     it('the first display loads once, at creation; a repeated entry of the frame in the same navigation loads nothing', () => {
       page.ngOnInit();

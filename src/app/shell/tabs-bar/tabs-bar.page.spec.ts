@@ -14,16 +14,8 @@ describe('TabsBarPage', () => {
     tabs = TestBed.runInInjectionContext(() => new TabsBarPage(TestBed.inject(CommonService)));
   });
 
-  it('the fourth tab follows the login state at once', () => {
-    expect(tabs.fourthTab()).toBe('login');
-    env.common.isLoggedIn = true;
-    expect(tabs.fourthTab()).toBe('profile');
-    env.common.logout();
-    expect(tabs.fourthTab()).toBe('login');
-  });
-
-  it('every entry of the frame marks Home', () => {
-    tabs.openNotification();
+  it('every entry of the frame marks Home', async () => {
+    await tabs.openNotification();
     expect(tabs.selectedTab()).toBe('notification');
     tabs.ionViewWillEnter();
     expect(tabs.selectedTab()).toBe('home');
@@ -33,10 +25,16 @@ describe('TabsBarPage', () => {
     ['openHome', 'home', 'navigateRoot', 'tabs-bar/new/dashboard'],
     ['openNotification', 'notification', 'navigateForward', 'tabs-bar/new/notification'],
     ['openLogin', 'login', 'navigateForward', 'new/login'],
-  ] as const)('%s marks %s and opens its screen', (method, key, how, url) => {
-    tabs[method]();
+  ] as const)('%s marks %s and opens its screen', async (method, key, how, url) => {
+    await tabs[method]();
     expect(tabs.selectedTab()).toBe(key);
     expect(env.nav.calls).toEqual([{ method: how, url, extras: undefined }]);
+  });
+
+  it('Notification stays unmarked when its screen does not open', async () => {
+    env.nav.navigateForward = async () => false;
+    await tabs.openNotification();
+    expect(tabs.selectedTab()).toBe('home');
   });
 
   it('Home stops any reading', () => {

@@ -67,9 +67,14 @@ export class TabsBarPage {
     this.httpClient.stopTextToSpeech();
   }
 
-  openNotification(): void {
-    this.selectedTab.set('notification');
-    void this.navCtrl.navigateForward('tabs-bar/new/notification');
+  /** Marked only once its screen has opened: while the screen is missing, Home stays marked. */
+  openNotification(): Promise<void> {
+    return this.navCtrl.navigateForward('tabs-bar/new/notification').then(
+      (opened) => {
+        if (opened) this.selectedTab.set('notification');
+      },
+      () => undefined,
+    );
   }
 
   openWeather(): void {

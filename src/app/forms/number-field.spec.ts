@@ -1,0 +1,75 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { setupTestEnv } from '../../testing/test-env';
+import { NumberField, NumberKind, isNumberText, keepNumberText } from './number-field';
+
+describe('number fields', () => {
+  // kind, typed or pasted text, length limit, what the field keeps
+  it.each<[NumberKind, string, number | undefined, string]>([
+    ['integer', 'abc', undefined, ''],
+    ['integer', '-5', undefined, '5'],
+    ['integer', ' 1 2 ', undefined, '12'],
+    ['integer', '1e308', undefined, '1308'],
+    ['integer', '१२३', undefined, ''],
+    ['integer', '12.5', undefined, '125'],
+    ['integer', '9'.repeat(10000), 10, '9999999999'],
+    ['decimal', '1.25', 6, '1.25'],
+    ['decimal', '1.2.5', undefined, '1.25'],
+    ['decimal', '१.२५', undefined, '.'],
+    ['decimal', '+2,5 ha', undefined, '25'],
+    ['decimal', '1'.repeat(10000), 6, '111111'],
+    ['pincode', '302 001', undefined, '302001'],
+    ['pincode', '3020019999', undefined, '302001'],
+    ['pincode', '30२001', undefined, '30001'],
+    ['code', '12a3٤5', 6, '1235'],
+  ])('%s field keeps of "%s" (limit %s) "%s"', (kind, text, limit, kept) => {
+    expect(keepNumberText(kind, text, limit)).toBe(kept);
+  });
+
+  // kind, text, options, is a number of that kind
+  it.each<[NumberKind, unknown, { positive?: boolean; length?: number }, boolean]>([
+    ['decimal', '2.5', { positive: true }, true],
+    ['decimal', '.5', { positive: true }, true],
+    ['decimal', '5.', { positive: true }, true],
+    ['decimal', '0', { positive: true }, false],
+    ['decimal', '0.00', { positive: true }, false],
+    ['decimal', '0', {}, true],
+    ['decimal', '.', {}, false],
+    ['decimal', '', {}, false],
+    ['decimal', 'abc', {}, false],
+    ['decimal', '-5', {}, false],
+    ['decimal', '1e308', {}, false],
+    ['decimal', '१.२५', {}, false],
+    ['integer', '12', { positive: true }, true],
+    ['integer', '1.5', {}, false],
+    ['pincode', '302001', {}, true],
+    ['pincode', '30200', {}, false],
+    ['pincode', '3020011', {}, false],
+    ['code', '012345', { length: 6 }, true],
+    ['code', '01234', { length: 6 }, false],
+    ['code', '١٢٣٤٥٦', { length: 6 }, false],
+    ['integer', undefined, {}, false],
+  ])('%s "%s" %j is a number: %s', (kind, text, options, ok) => {
+    expect(isNumberText(kind, text, options)).toBe(ok);
+  });
+
+  @Component({
+    template: `<input class="area" appNumber="decimal" [numberMax]="6" (input)="seen.set($any($event.target).value)" />`,
+    imports: [NumberField],
+  })
+  class Host {
+    readonly seen = signal('');
+  }
+
+  it('the field is cleaned before its own input handler reads it, also for a paste', () => {
+    setupTestEnv();
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    expect(field.getAttribute('inputmode')).toBe('decimal');
+    field.value = '1.2.3abc४५6789';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.value).toBe('1.2367');
+    expect(fixture.componentInstance.seen()).toBe('1.2367');
+  });
+});

@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { backendCall, okReply, settle, setupTestEnv } from '../testing/test-env';
+import { routes } from './app.routes';
+import { CommonService } from './core/common.service';
+import type { ContentTile } from './core/content';
+import { OTHER_SERVICES_TABLE, CONTENT_DETAIL_PATH } from './content/other-services';
+import { SCHEME_DETAILS_PATH, SCHEMES_OF_HEAD_PATH } from './content/other-link/other-link.page';
+import { helpdeskRowTarget } from './content/subsidy-details/subsidy-details.page';
+import { APPLY_TARGETS } from './identity/apply-scheme-dashboard/apply-targets';
+import { SsoLoginPage } from './identity/sso-login/sso-login.page';
+import { MY_APPLICATION_TARGETS } from './schemes/my-application/my-application.page';
+import { dashboardTarget } from './shell/new-dashboard/dispatch';
+import { NewDashboardPage } from './shell/new-dashboard/new-dashboard.page';
+import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
+
+/**
+ * Targets whose screens are not built yet: a tap on one of them says "coming soon".
+ * Whoever builds one of these screens deletes its line here.
+ */
+const NOT_YET_BUILT: string[] = [
+  'budget',
+  'dist-office',
+  'distribute-spices-form',
+  'dron',
+  'faq',
+  'gypsum-app-list',
+  'mandi-bhav',
+  'micro-nutrients',
+  'new/crop-insurance-list',
+  'new/farm-implement',
+  'new/gallery-list',
+  'new/know-your-as',
+  'new/nursary',
+  'new/package-of-practise',
+  'option',
+  'seed',
+  'tabs-bar/new/check-chc',
+  'tabs-bar/new/check-warehouse',
+  'tabs-bar/new/near-by-shops-dashboard',
+  'tabs-bar/new/notification',
+  'tabs-bar/new/video-list',
+  'training-dashboard',
+];
+
+type Target = string | unknown[];
+
+/** Every target the app's tables and fixed tiles can navigate to, by where it comes from. */
+async function collectTargets(): Promise<Map<string, Target>> {
+  const env = setupTestEnv();
+  const common = TestBed.inject(CommonService);
+  const found = new Map<string, Target>();
+  const add = (from: string, target: Target) => found.set(`${from}: ${JSON.stringify(target)}`, target);
+  const navigatedBy = async (from: string, act: () => unknown) => {
+    env.nav.calls.length = 0;
+    await act();
+    await settle();
+    for (const c of env.nav.calls) add(from, c.url as Target);
+  };
+
+  // Every code of the dashboard's dispatch table and one it does not know; logged in, with a caption.
+  for (const code of ['-1', '-2', '-3', '-5', '-6', '-7', '-8', '-10', '-11', '-12', '-13', '-14', '-15', '-87', '99']) {
+    const t = dashboardTarget({ subid: code, TitleNameEN: 'Tile' } as ContentTile, true);
+    if (t.kind === 'open') add(`dashboard tile ${code}`, t.path);
+  }
+  const dashboard = TestBed.runInInjectionContext(() => new NewDashboardPage(common));
+  await navigatedBy('dashboard fixed tiles', () => {
+    dashboard.openOtherServices();
+    dashboard.openSoilHealthCard();
+    dashboard.openMandiBhav();
+  });
+
+  const tabs = TestBed.runInInjectionContext(() => new TabsBarPage(common));
+  await navigatedBy('tab bar', () => {
+    tabs.openHome();
+    tabs.openNotification();
+    tabs.openLogin();
+  });
+
+  for (const t of APPLY_TARGETS) add(`apply dashboard ${t.code}`, t.path);
+
+  const sso = new SsoLoginPage(common, env.nav as never);
+  await navigatedBy('single sign-on', async () => {
+    sso.checkuserstatus();
+    backendCall(env.http, 'GetSSOValidationDetails').flush(okReply([]));
+  });
+
+  for (const [code, t] of OTHER_SERVICES_TABLE) if (t.kind === 'screen') add(`other services ${code}`, t.path);
+  add('other services', CONTENT_DETAIL_PATH);
+  add('scheme hub', SCHEME_DETAILS_PATH);
+  add('scheme hub', SCHEMES_OF_HEAD_PATH);
+  for (const code of ['Helpdesk-AS', 'officersPosted', 'Helpdesk-KC']) add(`helpdesk row ${code}`, helpdeskRowTarget({ code }).path);
+  for (const [code, t] of Object.entries(MY_APPLICATION_TARGETS)) add(`my applications ${code}`, t.path);
+
+  TestBed.resetTestingModule();
+  return found;
+}
+
+/** Whether the navigation table opens the target; a missing entry fails the navigation. */
+async function opens(router: Router, target: Target): Promise<boolean> {
+  const tree = Array.isArray(target) ? router.createUrlTree(target) : router.parseUrl(target.startsWith('/') ? target : `/${target}`);
+  return router.navigateByUrl(tree).catch(() => false);
+}
+
+const pathOf = (target: Target) =>
+  (Array.isArray(target) ? target.filter((p) => typeof p === 'string').join('/') : target).replace(/^\//, '').replace(/[;?#].*$/, '');
+
+describe('navigation targets', () => {
+  it('every target is in the navigation table or in the not-yet-built list, and that list holds only missing targets', async () => {
+    const targets = await collectTargets();
+    TestBed.configureTestingModule({ providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true, onSameUrlNavigation: 'reload' }))] });
+    const router = TestBed.inject(Router);
+
+    const missing: string[] = [];
+    const missingPaths = new Set<string>();
+    for (const [where, target] of targets) {
+      if (!(await opens(router, target))) {
+        missingPaths.add(pathOf(target));
+        if (!NOT_YET_BUILT.includes(pathOf(target))) missing.push(where);
+      }
+    }
+    expect(missing, 'targets missing from the navigation table').toEqual([]);
+    expect(NOT_YET_BUILT.filter((p) => !missingPaths.has(p)), 'built or unused: delete from NOT_YET_BUILT').toEqual([]);
+  });
+});
