@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe, BilingualText } from '../core/bilingual';
+import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import { Choice, isSet, sameId } from '../forms/choice';
@@ -48,32 +49,36 @@ export class FieldPlaces {
   /** Runs after every change of the gram panchayat, to none included (the soil test's circles hang on it). */
   onGramPanchayat?: (gpid: string | undefined) => void;
 
-  constructor(private readonly httpClient: CommonService) {}
+  /** `owner`: the screen, whose end quiets the replies still on their way. */
+  constructor(
+    private readonly httpClient: CommonService,
+    private readonly owner?: CallOwner,
+  ) {}
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows));
+    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getBlockList(): void {
     const districtid = this.district.value();
     if (!isSet(districtid)) return;
     const accept = this.blockList.request(() => sameId(this.district.value(), districtid));
-    this.httpClient.call(this.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows));
+    this.httpClient.call(this.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getGPList(): void {
     const blockid = this.block.value();
     if (!isSet(blockid)) return;
     const accept = this.gpList.request(() => sameId(this.block.value(), blockid));
-    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows));
+    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getVillageList(): void {
     const gpid = this.gramPanchayat.value();
     if (!isSet(gpid)) return;
     const accept = this.villageList.request(() => sameId(this.gramPanchayat.value(), gpid));
-    this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows));
+    this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** The four choices become none; the lists stay for the next choice. */

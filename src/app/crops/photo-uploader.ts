@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { CommonService, CAMERA_OPTIONS } from '../core/common.service';
 import { readUploadReply } from '../forms/document-uploader';
 import { CAMERA, type PhotoRequest } from '../platform/camera';
-import { MULTIPART_UPLOAD } from '../platform/multipart-upload';
 
 /** The form field `AppName` of every crop-service photo. */
 export const PHOTO_APP_NAME = 'Tevapp';
@@ -29,7 +29,6 @@ export function cropDiseasePhoto(source: PhotoRequest['source']): PhotoRequest {
 export class PhotoUploader {
   private readonly common = inject(CommonService);
   private readonly camera = inject(CAMERA);
-  private readonly uploads = inject(MULTIPART_UPLOAD);
 
   /** Builds in an injection context (a screen's field or constructor). */
   constructor(private readonly notStored: (refused: string | undefined) => void) {}
@@ -46,12 +45,13 @@ export class PhotoUploader {
     void this.common.showLoading();
     let body: string;
     try {
-      body = await this.uploads.upload({
-        url: this.common.imageUploadUrl,
-        fileKey: 'files',
-        file: { path: photo.path, webPath: photo.webPath },
-        fields: { AppName: PHOTO_APP_NAME, IsDirectUpload: 'True' },
-      });
+      body = await firstValueFrom(
+        this.common.upload({
+          fileKey: 'files',
+          file: { path: photo.path, webPath: photo.webPath },
+          fields: { AppName: PHOTO_APP_NAME, IsDirectUpload: 'True' },
+        }),
+      );
     } catch {
       void this.common.showToastError();
       return undefined;

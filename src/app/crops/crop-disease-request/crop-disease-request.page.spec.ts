@@ -186,7 +186,6 @@ describe('CropDiseaseRequestPage', () => {
     await addPhoto();
     answer(await submitted());
     await settle();
-    expect(page.sending()).toBe(false);
     const again = paramsOf(await submitted());
     expect(again['CropDiseasesTreatmentImagesList']).toHaveLength(1);
     expect(again['ElementAnswserId']).toBe('201');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,6 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import type { ServiceRequest } from '../../core/service-envelope';
@@ -103,7 +104,7 @@ const chosen = (v: unknown) => isSet(v) && v !== '0';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonInput, IonIcon,
-    IonFooter, IonButton, BiPipe, FieldPlacesFields,
+    IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
   ],
   templateUrl: './crop-disease-request.page.html',
   styleUrl: './crop-disease-request.page.scss',
@@ -141,15 +142,15 @@ export class CropDiseaseRequestPage {
   readonly uploadedImageList = signal<UploadedImage[]>([]);
   readonly latitude = signal<number | undefined>(undefined);
   readonly longitude = signal<number | undefined>(undefined);
-  /** One request at a time: Submit is disabled until the reply. */
-  readonly sending = signal(false);
+  /** Calls not started by a tap end their effects with the screen. */
+  private readonly owner = inject(DestroyRef);
   private photoBusy = false;
 
   constructor(
     public httpClient: CommonService,
     private readonly navCtrl: NavController,
   ) {
-    this.places = new FieldPlaces(httpClient);
+    this.places = new FieldPlaces(httpClient, this.owner);
   }
 
   /** The login number kept by the store, for a ticket sent after a restart. */
@@ -168,7 +169,7 @@ export class CropDiseaseRequestPage {
 
   getSeasonList(): void {
     const accept = this.seasonList.request();
-    this.httpClient.call(this.datrix('agrilovvalues', { AgriLovValuesCode: 'SeedType' }, '2'), (rows) => void accept(rows));
+    this.httpClient.call(this.datrix('agrilovvalues', { AgriLovValuesCode: 'SeedType' }, '2'), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** One low-accuracy reading; without it the photo entries go without a position. */
@@ -187,7 +188,7 @@ export class CropDiseaseRequestPage {
     this.httpClient.call(
       this.datrix('GetKrivoNewCategory', { category: 'category', categoryid: '0' }, undefined, true),
       (rows) => void accept(rows),
-      { loader: false },
+      { loader: false, owner: this.owner },
     );
   }
 
@@ -195,7 +196,7 @@ export class CropDiseaseRequestPage {
     const seasonid = this.season();
     if (!chosen(seasonid)) return;
     const accept = this.cropList.request(() => sameId(this.season(), seasonid));
-    this.httpClient.call(this.datrix('getcropbyseason', { seasonid }, '2'), (rows) => void accept(rows));
+    this.httpClient.call(this.datrix('getcropbyseason', { seasonid }, '2'), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** The farmer chose a season. */
@@ -296,8 +297,8 @@ export class CropDiseaseRequestPage {
     this.uploadedImageList.update((list) => list.filter((_, i) => i !== index));
   }
 
+  /** Started by the Submit control, which stays inert until the reply. */
   submit(): void {
-    if (this.sending()) return;
     if (!this.complete()) {
       void this.httpClient.showToast(this.httpClient.text(CROP_DISEASE_TEXTS.mandatory));
       return;
@@ -308,28 +309,13 @@ export class CropDiseaseRequestPage {
       this.httpClient.gotoLogin();
       return;
     }
-    this.sending.set(true);
-    this.httpClient.call(
-      this.datrix('InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)),
-      () => {
-        this.sending.set(false);
-        this.season.set(undefined);
-        this.crop.set(undefined);
-        this.clearProblemChoices();
-        this.uploadedImageList.set([]);
-        void this.showSuccessAlert();
-      },
-      {
-        fail: (message) => {
-          this.sending.set(false);
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          this.sending.set(false);
-          void this.httpClient.showToastError();
-        },
-      },
-    );
+    this.httpClient.call(this.datrix('InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
+      this.season.set(undefined);
+      this.crop.set(undefined);
+      this.clearProblemChoices();
+      this.uploadedImageList.set([]);
+      void this.showSuccessAlert();
+    });
   }
 
   /** Every field that the ticket needs; one message serves every gap. */
@@ -396,6 +382,7 @@ export class CropDiseaseRequestPage {
     this.httpClient.call(
       this.datrix('GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, undefined, true),
       (rows) => void accept(rows),
+      { owner: this.owner },
     );
   }
 

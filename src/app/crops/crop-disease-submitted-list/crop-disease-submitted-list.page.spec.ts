@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv,
@@ -13,7 +14,7 @@ describe('CropDiseaseSubmittedListPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new CropDiseaseSubmittedListPage(env.common, env.nav as unknown as NavController);
+    page = TestBed.runInInjectionContext(() => new CropDiseaseSubmittedListPage(env.common, env.nav as unknown as NavController));
   });
 
   it('asks by the stored login number on every entry; a failed reload keeps the rows', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -36,6 +36,7 @@ export class CropDiseaseSubmittedListPage {
 
   readonly diseaseSubmittedList = signal<CropDiseaseTicket[]>([]);
   loggedMobileNo: string | undefined;
+  private readonly owner = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -59,7 +60,7 @@ export class CropDiseaseSubmittedListPage {
       },
       (rows) => this.diseaseSubmittedList.set(Array.isArray(rows) ? rows : []),
       // The rows of the last load stay; nothing is shown.
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,8 +9,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { inject } from '@angular/core';
+import { timeout } from 'rxjs';
 import { BiPipe, BilingualText } from '../../core/bilingual';
-import { CommonService, GraphQLRequest } from '../../core/common.service';
+import { CallControl } from '../../core/call-control';
+import { currentCallScope } from '../../core/call-scope';
+import { CALL_TIMEOUTS, CommonService, GraphQLRequest } from '../../core/common.service';
+import { ServerLinks } from '../../core/server-links';
+import { NumberField } from '../../forms/number-field';
 import { APP_SETTINGS } from '../../core/settings';
 import { sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
@@ -59,6 +64,7 @@ const isChosen = (v: unknown) => v !== undefined && v !== null && v !== '';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonInput, IonSelect, IonSelectOption, IonButton, BiPipe,
+    CallControl, NumberField, ServerLinks,
   ],
   templateUrl: './soil-health-card.page.html',
   styleUrl: './soil-health-card.page.scss',
@@ -67,6 +73,8 @@ export class SoilHealthCardPage {
   protected readonly T = T;
   protected readonly sameId = sameId;
   private readonly stateId = inject(APP_SETTINGS).soilHealthState;
+  private readonly callMs = inject(CALL_TIMEOUTS).callMs;
+  private readonly owner = inject(DestroyRef);
 
   readonly searchBy = signal<SearchKind | undefined>(undefined);
   readonly mobileNo = signal('');
@@ -183,12 +191,19 @@ export class SoilHealthCardPage {
     this.soil_health_data.set(undefined);
   }
 
-  /** Loader, the query, then `ok` with `data`; the service's first error is shown instead, a failed request gets the connection alert. */
+  /**
+   * Loader, the query, then `ok` with `data`; the service's first error is shown instead, a failed or
+   * timed-out request gets the connection alert. A Search tap stays inert until the reply; once the
+   * screen is gone a reply only closes the loader.
+   */
   private ask(document: GraphQLRequest, ok: (data: Record<string, unknown>) => void): void {
+    const end = currentCallScope()?.join() ?? (() => undefined);
     void this.httpClient.showLoading();
-    this.httpClient.postSoilHealthAPI(document).subscribe({
+    this.httpClient.postSoilHealthAPI(document).pipe(timeout({ first: this.callMs })).subscribe({
       next: (body) => {
+        end();
         void this.httpClient.dismissLoading();
+        if (this.owner.destroyed) return;
         const reply = (body ?? {}) as GraphQLReply;
         if (Array.isArray(reply.errors) && reply.errors.length > 0) {
           void this.httpClient.showToast(String(reply.errors[0]?.message ?? ''));
@@ -196,7 +211,11 @@ export class SoilHealthCardPage {
         }
         ok(reply.data ?? {});
       },
-      error: () => void this.httpClient.showToastError(),
+      error: () => {
+        end();
+        if (this.owner.destroyed) void this.httpClient.dismissLoading();
+        else void this.httpClient.showToastError();
+      },
     });
   }
 }

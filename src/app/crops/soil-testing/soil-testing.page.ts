@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,6 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -74,7 +75,7 @@ type AddressAnswer = 'Yes' | 'No';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonRadioGroup, IonRadio,
-    IonFooter, IonButton, BiPipe, FieldPlacesFields,
+    IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
   ],
   templateUrl: './soil-testing.page.html',
   styleUrl: './soil-testing.page.scss',
@@ -99,8 +100,8 @@ export class SoilTestingPage {
   readonly selectedAAOCircle = new Choice<ChoiceValue>();
   readonly selectedSeasonType = new Choice<string>({ onChange: () => this.onSeasonChange() });
   readonly selectedCrop = signal<CropKind[]>([]);
-  /** One request at a time: Submit is disabled until the reply. */
-  readonly sending = signal(false);
+  /** Calls not started by a tap end their effects with the screen. */
+  private readonly owner = inject(DestroyRef);
 
   private readonly cropCheck: Check = {
     fails: () => this.selectedCrop().length < 1 || this.selectedCrop().length > MAX_CROPS,
@@ -111,7 +112,7 @@ export class SoilTestingPage {
     public httpClient: CommonService,
     private readonly navCtrl: NavController,
   ) {
-    this.places = new FieldPlaces(httpClient);
+    this.places = new FieldPlaces(httpClient, this.owner);
     this.places.onGramPanchayat = (gpid) => {
       if (!this.underYes) this.getASCircleByGPId(gpid);
     };
@@ -140,12 +141,14 @@ export class SoilTestingPage {
   getLabs(): void {
     this.httpClient.call(this.request('Datrix', 'GetSoilTestingLabs', "{ type: '1' }"), (rows) => {
       if (Array.isArray(rows) && rows.length > 0) this.labList.fill(rows);
-    });
+    }, { owner: this.owner });
   }
 
   getSeasons(): void {
     const accept = this.seasonList.request();
-    this.httpClient.call(this.request('Datrix', 'agrilovvalues', JSON.stringify({ AgriLovValuesCode: 'SeedType' })), (rows) => void accept(rows));
+    this.httpClient.call(this.request('Datrix', 'agrilovvalues', JSON.stringify({ AgriLovValuesCode: 'SeedType' })), (rows) => void accept(rows), {
+      owner: this.owner,
+    });
   }
 
   changeAddress(answer: AddressAnswer): void {
@@ -186,7 +189,7 @@ export class SoilTestingPage {
     const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));
     this.httpClient.call(this.request('Datrix', 'getcropbyseason', JSON.stringify({ seasonid: season })), (rows) => {
       if (Array.isArray(rows) && rows.length > 0) accept(rows);
-    });
+    }, { owner: this.owner });
   }
 
   handleChange(crops: CropKind[] | null | undefined): void {
@@ -199,8 +202,8 @@ export class SoilTestingPage {
     this.selectedCrop.set(chosen);
   }
 
+  /** Started by the Submit control, which stays inert until the reply. */
   submitSoilTesting(): void {
-    if (this.sending()) return;
     if (!this.userData) {
       this.httpClient.gotoLogin();
       return;
@@ -209,25 +212,11 @@ export class SoilTestingPage {
     const failed = chain.firstFailure();
     if (failed === this.cropCheck) this.selectedCrop.set([]);
     if (!chain.run(this.httpClient)) return;
-    this.sending.set(true);
-    this.httpClient.call(
-      this.request('Datrix', 'InsertSoilTestingLabs', JSON.stringify(this.soilTestRequest())),
-      (_data, head) => {
-        this.sending.set(false);
-        // The request is made: the farmer reads the server's message and returns where he came from.
-        void this.httpClient.showToast(String(head.message ?? ''), { keepOpen: true, onOk: () => void this.navCtrl.pop() });
-      },
-      {
-        fail: (message) => {
-          this.sending.set(false);
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          this.sending.set(false);
-          void this.httpClient.showToastError();
-        },
-      },
-    );
+    this.httpClient.call(this.request('Datrix', 'InsertSoilTestingLabs', JSON.stringify(this.soilTestRequest())), (_data, head) => {
+      // The request is made: the farmer reads the server's message and returns where he came from.
+      const message = this.httpClient.serverMessage(head.message, 'success');
+      void this.httpClient.showToast(message, { keepOpen: true, onOk: () => void this.navCtrl.pop() });
+    });
   }
 
   validationChain(): ValidationChain {
@@ -290,6 +279,7 @@ export class SoilTestingPage {
         next();
       },
       {
+        owner: this.owner,
         fail: (message) => {
           void this.httpClient.showToast(message);
           next();
