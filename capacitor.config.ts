@@ -2,8 +2,9 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.datrix.vosk',
-  appName: 'Krivo',
-  webDir: 'dist/app/browser',
+  appName: 'Agrovan',
+  // The web build minus its compressed copies, made by `npm run cap` (tools/cap.mjs).
+  webDir: 'dist/app/phone',
   plugins: {
     SplashScreen: { launchAutoHide: false },
   },
