@@ -113,7 +113,7 @@ test('a gated tile asks a logged-out farmer to log in first', async ({ page }) =
   await expect(page.locator('ion-alert')).toContainText('पहले लॉगिन करें।');
 });
 
-test('the Notification tab and the mandi price tile, whose screens are not built yet, say so and leave Home marked', async ({ page }) => {
+test('the Notification tab and the crop insurance tile, whose screens are not built yet, say so and leave Home marked', async ({ page }) => {
   await page.goto('/');
   await expect(tile(page, 'मेरे आवेदन')).toBeVisible();
   await tabBar(page).locator('ion-tab-button.notification-tab').click();
@@ -124,7 +124,7 @@ test('the Notification tab and the mandi price tile, whose screens are not built
   await expect(tabBar(page).locator('ion-tab-button.notification-tab')).not.toHaveClass(/tab-selected/);
 
   await page.locator('app-page-header ion-button.language').first().click();
-  await tile(page, 'Daily Mandi Bhaav').click();
+  await tile(page, 'Crop Insurance').click();
   await expectComingSoon(page, 'en');
   // The new note replaces the first one.
   await expect(page.locator('ion-toast.coming-soon')).toHaveCount(1);

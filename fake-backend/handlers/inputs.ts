@@ -4,12 +4,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CropKind } from '../../src/app/forms/place-rows';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
-import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
 
 type Row = Record<string, unknown>;
 interface InputsFixture {
   cropsBySeason: Record<string, CropKind[]>;
   biofertiliserApplications: Row[];
+  gypsum: { schemeTypes: Row[]; seasons: Row[]; settings: Row; requests: Row[] };
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -46,10 +47,14 @@ const farmers = knownFarmers();
 
 let applications: Row[] = [];
 let nextNumber = 1;
+let gypsumRequests: Row[] = [];
+let nextGypsum = 1;
 
 export function reset(): void {
   applications = fresh(fixture.biofertiliserApplications);
   nextNumber = 1;
+  gypsumRequests = fresh(fixture.gypsum.requests);
+  nextGypsum = 1;
 }
 
 function today(): string {
@@ -87,7 +92,114 @@ function problem(p: Params): string | undefined {
   return undefined;
 }
 
+const GYPSUM_KEYS = [
+  'ApplicationID', 'farmerid', 'Address', 'districtid', 'pincode', 'blockid', 'Panchayat_Samiti', 'GramPanchayatId', 'VillageID',
+  'IsRuralUraban', 'UrbanAreaId', 'LandAreaForSubsidy', 'IsSameFarmerAddress', 'SchemeType', 'RequiredBagsQty', 'UploadFile',
+  'seasonid', 'GRValue', 'GRValueCertificate', 'GRValueCertificateYear', 'mobileNo',
+];
+const TWO_DECIMALS = /^\d*(\.\d{0,2})?$/;
+const storedDocument = (v: unknown) => v === null || (typeof v === 'string' && /^https?:\/\//.test(v));
+
+/** The place of a request, checked against the place tree: undefined when it holds. */
+function placeProblem(p: Params, rural: boolean): string | undefined {
+  const district = forms.districts.find((d) => same(d.AgriLovValuesId, p['districtid']));
+  const block = district?.blocks.find((b) => same(b.BLOCK_ID, p['blockid']));
+  if (!block || !same(p['blockid'], p['Panchayat_Samiti'])) return 'Invalid district or block';
+  if (rural) {
+    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['GramPanchayatId']));
+    if (!gp || !gp.villages.some((v) => same(v.VILLAGE_ID, p['VillageID'])) || p['UrbanAreaId'] !== 0) return 'Invalid gram panchayat or village';
+  } else if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['UrbanAreaId'])) || p['GramPanchayatId'] !== 0 || p['VillageID'] !== 0) {
+    return 'Invalid urban area';
+  }
+  return undefined;
+}
+
+/** What is wrong with a gypsum request of the form, in the backend's words. */
+function gypsumProblem(p: Params): string | undefined {
+  if (Object.keys(p).join() !== GYPSUM_KEYS.join() || p['ApplicationID'] !== 0 || p['GRValueCertificateYear'] !== '0') return 'Invalid request parameters';
+  const farmer = farmers.get(String(p['farmerid']));
+  if (!farmer || String(farmer.MobileNo) !== String(p['mobileNo'])) return 'Farmer not found';
+  if (p['IsRuralUraban'] !== '1' && p['IsRuralUraban'] !== '2') return 'Invalid rural or urban';
+  const wrongPlace = placeProblem(p, p['IsRuralUraban'] === '1');
+  if (wrongPlace) return wrongPlace;
+  if (p['pincode'] === undefined || p['pincode'] === null || p['pincode'] === '') return 'Please enter pincode';
+  if (p['IsSameFarmerAddress'] !== '1' && p['IsSameFarmerAddress'] !== '0') return 'Invalid farm land location';
+  const scheme = fixture.gypsum.schemeTypes.find((s) => same(s['AgriLovValuesId'], p['SchemeType']));
+  if (!scheme) return 'Invalid scheme type';
+  const area = p['LandAreaForSubsidy'];
+  const { MaxHactorlimit: limit, GypsumPerHactorINKG: dose } = fixture.gypsum.settings;
+  if (typeof area !== 'string' || !TWO_DECIMALS.test(area) || !(Number(area) > 0) || Number(area) > Number(limit)) return 'Invalid land area';
+  if (typeof p['RequiredBagsQty'] !== 'number' || Math.abs(p['RequiredBagsQty'] - (Number(area) * Number(dose)) / 1000) > 1e-9) return 'Invalid gypsum quantity';
+  if (!storedDocument(p['UploadFile']) || !storedDocument(p['GRValueCertificate'])) return 'Invalid document';
+  if (scheme['ShortName'] === 'HC') {
+    if (!fixture.gypsum.seasons.some((s) => s['ShortName'] !== 'Z' && same(s['AgriLovValuesId'], p['seasonid'])) || p['GRValue'] !== 0) return 'Please select season';
+  } else if (typeof p['GRValue'] !== 'string' || !TWO_DECIMALS.test(p['GRValue']) || (p['UploadFile'] === null && p['GRValueCertificate'] === null)) {
+    return 'Please enter GR value and upload a document';
+  }
+  return undefined;
+}
+
+function keepGypsumRequest(p: Params): ReplyElement[] {
+  const scheme = fixture.gypsum.schemeTypes.find((s) => same(s['AgriLovValuesId'], p['SchemeType']));
+  const season = fixture.gypsum.seasons.find((s) => same(s['AgriLovValuesId'], p['seasonid']));
+  const number = `GYP/2026/${String(100 + nextGypsum++).padStart(6, '0')}`;
+  gypsumRequests.unshift({
+    farmerid: p['farmerid'],
+    ApplicationNo: number,
+    SchemeEn: scheme?.['AgriLovEn'] ?? '',
+    SchemeHI: scheme?.['AgriLovHi'] ?? '',
+    SeasonTypeEn: season?.['AgriLovEn'] ?? '',
+    SeasonTypeHI: season?.['AgriLovHi'] ?? '',
+    LandArea: Number(p['LandAreaForSubsidy'] ?? 0),
+    RequiredGypsumMT: p['RequiredBagsQty'],
+    strAppStatus: 'Pending',
+    Remarks: '',
+    UploadFile: p['UploadFile'] ?? null,
+    GRValueCertificate: p['GRValueCertificate'] ?? null,
+  });
+  return ok([], { message: `Gypsum request saved. Application No. ${number}` });
+}
+
+/** The trial page's request: only what it sets, and never without a farmer. */
+function testProblem(p: Params): string | undefined {
+  if (!farmers.has(String(p['farmerid']))) return 'Farmer not found';
+  if (p['IsRuralUraban'] !== 1 && p['IsRuralUraban'] !== 2) return 'Invalid rural or urban';
+  return p['IsRuralUraban'] === 1 ? placeProblem(p, true) : undefined;
+}
+
 export const methods: HandlerModule['methods'] = {
+  GetAgriLovValuesByAgriLovCode: {
+    service: 'QORV',
+    psw: 'plain',
+    handle: (p) => (p['AgriLovValuesCode'] === 'GypsumSchemeType' ? ok(fresh(fixture.gypsum.schemeTypes)) : fail('No list of that code')),
+  },
+  getsppseason: {
+    service: 'seedproductionprogram',
+    psw: 'plain',
+    handle: (p, ctx) =>
+      ctx.raw === "{'AgriLovValuesCode':'SPP_SeedType'}" && p['AgriLovValuesCode'] === 'SPP_SeedType' ? ok(fresh(fixture.gypsum.seasons)) : fail('Invalid request parameters'),
+  },
+  GetVillageRequiredment: {
+    service: 'GYPSUM',
+    psw: 'plain',
+    handle: (p) => (p['ViewMode'] === 'GetSubsidyAmount' ? ok([fresh(fixture.gypsum.settings)]) : fail('Invalid view mode')),
+  },
+  Gypsum_FarmerRequestGet: {
+    service: 'GYPSUM',
+    psw: 'plain',
+    handle: (p) => {
+      if (p['ViewMode'] !== 'MyGypsumRequest' || Object.keys(p).join() !== 'ViewMode,farmerid') return fail('Invalid view mode');
+      return ok(gypsumRequests.filter((r) => same(r['farmerid'], p['farmerid'])).map(({ farmerid: _f, UploadFile: _u, GRValueCertificate: _g, ...row }) => row));
+    },
+  },
+  GypsumFarmerRequest: {
+    service: ['Datrix', 'PPCHEMICAL'],
+    psw: 'plain',
+    handle: (p, ctx) => {
+      const wrong = ctx.service === 'PPCHEMICAL' ? testProblem(p) : gypsumProblem(p);
+      return wrong ? fail(wrong) : keepGypsumRequest(p);
+    },
+  },
   getcropbyseasonbiofertliser: {
     service: 'Datrix',
     psw: 'plain',

@@ -3,8 +3,9 @@ import type { ActivatedRoute } from '@angular/router';
 import type { Language } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
-import { Choice, ChoiceValue } from './choice';
+import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import { captionOf } from './lists';
+import type { MemberDetails } from './member-card';
 import type { RowKeys } from './place-rows';
 import { RowList } from './row-list';
 
@@ -64,12 +65,34 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
   protected abstract restore(row: Row): void;
 
   /**
-   * A detail of the applicant: the row's own value where it carries one (an application made for
-   * another family member must not show the logged-in farmer as its applicant), else the profile's.
+   * Whether the row is the logged-in farmer's own application: its farmer id equals his. A row of
+   * another family member, or one that names no farmer, is not.
+   */
+  isOwnRow(): boolean {
+    const id = (this.row() as Record<string, unknown> | undefined)?.['FarmerDetailsId'];
+    return isSet(id) && sameId(id, this.userData?.FarmerDetailsId);
+  }
+
+  /**
+   * A detail of the applicant, decided once per row: the farmer's own row shows his profile; a row of
+   * another family member shows only what the row carries, never a value of the logged-in profile.
    */
   applicant(key: string): string {
-    const own = (this.row() as Record<string, unknown> | undefined)?.[key];
-    const value = own !== undefined && own !== null && own !== '' ? own : this.userData?.[key];
+    const source = this.isOwnRow() ? this.userData : (this.row() as Record<string, unknown> | undefined);
+    const value = source?.[key];
     return value === undefined || value === null ? '' : String(value);
+  }
+
+  /** The member card of the view: the row's photo and the applicant's details. */
+  memberDetails(): MemberDetails {
+    return {
+      photo: (this.row() as { FarmerPhoto?: string } | undefined)?.FarmerPhoto,
+      name: this.applicant('FarmerName'),
+      father: this.applicant('FatherName'),
+      mobile: this.applicant('MobileNo'),
+      fatherShown: this.applicant(this.httpClient.currentLanguage === 'english' ? 'FatherName' : 'FatherNameHnd'),
+      caste: this.applicant('Caste'),
+      subCaste: this.applicant('SubCaste'),
+    };
   }
 }

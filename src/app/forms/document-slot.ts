@@ -16,13 +16,15 @@ import { DOCUMENT_TEXTS } from './document-uploader';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, BiPipe],
   template: `
-    <div class="caption">{{ caption() | bi }}</div>
+    <div class="caption">{{ (stored() ? (storedCaption() ?? caption()) : caption()) | bi }}</div>
     @if (!stored()) {
       <ion-button expand="block" fill="outline" class="upload" [attr.aria-label]="caption() | bi" (click)="pick.emit()">
         <ion-icon slot="icon-only" name="cloud-upload-outline" aria-hidden="true"></ion-icon>
       </ion-button>
+    } @else if (pdf() && viewable()) {
+      <ion-button fill="clear" size="small" class="pdf view-doc" (click)="view.emit()">{{ (pdfLabel() ?? T.pdfUploaded) | bi }}</ion-button>
     } @else if (pdf()) {
-      <span class="pdf">{{ T.pdfUploaded | bi }}</span>
+      <span class="pdf">{{ (pdfLabel() ?? T.pdfUploaded) | bi }}</span>
     } @else {
       <img class="preview" [src]="common.getImgSrc(path())" [alt]="caption() | bi" (error)="common.handleImageError($event)" />
     }
@@ -32,6 +34,7 @@ import { DOCUMENT_TEXTS } from './document-uploader';
     .caption { font-size: 14px; margin-bottom: 4px; }
     .preview { width: 100px; height: 100px; object-fit: cover; }
     .pdf { color: #087f45; font-size: 13px; }
+    .view-doc { --color: #087f45; text-transform: none; margin: 0; }
   `,
 })
 export class DocumentSlot {
@@ -39,8 +42,15 @@ export class DocumentSlot {
   /** The stored address; empty until an upload has succeeded. */
   readonly path = input<string | null | undefined>('');
   readonly pdf = input<boolean | undefined>(false);
+  /** The caption once a document is stored, where the form names it differently. */
+  readonly storedCaption = input<BilingualText | undefined>(undefined);
+  /** The notice of a stored PDF, where the form words it differently. */
+  readonly pdfLabel = input<BilingualText | undefined>(undefined);
+  /** A stored PDF's notice is a button that asks for `view` (the form opens it with its `DocumentOpener`). */
+  readonly viewable = input(false);
   /** The farmer asks to attach a document: the form calls its uploader's `selectImage`. */
   readonly pick = output<void>();
+  readonly view = output<void>();
 
   protected readonly common = inject(CommonService);
   protected readonly T = DOCUMENT_TEXTS;

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import type { BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 import { ACTION_SHEETS } from '../core/overlays';
@@ -6,7 +7,6 @@ import { isSuccess, replyHead } from '../core/service-envelope';
 import { CAMERA, type PhotoRequest } from '../platform/camera';
 import { FILE_ACCESS } from '../platform/file-access';
 import { FILE_CHOOSER } from '../platform/file-chooser';
-import { MULTIPART_UPLOAD } from '../platform/multipart-upload';
 
 export const DOCUMENT_TEXTS = {
   invalidType: {
@@ -123,7 +123,6 @@ export class DocumentUploader<T = UploadTarget> {
   private readonly camera = inject(CAMERA);
   private readonly chooser = inject(FILE_CHOOSER);
   private readonly files = inject(FILE_ACCESS);
-  private readonly uploads = inject(MULTIPART_UPLOAD);
   private readonly attach: Attach<T>;
   readonly appName: string;
   readonly filePrefix: string;
@@ -171,12 +170,13 @@ export class DocumentUploader<T = UploadTarget> {
     void this.common.showLoading();
     let body: string;
     try {
-      body = await this.uploads.upload({
-        url: this.common.imageUploadUrl,
-        fileKey: 'files',
-        file: { path: localPath, webPath, data: file?.data, name: file?.name, mediaType: file?.mediaType },
-        fields: { files: localPath, AppName: this.appName, IsDirectUpload: 'True' },
-      });
+      body = await firstValueFrom(
+        this.common.upload({
+          fileKey: 'files',
+          file: { path: localPath, webPath, data: file?.data, name: file?.name, mediaType: file?.mediaType },
+          fields: { files: localPath, AppName: this.appName, IsDirectUpload: 'True' },
+        }),
+      );
     } catch {
       void this.common.showToastError();
       return false;

@@ -6,38 +6,53 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import { BiPipe } from '../core/bilingual';
 import { sameId } from './choice';
-import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
+import { LocationCascade } from './location-cascade';
+import { NumberField } from './number-field';
+import { VIEW_TEXTS } from './view-texts';
 
 /** The farm-land question and the place rows of a form, bound to the form's `LocationCascade`. */
 @Component({
   selector: 'app-location-cascade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, BiPipe],
+  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, NumberField, BiPipe],
   template: `
     @let c = cascade();
+    @let T = c.texts;
+    @let always = !!c.config.rowsBeforeAnswer;
     <div class="cascade">
       <ion-radio-group
         class="farm-land"
         [value]="c.addressData.value()"
         (ionChange)="c.addressData.choose($event.detail.value)"
-        [attr.aria-label]="T.heading | bi"
+        [attr.aria-label]="(c.heading ?? T.question) | bi"
       >
         <ion-item lines="none">
           <ion-label class="ion-text-wrap">
-            <h3 class="question-heading">{{ T.heading | bi }}</h3>
-            <p>{{ question() | bi }}</p>
+            @if (c.heading; as heading) {
+              <h3 class="question-heading">{{ heading | bi }}</h3>
+            }
+            <p>{{ T.question | bi }}</p>
           </ion-label>
         </ion-item>
         <ion-item lines="none"><ion-radio value="1" justify="start" labelPlacement="end">{{ T.yes | bi }}</ion-radio></ion-item>
         <ion-item><ion-radio value="0" justify="start" labelPlacement="end">{{ T.no | bi }}</ion-radio></ion-item>
       </ion-radio-group>
 
-      @if (c.answered()) {
-        @if (c.districtList.hasRows) {
+      @if (c.answered() || always) {
+        @if (stateRow()) {
+          <ion-item>
+            <ion-select class="state" [label]="VT.state | bi" labelPlacement="floating" interface="popover"
+              [value]="6" [disabled]="c.underYes()">
+              <ion-select-option [value]="6">{{ VT.stateName | bi }}</ion-select-option>
+            </ion-select>
+          </ion-item>
+        }
+        @if (always || c.districtList.hasRows) {
           <ion-item>
             <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
+              [placeholder]="c.config.districtPlaceholder ? (c.config.districtPlaceholder | bi) : undefined"
               [compareWith]="sameId" [value]="c.district.value()" [disabled]="c.locked(c.district)"
               (ionChange)="c.district.choose($event.detail.value)">
               @for (row of c.districtList.rows(); track row.AgriLovValuesId) {
@@ -46,7 +61,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
             </ion-select>
           </ion-item>
         }
-        @if (c.psList.hasRows) {
+        @if (always || c.psList.hasRows) {
           <ion-item>
             <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Panchayat_Samiti.value()" [disabled]="c.locked(c.Panchayat_Samiti)"
@@ -57,7 +72,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
             </ion-select>
           </ion-item>
         }
-        @if (c.Panchayat_Samiti.isSet) {
+        @if (always || c.Panchayat_Samiti.isSet) {
           <ion-radio-group class="urban-rural" [compareWith]="sameId" [value]="c.urban_rural.value()"
             (ionChange)="c.urban_rural.choose($event.detail.value)" [attr.aria-label]="T.urbanRural | bi">
             <ion-item lines="none"><ion-label class="group-label">{{ T.urbanRural | bi }}</ion-label></ion-item>
@@ -69,7 +84,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
             </ion-item>
           </ion-radio-group>
         }
-        @if (c.cityList.hasRows && c.isUrban()) {
+        @if ((always || c.cityList.hasRows) && c.isUrban()) {
           <ion-item>
             <ion-select class="urban-area" [label]="T.urbanArea | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Urban_Area.value()" [disabled]="c.locked(c.Urban_Area)"
@@ -80,7 +95,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
             </ion-select>
           </ion-item>
         }
-        @if (c.gpList.hasRows && c.isRural()) {
+        @if ((always || c.gpList.hasRows) && c.isRural()) {
           <ion-item>
             <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Gram_Panchayat.value()" [disabled]="c.locked(c.Gram_Panchayat)"
@@ -91,7 +106,7 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
             </ion-select>
           </ion-item>
         }
-        @if (c.vpList.hasRows && c.isRural()) {
+        @if ((always || c.vpList.hasRows) && c.isRural()) {
           <ion-item>
             <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.village.value()" [disabled]="c.locked(c.village)"
@@ -104,8 +119,14 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
         }
         <ion-item>
           <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel"
-            maxlength="6" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
+            appNumber="pincode" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
         </ion-item>
+        @if (c.config.addressRow) {
+          <ion-item>
+            <ion-input class="address" [label]="T.address | bi" labelPlacement="floating"
+              [value]="c.Additional_Address_Info()" (ionInput)="c.Additional_Address_Info.set($event.detail.value ?? undefined)"></ion-input>
+          </ion-item>
+        }
       }
     </div>
   `,
@@ -116,9 +137,9 @@ import { CASCADE_TEXTS, LocationCascade } from './location-cascade';
 })
 export class LocationCascadeFields {
   readonly cascade = input.required<LocationCascade>();
-  /** The second line of the farm-land question, which names what the form applies for. */
-  readonly question = input<BilingualText>(CASCADE_TEXTS.question);
-  protected readonly T = CASCADE_TEXTS;
+  /** The State select (one entry, the state 6) above the District, for forms that show it. */
+  readonly stateRow = input(false);
+  protected readonly VT = VIEW_TEXTS;
   protected readonly sameId = sameId;
 
   /** Gram panchayat and village options carry their id as text. */

@@ -192,13 +192,27 @@ describe('LocationCascade', () => {
     expect(new ValidationChain(c.checks()).firstFailure()?.text.en).toBe('Please select Panchayat smiti');
   });
 
+  it("takes another form's texts, heading and check order as configuration, the rest standard", () => {
+    const other = new LocationCascade(env.common, {
+      texts: { heading: null, checkAnswer: { en: 'Please confirm the Present Address.', hi: 'कृपया वर्तमान पते की पुष्टि करें।' } },
+      checks: ['district', 'answer', 'pincode'],
+    });
+    expect([other.heading, other.texts.question, other.texts.checkDistrict.en]).toEqual([null, c.texts.question, 'Please select the District']);
+    expect(new ValidationChain(other.checks()).firstFailure()?.text.en).toBe('Please select the District');
+    other.district.set(11);
+    expect(new ValidationChain(other.checks()).firstFailure()?.text.en).toBe('Please confirm the Present Address.');
+    backendCall(env.http, 'GetAllSubDistrict');
+  });
+
   it.each([
     ['unanswered', () => undefined, "Please select 'Farm land location'"],
     ['no district', (x: LocationCascade) => x.addressData.set('0'), 'Please select the District'],
     ['rural without a village', (x: LocationCascade) => setAll(x, '1', { village: undefined }), 'Please select village'],
     ['urban without an urban area', (x: LocationCascade) => setAll(x, '2', {}), 'Please select UrbanArea'],
     ['no pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '' }), 'Please select Pincode'],
-    ['a pincode "0"', (x: LocationCascade) => setAll(x, '1', { pincode: '0' }), undefined],
+    ['a pincode "0"', (x: LocationCascade) => setAll(x, '1', { pincode: '0' }), 'Please select Pincode'],
+    ['a five-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '30500' }), 'Please select Pincode'],
+    ['a six-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '305001' }), undefined],
   ])('checks, %s: %s', (_name, arrange, expected) => {
     arrange(c);
     expect(new ValidationChain(c.checks()).firstFailure()?.text.en).toBe(expected);

@@ -5,7 +5,7 @@ import { signal } from '@angular/core';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
 import { RowList } from './row-list';
-import { Check, required } from './validation-chain';
+import { Check, numberCheck, required } from './validation-chain';
 
 /** The "Yes" prefill sets district and pincode this long after the answer. */
 export const PREFILL_DELAY_MS = 300;
@@ -27,6 +27,7 @@ export const CASCADE_TEXTS = {
   gramPanchayat: { en: 'Gram Panchayat', hi: 'ग्राम पंचायत' },
   village: { en: 'Village', hi: 'ग्राम' },
   pincode: { en: 'Pincode', hi: 'पिन कोड' },
+  address: { en: 'Additional Address Info', hi: 'अतिरिक्त पता जानकारी' },
   checkAnswer: { en: "Please select 'Farm land location'", hi: 'कृपया वर्तमान पते की पुष्टि करें।' },
   checkDistrict: { en: 'Please select the District', hi: 'कृपया जिले का चयन करें।' },
   checkBlock: { en: 'Please select Panchayat smiti', hi: 'कृपया पंचायत समिति का चयन करें।' },
@@ -37,21 +38,74 @@ export const CASCADE_TEXTS = {
   checkPincode: { en: 'Please select Pincode', hi: 'कृपया पिनकोड चुनें।' },
 } satisfies Record<string, BilingualText>;
 
+export type CascadeTexts = typeof CASCADE_TEXTS;
+
+/** How one list of the chain is loaded: with a loader of its own, none, or none while its reply closes any open one. */
+export interface ListLoad {
+  loader: boolean | 'closes';
+  /** A reply with another status shows the server's message. */
+  failMessage: boolean;
+}
+
+export type CascadeList = 'district' | 'blocks' | 'urbanAreas' | 'gramPanchayats' | 'villages';
+export type CascadeCheck = 'answer' | 'district' | 'block' | 'urbanRural' | 'gramPanchayat' | 'village' | 'urbanArea' | 'pincode';
+
+/** Where an instance of the cascade differs from the standard one of the biofertiliser form. */
+export interface CascadeConfig {
+  /** Texts that differ: the question, the answers, the checks; `heading: null` shows no heading. */
+  texts?: Partial<Omit<CascadeTexts, 'heading'>> & { heading?: CascadeTexts['heading'] | null };
+  /** The District field's placeholder (empty field), where the form has one. */
+  districtPlaceholder?: BilingualText;
+  /** The answer the form opens with: "0" (No), or none. */
+  initialAnswer?: '0';
+  /** State, District, Block, Urban/Rural and Pincode are shown from the start, whether or not their lists hold rows. */
+  rowsBeforeAnswer?: boolean;
+  /** The free "Additional Address Info" entry below the pincode, part of the chain. */
+  addressRow?: boolean;
+  loads?: Partial<Record<CascadeList, Partial<ListLoad>>>;
+  /** The checks and their order. */
+  checks?: readonly CascadeCheck[];
+  prefill?: {
+    delayMs?: number;
+    /**
+     * Yes sets the district (and the Rural/Urban choice) at once, and only the pincode and the additional address
+     * after the delay; otherwise the lower ids are set at once and district and pincode after the delay.
+     */
+    districtAtOnce?: boolean;
+  };
+  /** What an Urban/Rural reset also empties: the pincode and the additional address (the prefill's own resets keep them). */
+  urbanRuralClearsEntries?: boolean;
+  /** Runs at every reset of the lower part (Urban/Rural reset, gram panchayat load and change): the host's dependent choices. */
+  onLowerReset?: () => void;
+}
+
+const STANDARD_LOADS: Record<CascadeList, ListLoad> = {
+  district: { loader: true, failMessage: false },
+  blocks: { loader: true, failMessage: true },
+  urbanAreas: { loader: true, failMessage: true },
+  gramPanchayats: { loader: true, failMessage: false },
+  villages: { loader: true, failMessage: false },
+};
+
+export const STANDARD_CHECKS: readonly CascadeCheck[] = ['answer', 'district', 'block', 'urbanRural', 'gramPanchayat', 'village', 'urbanArea', 'pincode'];
+
 const RURAL = '1';
 const URBAN = '2';
-const noMessage = () => undefined;
 
 /**
  * Where the farm land of an application lies: the question whether it is at the family record's
  * address ("1" fills and locks the chain from the logged-in farmer's profile, "0" empties it), then
  * district, block, rural or urban, urban area or gram panchayat and village, and pincode. Each list
  * is asked for when the choice above it is made. A change the farmer makes to a parent choice clears
- * the choices below it; a list reply for an earlier choice is dropped.
+ * the choices below it; a list reply for an earlier choice is dropped. `CascadeConfig` carries what
+ * another form's instance does differently.
  */
 export class LocationCascade {
   /** The logged-in farmer's profile, the only source of the prefill; the host copies it in. */
   userData: FarmerProfile | undefined;
 
+  readonly texts: CascadeTexts;
+  readonly heading: BilingualText | null;
   readonly addressData = new Choice<ChoiceValue>({ onChange: () => this.getData_firstlevelloc() });
   readonly district = new Choice<ChoiceValue>({
     onChange: () => this.getBlockPanchayatList(),
@@ -73,6 +127,8 @@ export class LocationCascade {
   });
   readonly village = new Choice<ChoiceValue>();
   readonly Pincode = signal<ChoiceValue>(undefined);
+  /** The free address entry of forms with `addressRow`. */
+  readonly Additional_Address_Info = signal<string | undefined>(undefined);
 
   readonly districtList = new RowList<DistrictRow>();
   readonly psList = new RowList<BlockRow>();
@@ -80,12 +136,26 @@ export class LocationCascade {
   readonly gpList = new RowList<GramPanchayatRow>();
   readonly vpList = new RowList<VillageRow>();
 
+  private readonly loads: Record<CascadeList, ListLoad>;
+  private readonly prefillDelayMs: number;
   private prefillTimer: ReturnType<typeof setTimeout> | undefined;
+  /** True while the prefill itself sets values, so that its resets keep what it filled. */
+  private prefilling = false;
 
   constructor(
     private readonly httpClient: CommonService,
-    private readonly prefillDelayMs = PREFILL_DELAY_MS,
-  ) {}
+    readonly config: CascadeConfig = {},
+  ) {
+    const { heading, ...texts } = config.texts ?? {};
+    this.texts = { ...CASCADE_TEXTS, ...texts };
+    this.heading = heading === undefined ? CASCADE_TEXTS.heading : heading;
+    const loads = config.loads ?? {};
+    this.loads = Object.fromEntries(
+      (Object.keys(STANDARD_LOADS) as CascadeList[]).map((k) => [k, { ...STANDARD_LOADS[k], ...loads[k] }]),
+    ) as Record<CascadeList, ListLoad>;
+    this.prefillDelayMs = config.prefill?.delayMs ?? PREFILL_DELAY_MS;
+    if (config.initialAnswer !== undefined) this.addressData.set(config.initialAnswer);
+  }
 
   // ---- state read by the screen ----
 
@@ -110,38 +180,27 @@ export class LocationCascade {
     return this.underYes() && choice.isSet;
   }
 
-  /** Checks 1 to 8, at the head of the host's validation chain. */
+  /** The cascade's checks, at the head of the host's validation chain. */
   checks(): Check[] {
-    const T = CASCADE_TEXTS;
-    return [
-      required(() => this.addressData.value(), T.checkAnswer),
-      required(() => this.district.value(), T.checkDistrict),
-      required(() => this.Panchayat_Samiti.value(), T.checkBlock),
-      required(() => this.urban_rural.value(), T.checkUrbanRural),
-      required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
-      required(() => this.village.value(), T.checkVillage, () => this.isRural()),
-      required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
-      required(() => this.Pincode(), T.checkPincode),
-    ];
+    const T = this.texts;
+    const all: Record<CascadeCheck, Check> = {
+      answer: required(() => this.addressData.value(), T.checkAnswer),
+      district: required(() => this.district.value(), T.checkDistrict),
+      block: required(() => this.Panchayat_Samiti.value(), T.checkBlock),
+      urbanRural: required(() => this.urban_rural.value(), T.checkUrbanRural),
+      gramPanchayat: required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
+      village: required(() => this.village.value(), T.checkVillage, () => this.isRural()),
+      urbanArea: required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
+      pincode: numberCheck('pincode', () => this.Pincode(), T.checkPincode),
+    };
+    return (this.config.checks ?? STANDARD_CHECKS).map((k) => all[k]);
   }
 
   // ---- operations ----
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getalldistrict',
-          srvparam: JSON.stringify({ StateId: 6 }),
-        },
-      },
-      (rows) => void accept(rows),
-      { fail: noMessage, silentOffline: true },
-    );
+    this.load('district', 'CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => void accept(rows));
   }
 
   /** The farm-land answer changed: "0" empties the chain, any other answer fills it from the profile. */
@@ -157,24 +216,14 @@ export class LocationCascade {
     const district = this.district.value();
     if (!isSet(district)) return;
     const accept = this.psList.request(() => sameId(this.district.value(), district));
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'chc',
-          srvmethodnm: 'GetAllSubDistrict',
-          srvparam: JSON.stringify({ DISTRICT_ID: district, action: 'BL' }),
-        },
-      },
-      (rows) => {
-        if (!accept(rows) || !this.underYes()) return;
-        const p = this.userData ?? {};
+    this.load('blocks', 'chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }, (rows) => {
+      if (!accept(rows) || !this.underYes()) return;
+      const p = this.userData ?? {};
+      this.prefill(() => {
         this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
         if (!this.urban_rural.set(isSet(p.VillageId) ? RURAL : URBAN)) this.getListAccToAddressType();
-      },
-      { silentOffline: true },
-    );
+      });
+    });
   }
 
   /** The Rural/Urban choice changed: everything below it is cleared, then its list is loaded. */
@@ -185,6 +234,11 @@ export class LocationCascade {
     this.Urban_Area.set(undefined);
     this.Gram_Panchayat.set(undefined);
     this.village.set(undefined);
+    this.config.onLowerReset?.();
+    if (this.config.urbanRuralClearsEntries && !this.prefilling) {
+      this.Pincode.set('');
+      this.Additional_Address_Info.set('');
+    }
     if (!this.district.isSet || !this.Panchayat_Samiti.isSet || !this.urban_rural.isSet) return;
     if (this.isUrban()) this.getUrbanAreaList();
     else this.getvalue_forgp();
@@ -196,63 +250,31 @@ export class LocationCascade {
     const accept = this.cityList.request(
       () => sameId(this.district.value(), district) && sameId(this.Panchayat_Samiti.value(), block) && this.isUrban(),
     );
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'GetUrbanAreaListByBlockID',
-          srvparam: JSON.stringify({ DepartmentID: '1', DistrictID: district, BlockID: block }),
-        },
-      },
-      (rows) => void accept(rows),
-      { silentOffline: true },
-    );
+    this.load('urbanAreas', 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }, (rows) => void accept(rows));
   }
 
   getvalue_forgp(): void {
     const block = this.Panchayat_Samiti.value();
     if (!this.psList.hasRows || !isSet(block)) return;
+    this.config.onLowerReset?.();
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block) && !this.isUrban());
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getgpbyblockid',
-          srvparam: JSON.stringify({ blockid: block }),
-        },
-      },
-      (rows) => {
-        if (!accept(rows) || !this.underYes()) return;
+    this.load('gramPanchayats', 'CommonAPI', 'getgpbyblockid', { blockid: block }, (rows) => {
+      if (!accept(rows) || !this.underYes()) return;
+      this.prefill(() => {
         if (!this.Gram_Panchayat.set((this.userData ?? {}).GramPanchayatId as ChoiceValue)) this.getvalue_forvillage();
-      },
-      { fail: noMessage, silentOffline: true },
-    );
+      });
+    });
   }
 
   getvalue_forvillage(): void {
     const gp = this.Gram_Panchayat.value();
     if (!isSet(gp)) return;
+    this.config.onLowerReset?.();
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getvillagebygpid',
-          srvparam: JSON.stringify({ gpid: gp }),
-        },
-      },
-      (rows) => {
-        if (!accept(rows) || !this.underYes()) return;
-        this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
-      },
-      { fail: noMessage, silentOffline: true },
-    );
+    this.load('villages', 'CommonAPI', 'getvillagebygpid', { gpid: gp }, (rows) => {
+      if (!accept(rows) || !this.underYes()) return;
+      this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
+    });
   }
 
   /** The host leaves its form tab: the answer and every value become absent; the district list stays. */
@@ -269,26 +291,71 @@ export class LocationCascade {
 
   // ---- inner steps ----
 
+  /** One list request with this list's loader and failure rules; a transport failure shows nothing. */
+  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void): void {
+    const { loader, failMessage } = this.loads[list];
+    const closes = () => {
+      if (loader === 'closes') void this.httpClient.dismissLoading();
+    };
+    this.httpClient.call(
+      { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm: method, srvparam: JSON.stringify(params) } },
+      (rows) => {
+        closes();
+        ok(rows);
+      },
+      {
+        loader: loader === true,
+        fail: (message) => {
+          closes();
+          if (failMessage) void this.httpClient.showToast(message);
+        },
+        silentOffline: true,
+      },
+    );
+  }
+
+  private prefill(step: () => void): void {
+    const was = this.prefilling;
+    this.prefilling = true;
+    try {
+      step();
+    } finally {
+      this.prefilling = was;
+    }
+  }
+
   private startPrefill(): void {
     const p = this.userData ?? {};
-    if (isSet(p.VillageId)) {
-      this.urban_rural.set(RURAL);
-      this.Urban_Area.set(0);
-      this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
-      this.Gram_Panchayat.set(p.GramPanchayatId as ChoiceValue);
-      this.village.set(p.VillageId as ChoiceValue);
-    } else {
-      this.urban_rural.set(URBAN);
-      this.Panchayat_Samiti.set(0);
-      this.Gram_Panchayat.set(0);
-      this.village.set(0);
-    }
-    this.getBlockPanchayatList();
+    const atOnce = this.config.prefill?.districtAtOnce === true;
+    this.prefill(() => {
+      if (atOnce) {
+        this.urban_rural.set(isSet(p.VillageId) ? RURAL : URBAN);
+        // The same district as before is no change, but its blocks are still needed for the profile's block.
+        if (!this.district.set(p.DistrictId as ChoiceValue)) this.getBlockPanchayatList();
+        return;
+      }
+      if (isSet(p.VillageId)) {
+        this.urban_rural.set(RURAL);
+        this.Urban_Area.set(0);
+        this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
+        this.Gram_Panchayat.set(p.GramPanchayatId as ChoiceValue);
+        this.village.set(p.VillageId as ChoiceValue);
+      } else {
+        this.urban_rural.set(URBAN);
+        this.Panchayat_Samiti.set(0);
+        this.Gram_Panchayat.set(0);
+        this.village.set(0);
+      }
+      this.getBlockPanchayatList();
+    });
     this.prefillTimer = setTimeout(() => {
       this.prefillTimer = undefined;
       if (!this.underYes()) return;
-      this.district.set(p.DistrictId as ChoiceValue);
-      this.Pincode.set(p.Pincode as ChoiceValue);
+      this.prefill(() => {
+        if (!atOnce) this.district.set(p.DistrictId as ChoiceValue);
+        this.Pincode.set(p.Pincode as ChoiceValue);
+        if (this.config.addressRow) this.Additional_Address_Info.set(p.AddressHnd);
+      });
     }, this.prefillDelayMs);
   }
 
@@ -309,6 +376,7 @@ export class LocationCascade {
     this.Gram_Panchayat.set(undefined);
     this.village.set(undefined);
     this.Pincode.set(undefined);
+    this.Additional_Address_Info.set(undefined);
   }
 
   private clearBelowBlock(): void {

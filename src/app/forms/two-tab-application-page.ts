@@ -110,7 +110,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(String(head.message ?? ''));
+        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         this.afterSubmit();
       },
       {

@@ -1,6 +1,7 @@
 import type { BilingualText } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import { isSet } from './choice';
+import { isNumberText, type NumberKind } from './number-field';
 
 /** One check of a submit: it fails when `fails` answers true, and then `text` is shown. */
 export interface Check {
@@ -11,6 +12,17 @@ export interface Check {
 /** A field that must be set (not absent, not "", not the number 0); `when` limits the check to some cases. */
 export function required(value: () => unknown, text: BilingualText, when: () => boolean = () => true): Check {
   return { fails: () => when() && !isSet(value()), text };
+}
+
+/** A number field: it must hold a number of its kind (positive where an amount must be), else `text` is shown. */
+export function numberCheck(
+  kind: NumberKind,
+  value: () => unknown,
+  text: BilingualText,
+  options: { positive?: boolean; when?: () => boolean } = {},
+): Check {
+  const when = options.when ?? (() => true);
+  return { fails: () => when() && !isNumberText(kind, value(), { positive: options.positive }), text };
 }
 
 /**

@@ -7,6 +7,9 @@ export const inputsRoutes: FolderRoutes = {
       path: 'biofertilizer-detail',
       loadComponent: () => import('./biofertilizer-detail/biofertilizer-detail.page').then((m) => m.BiofertilizerDetailPage),
     },
+    { path: 'gypsum-app-list', loadComponent: () => import('./gypsum-app-list/gypsum-app-list.page').then((m) => m.GypsumAppListPage) },
+    { path: 'apply-gypsum', loadComponent: () => import('./apply-gypsum/apply-gypsum.page').then((m) => m.ApplyGypsumPage) },
+    { path: 'test', loadComponent: () => import('./test/test.page').then((m) => m.TestPage) },
   ],
   tabs: [],
 };

@@ -67,11 +67,11 @@ describe('BiofertilizerDetailPage', () => {
   }
 
   const shown = (lang: 'english' | 'hindi' = 'english') => ({
-    district: page.district.caption(lang),
-    urbanArea: page.Urban_Area.caption(lang),
-    block: page.Panchayat_Samiti.caption(lang),
-    gp: page.Gram_Panchayat.caption(lang),
-    village: page.village.caption(lang),
+    district: page.place.district.caption(lang),
+    urbanArea: page.place.Urban_Area.caption(lang),
+    block: page.place.Panchayat_Samiti.caption(lang),
+    gp: page.place.Gram_Panchayat.caption(lang),
+    village: page.place.village.caption(lang),
     season: page.farmerSeason.caption(lang),
     crop: page.farmerCrop.caption(lang),
     approvedSeason: page.approvedSeason.caption(lang),
@@ -125,7 +125,7 @@ describe('BiofertilizerDetailPage', () => {
     expect(sent.filter((m) => m.startsWith('getcrop')).length).toBe(methods.filter((m) => m.startsWith('getcrop')).length);
     expect(sent.filter((m) => m.startsWith('agrilovvalues')).sort()).toEqual(['agrilovvalues:CommonAPI', 'agrilovvalues:CommonAPI', 'agrilovvalues:kelagriqc', 'agrilovvalues:kelagriqc']);
     expect(page.isApproved()).toBe(row.ApplicationStatusEn === 'Approved');
-    expect(page.isFarmerAddressChange()).toBe('0');
+    expect(page.place.isSameAddress()).toBe('0');
     expect(env.loaders.shown).toHaveLength(0);
   });
 
@@ -154,10 +154,15 @@ describe('BiofertilizerDetailPage', () => {
     expect(shown()).toMatchObject({ district: '', season: 'Rabi', crop: 'Wheat' });
   });
 
-  it('shows the applicant\'s own details where the row carries them, the logged-in farmer\'s otherwise', () => {
-    open(JSON.stringify({ ...rural, FatherName: 'Ramesh Kumar', MobileNo: '9000000012' }));
-    expect([page.applicant('FarmerName'), page.applicant('FatherName'), page.applicant('MobileNo'), page.applicant('SubCaste')]).toEqual([
-      'Sunita Devi', 'Ramesh Kumar', '9000000012', 'Jat',
-    ]);
+  it.each([
+    // A member's row as the list returns it: her id, name and photo, nothing of the profile (Hindi: Father Name in Hindi).
+    ['a family member\'s row', { ...rural, FarmerDetailsId: 512 }, ['Sunita Devi', '', '', '', '', '']],
+    ['a row that names no farmer', rural, ['Sunita Devi', '', '', '', '', '']],
+    ['the farmer\'s own row', { ...rural, FarmerDetailsId: '501', FarmerName: 'R. Kumar' }, ['Ramesh Kumar', 'Mohan Lal', 'मोहन लाल', '9000000001', 'General', 'Jat']],
+  ])('the applicant of %s', (_name, row, expected) => {
+    open(JSON.stringify(row));
+    const m = page.memberDetails();
+    expect([m.name, m.father, m.fatherShown, m.mobile, m.caste, m.subCaste]).toEqual(expected);
+    expect(m.photo).toBe('https://files.test/p.jpg');
   });
 });

@@ -1,65 +1,37 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
-import { CASCADE_TEXTS } from '../../forms/location-cascade';
+import { Choice, ChoiceValue, isSet } from '../../forms/choice';
 import { agriLovRequest, captionOf, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
-import {
-  AgriLovValue,
-  BLOCK_KEYS,
-  BlockRow,
-  CITY_KEYS,
-  CROP_KEYS,
-  CityRow,
-  CropKind,
-  DistrictRow,
-  GP_KEYS,
-  GramPanchayatRow,
-  LOV_KEYS,
-  VILLAGE_KEYS,
-  VillageRow,
-} from '../../forms/place-rows';
+import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
+import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
+import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
+import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { RowList } from '../../forms/row-list';
+import { VIEW_TEXTS } from '../../forms/view-texts';
 import { PageHeader } from '../../shell/page-header';
 import { BIOFERTILIZER_TEXTS, BiofertilizerRow } from '../biofertilizer/texts';
 
-/** The farm-land answer, the approved season and the approved crop are set this long after their cue. */
-export const RESTORE_DELAY_MS = 200;
-const NO_PHOTO = 'assets/imgs/No_image_available.png';
+export { RESTORE_DELAY_MS };
 
 /** The read-only view of one biofertiliser application, restored from its list row. */
 @Component({
   selector: 'app-biofertilizer-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonCard, IonAvatar, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, MemberCard, PlaceRestoreFields, BiPipe],
   templateUrl: './biofertilizer-detail.page.html',
   styleUrl: './biofertilizer-detail.page.scss',
 })
 export class BiofertilizerDetailPage extends ApplicationDetailView<BiofertilizerRow> implements OnDestroy {
-  protected readonly T = { ...CASCADE_TEXTS, ...BIOFERTILIZER_TEXTS };
-  protected readonly sameId = sameId;
+  protected readonly T = { ...MEMBER_CARD_TEXTS, ...VIEW_TEXTS, ...BIOFERTILIZER_TEXTS };
 
-  readonly state = signal<ChoiceValue>(undefined);
-  readonly isFarmerAddressChange = signal<ChoiceValue>(undefined);
-  readonly district = new ListField<DistrictRow>(LOV_KEYS, () => this.getListAccToAddressType());
-  readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new ListField<CityRow>(CITY_KEYS);
-  readonly Panchayat_Samiti = new ListField<BlockRow>(BLOCK_KEYS);
-  readonly Gram_Panchayat = new ListField<GramPanchayatRow>(GP_KEYS);
-  readonly village = new ListField<VillageRow>(VILLAGE_KEYS);
-  readonly Pincode = signal<ChoiceValue>(undefined);
-
+  readonly place: PlaceRestore;
   /** One category list serves the applied and the approved category. */
   readonly farmerCatList = new RowList<AgriLovValue>();
   readonly farmerCatId = new Choice<ChoiceValue>();
@@ -76,9 +48,11 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 
   constructor(public override httpClient: CommonService, route: ActivatedRoute) {
     super(httpClient, route);
+    this.place = new PlaceRestore(httpClient);
   }
 
   ngOnDestroy(): void {
+    this.place.dispose();
     for (const t of this.timers) clearTimeout(t);
   }
 
@@ -86,142 +60,14 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
     return this.row()?.ApplicationStatusEn === 'Approved';
   }
 
-  isRural(): boolean {
-    return sameId(this.urban_rural.value(), 1);
-  }
-
-  isUrban(): boolean {
-    return sameId(this.urban_rural.value(), 0);
-  }
-
   protected restore(row: BiofertilizerRow): void {
-    this.state.set(row.StateId as ChoiceValue);
-    this.Pincode.set(row.Pincode as ChoiceValue);
     this.farmerArea.set(row.AreaOfFarmer as ChoiceValue);
-    this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
     this.approvedArea.set(row.UpdateAreaOfFarmer as ChoiceValue);
-    this.later(() => this.isFarmerAddressChange.set(row.IsSameAddress as ChoiceValue));
     void this.httpClient.showLoading();
-    this.getDistrictList();
+    this.place.restore(row);
     this.getCatOfFarmer();
     this.getCatOfFarmer1();
     this.getSeasonOfCrop1();
-  }
-
-  // ---- location chain ----
-
-  getDistrictList(): void {
-    const row = this.row();
-    const accept = this.district.list.request();
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getalldistrict',
-          srvparam: JSON.stringify({ StateId: 6 }),
-        },
-      },
-      (rows) => {
-        if (!accept(rows) || !row) return;
-        this.district.selected.set(asText(row.DistrictId));
-        this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
-      },
-      { loader: false, offline: () => this.closeLoader() },
-    );
-  }
-
-  /** Towns for an urban application, blocks for any other; nothing while no district is set. */
-  getListAccToAddressType(): void {
-    const row = this.row();
-    const district = this.district.selected.value();
-    if (!row || !isSet(district)) return;
-    if (this.isUrban()) {
-      const accept = this.Urban_Area.list.request();
-      this.httpClient.call(
-        {
-          obj: {
-            usrnm: 'agrovan',
-            psw: this.httpClient.servicePassword,
-            srvnm: 'chc',
-            srvmethodnm: 'GetAllVillageCity',
-            srvparam: JSON.stringify({ searchid: asText(district), type: 'U' }),
-          },
-        },
-        (rows) => {
-          this.closeLoader();
-          if (accept(rows)) this.Urban_Area.selected.set(row.UrbanAreaId as ChoiceValue);
-        },
-        { loader: false, fail: (message) => this.closeLoader(message), offline: () => this.closeLoader() },
-      );
-      return;
-    }
-    const accept = this.Panchayat_Samiti.list.request();
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'chc',
-          srvmethodnm: 'GetAllSubDistrict',
-          srvparam: JSON.stringify({ DISTRICT_ID: asText(district), action: 'BL' }),
-        },
-      },
-      (rows) => {
-        if (!accept(rows)) return;
-        this.Panchayat_Samiti.selected.set(asText(row.BlockId));
-        this.getvalue_forgp();
-      },
-      { loader: false, offline: () => this.closeLoader() },
-    );
-  }
-
-  getvalue_forgp(): void {
-    const row = this.row();
-    const block = this.Panchayat_Samiti.selected.value();
-    if (!row || !this.Panchayat_Samiti.list.hasRows || !isSet(block)) return;
-    const accept = this.Gram_Panchayat.list.request();
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getgpbyblockid',
-          srvparam: JSON.stringify({ blockid: asText(block) }),
-        },
-      },
-      (rows) => {
-        if (!accept(rows)) return;
-        this.Gram_Panchayat.selected.set(asText(row.GramPanchayatId));
-        this.getvalue_forvillage();
-      },
-      { loader: false, offline: () => this.closeLoader() },
-    );
-  }
-
-  getvalue_forvillage(): void {
-    const row = this.row();
-    const gp = this.Gram_Panchayat.selected.value();
-    if (!row || !isSet(gp)) return;
-    const accept = this.village.list.request();
-    this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getvillagebygpid',
-          srvparam: JSON.stringify({ gpid: asText(gp) }),
-        },
-      },
-      (rows) => {
-        this.closeLoader();
-        if (accept(rows)) this.village.selected.set(row.VillageId as ChoiceValue);
-      },
-      { loader: false, fail: (message) => this.closeLoader(message), offline: () => this.closeLoader() },
-    );
   }
 
   // ---- applied lists: categories, then seasons, then the crops of the applied season ----
@@ -328,26 +174,12 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
     return captionOf(this.farmerCatList.rows(), LOV_KEYS, id, this.httpClient.currentLanguage);
   }
 
-  protected stateCaption(): string {
-    return sameId(this.state(), 6) ? this.httpClient.text(this.T.stateName) : '';
-  }
-
-  protected photoSrc(): string {
-    return this.httpClient.getImgSrc(this.row()?.FarmerPhoto) || NO_PHOTO;
-  }
-
-  protected fatherName(): string {
-    return this.applicant(this.httpClient.currentLanguage === 'english' ? 'FatherName' : 'FatherNameHnd');
-  }
-
   protected text(value: ChoiceValue): string {
     return value === undefined || value === null ? '' : String(value);
   }
 
-  /** Closes the loader first; a failure status with a message shows it. */
-  private closeLoader(message?: string): void {
+  private closeLoader(): void {
     void this.httpClient.dismissLoading();
-    if (message !== undefined) void this.httpClient.showToast(message);
   }
 
   private later(step: () => void): void {
@@ -358,10 +190,5 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 /** An approved value is restored only when present and not 0, as number or as text. */
 function isStored(value: unknown): boolean {
   return isSet(value) && value !== '0';
-}
-
-/** Restored ids go into parameters as text. */
-function asText(id: unknown): string | undefined {
-  return id === undefined || id === null ? undefined : String(id);
 }
 

@@ -66,7 +66,7 @@ describe('BiofertilizerPage', () => {
     expect(paramsOf(crops)).toEqual({ seasonid: 67 });
     crops.flush(okReply([{ seedKindid: 302, seedKindNm: 'Maize', seedKindHi: 'मक्का' }]));
     page.cropListId.choose(302);
-    page.farmerArea.set('0');
+    page.farmerArea.set('0.5');
   }
 
   beforeEach(() => {
@@ -121,7 +121,7 @@ describe('BiofertilizerPage', () => {
       JSON.stringify({
         ApplicationID: 0, IsSameFarmerAddress: '0', farmerid: 512, Address: 'ग्राम खेड़ी कलां', stateid: '6', districtid: 11,
         pincode: '305001', blockid: 111, GramPanchayatId: place.GramPanchayatId, VillageID: place.VillageID,
-        IsRuralUraban: place.IsRuralUraban, UrbanAreaId: place.UrbanAreaId, AreaOfFarmer: '0', seasonid: 67, cropid: 302,
+        IsRuralUraban: place.IsRuralUraban, UrbanAreaId: place.UrbanAreaId, AreaOfFarmer: '0.5', seasonid: 67, cropid: 302,
         CreatedBy: 512, categoryid: 201,
       }),
     );
@@ -167,7 +167,7 @@ describe('BiofertilizerPage', () => {
     expect(String(env.alerts.last?.options['message'])).toContain(message.slice(0, 20));
     expect(env.nav.calls.some((c) => c.method === 'pop')).toBe(closes);
     if (!closes) {
-      expect([page.cascade.village.value(), page.cropListId.value(), page.farmerArea()]).toEqual(['11111', 302, '0']);
+      expect([page.cascade.village.value(), page.cropListId.value(), page.farmerArea()]).toEqual(['11111', 302, '0.5']);
     }
   });
 
@@ -180,6 +180,17 @@ describe('BiofertilizerPage', () => {
     page.submit();
     await settle();
     expect(env.alerts.last?.options['message']).toBe("कृपया 'किसान की श्रेणी' चुनें।");
+    expect(backendCalls(env.http, 'BioFertiliserFarmerRequest')).toEqual([]);
+  });
+
+  it.each(['', '0', '0.0', '.', 'abc', '1e3'])('an area %j is refused with the area message, nothing sent', async (area) => {
+    open();
+    answerOpening();
+    fill('rural');
+    page.farmerArea.set(area);
+    page.submit();
+    await settle();
+    expect(env.alerts.last?.options['message']).toBe("कृपया 'किसान का क्षेत्र' में डेटा दें।");
     expect(backendCalls(env.http, 'BioFertiliserFarmerRequest')).toEqual([]);
   });
 

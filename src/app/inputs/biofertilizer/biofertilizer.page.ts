@@ -1,60 +1,38 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { AppliedList } from '../../forms/applied-list';
+import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, sameId } from '../../forms/choice';
-import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { navigationState } from '../../core/navigation';
 import { agriLovRequest, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
-import type { AgriLovValue, CropKind } from '../../forms/place-rows';
+import { MemberApplicationPage } from '../../forms/member-application-page';
+import { MemberCard } from '../../forms/member-card';
+import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 import { RowList } from '../../forms/row-list';
-import { TWO_TAB_TEXTS, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { ValidationChain, required } from '../../forms/validation-chain';
-import type { FarmerProfile } from '../../core/farmer-profile';
+import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
-
-const NO_PHOTO = 'assets/imgs/No_image_available.png';
 
 @Component({
   selector: 'app-biofertilizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PageHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem, IonInput,
-    IonSelect, IonSelectOption, IonCard, IonAvatar, IonFooter, IonButton, BiPipe, LocationCascadeFields, AppliedList,
-  ],
+  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, NumberField, BiPipe],
   templateUrl: './biofertilizer.page.html',
-  styleUrl: './biofertilizer.page.scss',
 })
-export class BiofertilizerPage extends TwoTabApplicationPage<BiofertilizerRow> implements OnDestroy {
+export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly T = T;
-  protected readonly TT = TWO_TAB_TEXTS;
-  protected readonly sameId = sameId;
+  protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/biofertilizer-detail';
 
-  /** The applicant: the family member verified on the apply dashboard. */
-  readonly ParivoMemberData: FarmerProfile | undefined;
-  readonly cascade: LocationCascade;
   Additional_Address_Info: string | undefined;
-
   readonly farmerCatList = new RowList<AgriLovValue>();
   readonly farmerCatId = new Choice<ChoiceValue>();
   readonly cropSeasList = new RowList<AgriLovValue>();
@@ -74,42 +52,21 @@ export class BiofertilizerPage extends TwoTabApplicationPage<BiofertilizerRow> i
     navCtrl: NavController,
     router: Router,
   ) {
-    super(httpClient, navCtrl);
-    this.ParivoMemberData = navigationState<FarmerProfile>(router, 'parivoMemberData');
-    this.cascade = new LocationCascade(httpClient);
-    this.cascade.userData = this.userData;
-    if (!this.ParivoMemberData) {
-      // Only the apply dashboard opens this form, with the verified member.
-      void httpClient.showToast(httpClient.text(T.noMember));
-      void navCtrl.pop();
-      return;
-    }
+    super(httpClient, navCtrl, router);
+    if (!this.ParivoMemberData) return;
     this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;
-    this.cascade.getDistrictList();
     this.getCatOfFarmer();
     this.getSeasonOfCrop();
   }
 
-  ngOnDestroy(): void {
-    this.cascade.dispose();
-  }
-
   getCatOfFarmer(): void {
     const accept = this.farmerCatList.request();
-    this.httpClient.call(agriLovRequest(this.httpClient, 'kelagriqc', 'CategoryofFarmer'), (rows) => this.closeLoaders(accept(rows)), {
-      loader: false,
-      fail: () => this.closeLoaders(),
-      offline: () => this.closeLoaders(),
-    });
+    this.loadClosingLoaders(agriLovRequest(this.httpClient, 'kelagriqc', 'CategoryofFarmer'), accept);
   }
 
   getSeasonOfCrop(): void {
     const accept = this.cropSeasList.request();
-    this.httpClient.call(agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => this.closeLoaders(accept(offeredSeasons(rows))), {
-      loader: false,
-      fail: () => this.closeLoaders(),
-      offline: () => this.closeLoaders(),
-    });
+    this.loadClosingLoaders(agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)));
   }
 
   getvalue_Season(): void {
@@ -120,30 +77,25 @@ export class BiofertilizerPage extends TwoTabApplicationPage<BiofertilizerRow> i
     const season = this.farmerSeasonId.value();
     if (season === undefined || season === null || season === '') return;
     const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
-    this.httpClient.call(cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', season), (rows) => this.closeLoaders(accept(rows)), {
-      loader: false,
-      fail: () => this.closeLoaders(),
-      offline: () => this.closeLoaders(),
-    });
+    this.loadClosingLoaders(cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', season), accept);
   }
 
-  /** These replies close every open loader, the district loader among them. */
-  private closeLoaders(_used?: boolean): void {
-    void this.httpClient.dismissLoading();
+  /** These lists have no loader of their own; their replies close every open loader, the district loader among them. */
+  private loadClosingLoaders(request: ServiceRequest, accept: (rows: unknown) => unknown): void {
+    const close = () => void this.httpClient.dismissLoading();
+    this.httpClient.call(request, (rows) => (accept(rows), close()), { loader: false, fail: close, offline: close });
   }
 
   // ---- the two tabs ----
 
-  protected clearForm(): void {
-    this.cascade.clearEntries();
+  protected clearEntries(): void {
     this.Additional_Address_Info = undefined;
     this.farmerArea.set(undefined);
     this.cropListId.set(undefined);
     this.farmerCatId.set(undefined);
   }
 
-  protected restoreForm(): void {
-    this.cascade.userData = this.userData;
+  protected override refillEntries(): void {
     this.Additional_Address_Info = this.ParivoMemberData?.AddressHnd;
   }
 
@@ -165,7 +117,7 @@ export class BiofertilizerPage extends TwoTabApplicationPage<BiofertilizerRow> i
       required(() => this.farmerCatId.value(), T.checkCategory),
       required(() => this.farmerSeasonId.value(), T.checkSeason),
       required(() => this.cropListId.value(), T.checkCrop),
-      required(() => this.farmerArea(), T.checkArea),
+      numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
     ]);
   }
 
@@ -204,15 +156,5 @@ export class BiofertilizerPage extends TwoTabApplicationPage<BiofertilizerRow> i
   /** The form closes and the apply dashboard returns, with the server's message over it. */
   protected afterSubmit(): void {
     void this.navCtrl.pop();
-  }
-
-  protected photoSrc(): string {
-    return this.httpClient.getImgSrc(this.ParivoMemberData?.FarmerPhoto) || NO_PHOTO;
-  }
-
-  protected fatherName(): string {
-    const m = this.ParivoMemberData;
-    const name = this.httpClient.currentLanguage === 'english' ? m?.FatherName : m?.FatherNameHnd;
-    return name ?? '';
   }
 }

@@ -30,11 +30,6 @@ export interface BiofertilizerRow {
 }
 
 export const BIOFERTILIZER_TEXTS = {
-  basicDetails: { en: 'Basic details from Parivo', hi: 'परिवो से मूल विवरण' },
-  fatherName: { en: 'Father Name', hi: 'Father Name' },
-  caste: { en: 'Cast Category', hi: 'Cast Category' },
-  subCaste: { en: 'Sub Cast Category', hi: 'Sub Cast Category' },
-  photoAlt: { en: 'Photo of the applicant', hi: 'आवेदक का फ़ोटो' },
   category: { en: 'Select Category of Farmer', hi: 'किसान की श्रेणी का चयन करें' },
   season: { en: 'Select Season for Crops', hi: 'फसलों के लिए मौसम का चयन करें' },
   crop: {
@@ -49,14 +44,6 @@ export const BIOFERTILIZER_TEXTS = {
     hi: "कृपया 'जैव-उर्वरक वितरण के लिए प्रस्तावित फसलों का चयन करें'।",
   },
   checkArea: { en: "Please give the data in 'Area of Farmer' field", hi: "कृपया 'किसान का क्षेत्र' में डेटा दें।" },
-  noMember: {
-    en: 'Please verify the family member on the apply dashboard first.',
-    hi: 'कृपया पहले आवेदन डैशबोर्ड पर परिवार के सदस्य का सत्यापन करें।',
-  },
-  // The detail view
-  state: { en: 'State', hi: 'राज्य' },
-  stateName: { en: 'Kelvara', hi: 'केलवारा' },
-  panchayatSamiti: { en: 'Panchayat Samiti', hi: 'पंचायत समिति' },
-  approvedHeading: { en: 'Approved by AS/AAO', hi: 'एएस/एएओ द्वारा मंज़ूरी' },
+  // The detail view's approved block
   approvedArea: { en: 'Area of Farmer (in HA.)', hi: 'किसान का क्षेत्रफल (हेक्टेयर में)' },
 } satisfies Record<string, BilingualText>;

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BiPipe } from '../core/bilingual';
+import { CallControl } from '../core/call-control';
+import { CommonService } from '../core/common.service';
+import { AppliedList } from './applied-list';
+import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page';
+
+/**
+ * The frame of a two-tab application page below its header: the "Apply now" / "Applied application" bar,
+ * the form (the projected content) or the applied list, and the Submit footer of the form tab.
+ */
+@Component({
+  selector: 'app-application-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CallControl, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonFooter, IonButton, AppliedList, BiPipe],
+  template: `
+    @let p = page();
+    <ion-toolbar class="tabs">
+      <ion-segment [value]="p.selectedSegment()" (ionChange)="p.segment($event)" [attr.aria-label]="T.tabsLabel | bi">
+        <ion-segment-button value="self"><ion-label>{{ T.applyNow | bi }}</ion-label></ion-segment-button>
+        <ion-segment-button value="report"><ion-label>{{ T.applied | bi }}</ion-label></ion-segment-button>
+      </ion-segment>
+    </ion-toolbar>
+    <ion-content>
+      @if (p.selectedSegment() === 'self') {
+        <ng-content />
+      } @else {
+        <app-applied-list [rows]="p.doneApplicationList()" (viewMore)="p.showMore($event)" />
+        <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
+      }
+    </ion-content>
+    @if (p.showBtn()) {
+      <ion-footer>
+        <ion-toolbar>
+          <ion-button class="submit" expand="block" [disabled]="p.showSubmitBtn()" (appCall)="p.submit()">{{ T.submit | bi }}</ion-button>
+        </ion-toolbar>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    :host { display: contents; }
+    .farmer-picture { position: fixed; left: 0; bottom: 0; width: 120px; opacity: 0.8; pointer-events: none; }
+    ion-segment-button { --color-checked: #1b5e20; --indicator-color: #1b5e20; text-transform: none; }
+    ion-segment-button ion-label { white-space: normal; }
+  `,
+})
+export class ApplicationFrame {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly page = input.required<TwoTabApplicationPage<any>>();
+  protected readonly T = TWO_TAB_TEXTS;
+
+  constructor(public httpClient: CommonService) {}
+}

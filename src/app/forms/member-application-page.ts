@@ -1,0 +1,75 @@
+import { Directive, OnDestroy } from '@angular/core';
+import type { Router } from '@angular/router';
+import type { NavController } from '@ionic/angular/nav-controller';
+import type { CommonService } from '../core/common.service';
+import type { FarmerProfile } from '../core/farmer-profile';
+import { navigationState } from '../core/navigation';
+import { CascadeConfig, LocationCascade } from './location-cascade';
+import type { MemberDetails } from './member-card';
+import { TwoTabApplicationPage } from './two-tab-application-page';
+
+export const MEMBER_PAGE_TEXTS = {
+  noMember: {
+    en: 'Please verify the family member on the apply dashboard first.',
+    hi: 'कृपया पहले आवेदन डैशबोर्ड पर परिवार के सदस्य का सत्यापन करें।',
+  },
+};
+
+/**
+ * A two-tab application made for the family member verified on the apply dashboard, who comes in
+ * the navigation state as `parivoMemberData`. Opened without one, the page tells the farmer and goes
+ * back. It owns the form's `LocationCascade`: the district list loads on opening, the logged-in
+ * profile is copied into it again on each return to the form tab, and a pending prefill ends with the page.
+ */
+@Directive()
+export abstract class MemberApplicationPage<Row extends object = Record<string, unknown>> extends TwoTabApplicationPage<Row> implements OnDestroy {
+  /** The applicant: the family member verified on the apply dashboard. */
+  readonly ParivoMemberData: FarmerProfile | undefined;
+  readonly cascade: LocationCascade;
+
+  constructor(httpClient: CommonService, navCtrl: NavController, router: Router, cascadeConfig?: CascadeConfig) {
+    super(httpClient, navCtrl);
+    this.ParivoMemberData = navigationState<FarmerProfile>(router, 'parivoMemberData');
+    this.cascade = new LocationCascade(httpClient, cascadeConfig);
+    this.cascade.userData = this.userData;
+    if (!this.ParivoMemberData) {
+      // Only the apply dashboard opens these forms, with the verified member.
+      void httpClient.showToast(httpClient.text(MEMBER_PAGE_TEXTS.noMember));
+      void navCtrl.pop();
+      return;
+    }
+    this.cascade.getDistrictList();
+  }
+
+  ngOnDestroy(): void {
+    this.cascade.dispose();
+  }
+
+  /** The member card: the member's own record. */
+  memberDetails(): MemberDetails {
+    const m = this.ParivoMemberData;
+    return {
+      photo: m?.FarmerPhoto,
+      name: m?.FarmerName,
+      father: m?.FatherName,
+      mobile: m?.MobileNo,
+      fatherShown: this.httpClient.currentLanguage === 'english' ? m?.FatherName : m?.FatherNameHnd,
+      caste: m?.Caste,
+    };
+  }
+
+  protected clearForm(): void {
+    this.cascade.clearEntries();
+    this.clearEntries();
+  }
+
+  protected restoreForm(): void {
+    this.cascade.userData = this.userData;
+    this.refillEntries();
+  }
+
+  /** The form's own entries that leaving the form tab clears. */
+  protected abstract clearEntries(): void;
+  /** What the form sets again on the return to its tab. */
+  protected refillEntries(): void {}
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { BiPipe, BilingualText } from '../core/bilingual';
+import { CommonService } from '../core/common.service';
+
+export const MEMBER_CARD_TEXTS = {
+  basicDetails: { en: 'Basic details from Parivo', hi: 'परिवो से मूल विवरण' },
+  fatherName: { en: 'Father Name', hi: 'Father Name' },
+  caste: { en: 'Cast Category', hi: 'Cast Category' },
+  subCaste: { en: 'Sub Cast Category', hi: 'Sub Cast Category' },
+  photoAlt: { en: 'Photo of the applicant', hi: 'आवेदक का फ़ोटो' },
+} satisfies Record<string, BilingualText>;
+
+export const NO_PHOTO = 'assets/imgs/No_image_available.png';
+
+/** The applicant's details under "Basic details from Parivo"; the locked rows below the card are optional. */
+export interface MemberDetails {
+  photo: string | undefined;
+  name: unknown;
+  father: unknown;
+  mobile: unknown;
+  /** Father Name as shown in the current language. */
+  fatherShown?: unknown;
+  caste?: unknown;
+  /** Shown only where it is given (the read-only views). */
+  subCaste?: unknown;
+}
+
+/** The applicant card of a form or view: photo, name / father, mobile; with `rows`, Father Name and caste below. */
+@Component({
+  selector: 'app-member-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonItem, IonAvatar, IonLabel, IonList, IonInput, BiPipe],
+  template: `
+    @let m = member();
+    @if (heading()) {
+      <h2 class="section-heading">{{ T.basicDetails | bi }}</h2>
+    }
+    <ion-card class="member">
+      <ion-item lines="none">
+        <ion-avatar slot="start" class="photo">
+          <img [src]="httpClient.getImgSrc(m.photo) || noPhoto" [alt]="T.photoAlt | bi" (error)="httpClient.handleImageError($event)" />
+        </ion-avatar>
+        <ion-label class="ion-text-wrap">
+          <h3 class="member-name">{{ text(m.name) }} / {{ text(m.father) }}</h3>
+          <p class="member-mobile">{{ text(m.mobile) }}</p>
+        </ion-label>
+      </ion-item>
+    </ion-card>
+    @if (rows()) {
+      <ion-list lines="full">
+        <ion-item><ion-input class="father-name" [label]="T.fatherName | bi" labelPlacement="floating" [value]="text(m.fatherShown)" [readonly]="true"></ion-input></ion-item>
+        <ion-item><ion-input class="caste" [label]="T.caste | bi" labelPlacement="floating" [value]="text(m.caste)" [readonly]="true"></ion-input></ion-item>
+        @if (m.subCaste !== undefined) {
+          <ion-item><ion-input class="sub-caste" [label]="T.subCaste | bi" labelPlacement="floating" [value]="text(m.subCaste)" [readonly]="true"></ion-input></ion-item>
+        }
+      </ion-list>
+    }
+  `,
+  styles: `
+    .section-heading { font-size: 17px; font-weight: 600; margin: 14px 16px 6px; }
+    .photo { width: 60px; height: 60px; }
+    .member-name { font-weight: 600; }
+  `,
+})
+export class MemberCard {
+  readonly member = input.required<MemberDetails>();
+  readonly heading = input(true);
+  readonly rows = input(true);
+  protected readonly T = MEMBER_CARD_TEXTS;
+  protected readonly noPhoto = NO_PHOTO;
+
+  constructor(public httpClient: CommonService) {}
+
+  protected text(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+}

@@ -1,0 +1,169 @@
+import { signal } from '@angular/core';
+import type { CommonService } from '../core/common.service';
+import { ListField } from './application-detail-view';
+import { Choice, ChoiceValue, isSet, sameId } from './choice';
+import { VIEW_TEXTS } from './view-texts';
+import { BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, VILLAGE_KEYS, VillageRow } from './place-rows';
+
+/** The farm-land answer of a view is set this long after the restore starts; views use the same delay for their own late steps. */
+export const RESTORE_DELAY_MS = 200;
+
+/** The keys of an applied row that hold its place. */
+export interface PlaceRow {
+  IsSameAddress?: unknown;
+  StateId?: unknown;
+  DistrictId?: unknown;
+  IsRuralUrban?: unknown;
+  UrbanAreaId?: unknown;
+  BlockId?: unknown;
+  GramPanchayatId?: unknown;
+  VillageId?: unknown;
+  Pincode?: unknown;
+}
+
+/** Restored ids go into parameters as text. */
+export function asText(id: unknown): string | undefined {
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/**
+ * The place of a read-only view, restored from a row's ids: districts, then the district's towns
+ * (urban, Urban/Rural 0) or its blocks, the block's gram panchayats and their villages (rural).
+ * The town and village replies close the view's loader; a failure status shows its message and
+ * leaves that level and those below it empty. A reply for an earlier restore or parent is dropped.
+ */
+export class PlaceRestore {
+  readonly isSameAddress = signal<ChoiceValue>(undefined);
+  readonly state = signal<ChoiceValue>(undefined);
+  readonly district = new ListField<DistrictRow>(LOV_KEYS, () => this.getListAccToAddressType());
+  readonly urban_rural = new Choice<ChoiceValue>();
+  readonly Urban_Area = new ListField<CityRow>(CITY_KEYS);
+  readonly Panchayat_Samiti = new ListField<BlockRow>(BLOCK_KEYS);
+  readonly Gram_Panchayat = new ListField<GramPanchayatRow>(GP_KEYS);
+  readonly village = new ListField<VillageRow>(VILLAGE_KEYS);
+  readonly Pincode = signal<ChoiceValue>(undefined);
+
+  private row: PlaceRow | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly httpClient: CommonService) {}
+
+  isRural(): boolean {
+    return sameId(this.urban_rural.value(), 1);
+  }
+
+  isUrban(): boolean {
+    return sameId(this.urban_rural.value(), 0);
+  }
+
+  /** The plain values at once, the farm-land answer a little later, then the chain from the districts down. */
+  restore(row: PlaceRow): void {
+    this.dispose();
+    this.row = row;
+    for (const field of [this.district, this.Urban_Area, this.Panchayat_Samiti, this.Gram_Panchayat, this.village]) {
+      field.list.clear();
+      field.selected.set(undefined);
+    }
+    this.state.set(row.StateId as ChoiceValue);
+    this.Pincode.set(row.Pincode as ChoiceValue);
+    this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
+    this.isSameAddress.set(undefined);
+    this.timer = setTimeout(() => this.isSameAddress.set(row.IsSameAddress as ChoiceValue), RESTORE_DELAY_MS);
+    this.getDistrictList();
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  getDistrictList(): void {
+    const row = this.row!;
+    const accept = this.district.list.request(() => this.row === row);
+    this.httpClient.call(
+      this.request('CommonAPI', 'getalldistrict', { StateId: 6 }),
+      (rows) => {
+        if (!accept(rows)) return;
+        this.district.selected.set(asText(row.DistrictId));
+        this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
+      },
+      { loader: false, offline: () => this.closeLoader() },
+    );
+  }
+
+  /** Towns for an urban row, blocks for any other; nothing while no district is set. */
+  getListAccToAddressType(): void {
+    const row = this.row;
+    const district = this.district.selected.value();
+    if (!row || !isSet(district)) return;
+    const current = () => this.row === row && sameId(this.district.selected.value(), district);
+    if (this.isUrban()) {
+      const accept = this.Urban_Area.list.request(current);
+      this.httpClient.call(
+        this.request('chc', 'GetAllVillageCity', { searchid: asText(district), type: 'U' }),
+        (rows) => {
+          this.closeLoader();
+          if (accept(rows)) this.Urban_Area.selected.set(row.UrbanAreaId as ChoiceValue);
+        },
+        { loader: false, fail: (message) => this.closeLoader(message), offline: () => this.closeLoader() },
+      );
+      return;
+    }
+    const accept = this.Panchayat_Samiti.list.request(current);
+    this.httpClient.call(
+      this.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: asText(district), action: 'BL' }),
+      (rows) => {
+        if (!accept(rows)) return;
+        this.Panchayat_Samiti.selected.set(asText(row.BlockId));
+        this.getvalue_forgp();
+      },
+      { loader: false, offline: () => this.closeLoader() },
+    );
+  }
+
+  getvalue_forgp(): void {
+    const row = this.row;
+    const block = this.Panchayat_Samiti.selected.value();
+    if (!row || !this.Panchayat_Samiti.list.hasRows || !isSet(block)) return;
+    const accept = this.Gram_Panchayat.list.request(() => this.row === row && sameId(this.Panchayat_Samiti.selected.value(), block));
+    this.httpClient.call(
+      this.request('CommonAPI', 'getgpbyblockid', { blockid: asText(block) }),
+      (rows) => {
+        if (!accept(rows)) return;
+        this.Gram_Panchayat.selected.set(asText(row.GramPanchayatId));
+        this.getvalue_forvillage();
+      },
+      { loader: false, offline: () => this.closeLoader() },
+    );
+  }
+
+  getvalue_forvillage(): void {
+    const row = this.row;
+    const gp = this.Gram_Panchayat.selected.value();
+    if (!row || !isSet(gp)) return;
+    const accept = this.village.list.request(() => this.row === row && sameId(this.Gram_Panchayat.selected.value(), gp));
+    this.httpClient.call(
+      this.request('CommonAPI', 'getvillagebygpid', { gpid: asText(gp) }),
+      (rows) => {
+        this.closeLoader();
+        if (accept(rows)) this.village.selected.set(row.VillageId as ChoiceValue);
+      },
+      { loader: false, fail: (message) => this.closeLoader(message), offline: () => this.closeLoader() },
+    );
+  }
+
+  /** The state's name: only the state 6 is offered. */
+  stateCaption(): string {
+    return sameId(this.state(), 6) ? this.httpClient.text(VIEW_TEXTS.stateName) : '';
+  }
+
+  /** Closes the loader first; a failure status with a message shows it. */
+  closeLoader(message?: string): void {
+    void this.httpClient.dismissLoading();
+    if (message !== undefined) void this.httpClient.showToast(message);
+  }
+
+  private request(srvnm: string, srvmethodnm: string, params: object) {
+    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
+  }
+}

@@ -1,0 +1,80 @@
+import { NavController } from '@ionic/angular/nav-controller';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { ValidationChain } from '../../forms/validation-chain';
+import { TestPage } from './test.page';
+
+describe('TestPage', () => {
+  let env: TestEnv;
+  let page: TestPage;
+
+  function open() {
+    env.common.userData = { FarmerDetailsId: 501 };
+    env.common.isLoggedIn = true;
+    page = new TestPage(env.common, env.nav as unknown as NavController);
+    backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11 }]));
+  }
+
+  beforeEach(() => {
+    env = setupTestEnv();
+    env.common.changeLanguage();
+  });
+
+  it.each([
+    [
+      'no Urban/Rural and no requirement: district, block and pincode only, the farmer id always',
+      () => {
+        page.district.choose(11);
+        backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111 }]));
+        page.Panchayat_Samiti.choose(111);
+        backendCall(env.http, 'getgpbyblockid').flush(okReply([]));
+        page.Pincode.set('305001');
+      },
+      { ApplicationID: 0, farmerid: 501, Address: '', districtid: 11, pincode: '305001', blockid: 111, Panchayat_Samiti: 111, GramPanchayatId: 0, VillageID: 0, UrbanAreaId: 0 },
+    ],
+    [
+      'an urban request: towns, no block asked for, the requirement of block "1"',
+      () => {
+        page.district.choose(11);
+        backendCall(env.http, 'GetAllSubDistrict').flush(okReply([]));
+        page.urban_rural.choose(2);
+        backendCall(env.http, 'GetAllVillageCity').flush(okReply([{ CITY_ID: 1191 }]));
+        page.Urban_Area.choose(1191);
+        page.Pincode.set('305001');
+        page.selectedSegment.set('1');
+        page.Areahectare.set('2');
+        page.bagCount.set('10');
+      },
+      { ApplicationID: 0, farmerid: 501, Address: '', districtid: 11, pincode: '305001', GramPanchayatId: 0, VillageID: 0, IsRuralUraban: 2, UrbanAreaId: 1191, LandAreaForSubsidy: '2', SchemeType: '1', RequiredBagsQty: '10' },
+    ],
+  ])('sends %s', async (_name, arrange, body) => {
+    open();
+    arrange();
+    page.submit();
+    const req = backendCall(env.http, 'GypsumFarmerRequest');
+    expect(envelopeOf(req)).toMatchObject({ srvnm: 'PPCHEMICAL', psw: env.settings.servicePassword });
+    expect(envelopeOf(req).srvparam).toBe(JSON.stringify(body));
+    req.flush(failReply('server text'));
+    await settle();
+    expect(env.alerts.last?.options['message']).toBe('Something went Wrong!');
+  });
+
+  it('a district change empties the pincode, the address and every choice below the district', () => {
+    open();
+    page.district.choose(11);
+    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111 }]));
+    page.Panchayat_Samiti.choose(111);
+    backendCall(env.http, 'getgpbyblockid');
+    page.Pincode.set('305001');
+    page.Additional_Address_Info.set('Near the well');
+    page.district.choose(12);
+    expect([page.Panchayat_Samiti.value(), page.Pincode(), page.Additional_Address_Info(), page.psList.hasRows]).toEqual([undefined, '', '', false]);
+    expect(new ValidationChain(page.checks()).firstFailure()?.text.en).toBe('Please Select Panchayat Samiti !');
+  });
+
+  it('is not usable without a login: the login, and nothing asked', async () => {
+    page = new TestPage(env.common, env.nav as unknown as NavController);
+    await settle();
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+    env.http.verify();
+  });
+});
