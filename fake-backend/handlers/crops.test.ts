@@ -34,6 +34,7 @@ describe('crop services', () => {
   it('takes a soil test with the hand-written lab parameter and a place of the tree, refusing others', async () => {
     expect((await call('Datrix', 'GetSoilTestingLabs', "{ type: '1' }")).data).toHaveLength(2);
     expect((await call('Datrix', 'GetSoilTestingLabs', { type: '1' })).status).toBe(1);
+    expect((await call('Organic', 'getpsbydistrictid', { districtid: '11' })).data.map((b) => b['BLOCK_ID'])).toEqual([111, 112]);
     expect((await call('CommonAPI', 'GetASCirclebyGPId', { gpid: 1111 })).data).toHaveLength(1);
     expect((await call('CommonAPI', 'GetAAOCirclebyGPId', { gpid: '9999' })).data).toEqual([]);
     const done = await call('Datrix', 'InsertSoilTestingLabs', soilTest);

@@ -123,14 +123,6 @@ export const methods: HandlerModule['methods'] = {
     userid: [undefined, '2'],
     handle: (p) => ok(fresh(fixture.cropsBySeason[String(p['seasonid'])] ?? [])),
   },
-  getpsbydistrictid: {
-    service: 'Organic',
-    psw: 'plain',
-    handle: (p) => {
-      const d = forms.districts.find((x) => same(x.AgriLovValuesId, p['districtid']));
-      return d ? ok(d.blocks.map(({ BLOCK_ID, BLOCK_ENG, BLOCK_Hi }) => ({ BLOCK_ID, BLOCK_ENG, BLOCK_Hi }))) : fail('No blocks found');
-    },
-  },
   GetASCirclebyGPId: { service: 'CommonAPI', psw: 'plain', handle: circles(fixture.asCircles) },
   GetAAOCirclebyGPId: { service: 'CommonAPI', psw: 'plain', handle: circles(fixture.aaoCircles) },
   InsertSoilTestingLabs: { service: 'Datrix', psw: 'plain', handle: insertSoilTest },
