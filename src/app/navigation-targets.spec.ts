@@ -19,19 +19,14 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  * Whoever builds one of these screens deletes its line here.
  */
 const NOT_YET_BUILT: string[] = [
-  'budget',
   'distribute-spices-form',
   'dron',
-  'faq',
   'micro-nutrients',
   'new/crop-insurance-list',
   'new/farm-implement',
-  'new/gallery-list',
   'new/nursary',
   'option',
   'seed',
-  'tabs-bar/new/notification',
-  'tabs-bar/new/video-list',
   'training-dashboard',
 ];
 
