@@ -104,6 +104,8 @@ export const methods: HandlerModule['methods'] = {
   agrilovvalues: {
     service: ['CommonAPI', 'Datrix', 'kelagriqc'],
     psw: 'plain',
+    // The crop-disease request sends userid "2"; the other call sites none.
+    userid: [undefined, '2'],
     handle: (p, ctx) => {
       const code = String(p['AgriLovValuesCode'] ?? '');
       const list = fixture.lists[code];

@@ -14,7 +14,7 @@ export interface PositionService {
   requestPermission(): Promise<boolean>;
   /** Asks to switch location to high accuracy; true when it is (or already was). */
   requestHighAccuracy(): Promise<boolean>;
-  currentPosition(): Promise<Fix>;
+  currentPosition(options?: { highAccuracy?: boolean }): Promise<Fix>;
 }
 
 export const POSITION = new InjectionToken<PositionService>('POSITION');
@@ -49,8 +49,8 @@ export class CapacitorPositionService implements PositionService {
     return true;
   }
 
-  async currentPosition(): Promise<Fix> {
-    const pos = await withGeolocation((g) => g.getCurrentPosition({ enableHighAccuracy: true }));
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<Fix> {
+    const pos = await withGeolocation((g) => g.getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true }));
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   }
 }
