@@ -1,12 +1,16 @@
 /** Test control: make a method or content file fail, set values, read what was received. */
-/** noanswer: the connection drops at once; stall: it stays open without an answer for delayMs (120 s), then drops. */
-export type FailMode = 'status' | 'http500' | 'noanswer' | 'badjson' | 'slow' | 'stall';
+/**
+ * noanswer and stall: the connection stays open without an answer for delayMs (120 s), then drops, so that
+ * only the client's time-out ends the call (a reset would be resent by the browser and hide the fault);
+ * empty: the reply is `[]`; object: the reply is `{}`.
+ */
+export type FailMode = 'status' | 'http500' | 'noanswer' | 'badjson' | 'slow' | 'stall' | 'empty' | 'object';
 
 export interface Failure {
   mode: FailMode;
   /** How many calls fail; unlimited when absent. */
   times?: number;
-  /** For 'slow' and 'stall': the delay in ms. */
+  /** For 'slow', 'noanswer' and 'stall': the delay in ms. */
   delayMs?: number;
 }
 

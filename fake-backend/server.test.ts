@@ -61,10 +61,19 @@ describe('fake backend', () => {
     ['status', (r: { statusCode: number; body: string }) => expect(JSON.parse(r.body)[0].status).toBe(1)],
     ['http500', (r: { statusCode: number }) => expect(r.statusCode).toBe(500)],
     ['badjson', (r: { body: string }) => expect(() => JSON.parse(r.body)).toThrow()],
+    ['empty', (r: { body: string }) => expect(JSON.parse(r.body)).toEqual([])],
+    ['object', (r: { body: string }) => expect(JSON.parse(r.body)).toEqual({})],
   ])('a method switched to fail with %s fails once when told so', async (mode, check) => {
     await app.inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode, times: 1 } });
     check(await post(envelope()));
     expect((await post(envelope())).json()[0].status).toBe(0);
+  });
+
+  it('holds a call without an answer until the no-answer delay ends', async () => {
+    await app.inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode: 'noanswer', times: 1, delayMs: 300 } });
+    const started = Date.now();
+    await post(envelope()).catch(() => undefined);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it('records what it received, without the password', async () => {

@@ -86,17 +86,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await sleep(f.delayMs ?? 5000);
       return false;
     }
-    if (mode === 'stall') {
+    if (mode === 'stall' || mode === 'noanswer') {
       await sleep(f.delayMs ?? 120000);
       reply.raw.destroy();
+    } else if (mode === 'empty') {
+      await reply.type('application/json').send('[]');
+    } else if (mode === 'object') {
+      await reply.type('application/json').send('{}');
     } else if (mode === 'status') {
       await reply.send(fail('Service is not available right now (test)'));
     } else if (mode === 'http500') {
       await reply.code(500).send('Internal Server Error');
     } else if (mode === 'badjson') {
       await reply.type('application/json').send('[{"status":0,"data":');
-    } else {
-      reply.raw.destroy();
     }
     return true;
   }
