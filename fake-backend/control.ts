@@ -10,7 +10,7 @@ export interface Failure {
   mode: FailMode;
   /** How many calls fail; unlimited when absent. */
   times?: number;
-  /** For 'slow', 'noanswer' and 'stall': the delay in ms. */
+  /** For 'slow', 'noanswer' and 'stall': the delay in ms; for the other modes, how late the failing reply comes. */
   delayMs?: number;
 }
 

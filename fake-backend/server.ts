@@ -89,7 +89,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (mode === 'stall' || mode === 'noanswer') {
       await sleep(f.delayMs ?? 120000);
       reply.raw.destroy();
-    } else if (mode === 'empty') {
+      return true;
+    }
+    // A failing reply can come late too (a screen left while its call runs).
+    if (f.delayMs) await sleep(f.delayMs);
+    if (mode === 'empty') {
       await reply.type('application/json').send('[]');
     } else if (mode === 'object') {
       await reply.type('application/json').send('{}');

@@ -83,6 +83,32 @@ describe('CallControl and the life of a call', () => {
     expect(backendCalls(env.http, 'First').length).toBe(1);
   });
 
+  it.each([
+    ['a failure status', (r: ReturnType<typeof backendCalls>[0]) => r.flush(failReply('no'))],
+    ['a transport failure', (r: ReturnType<typeof backendCalls>[0]) => networkError(r)],
+  ])('after %s the control stays inert until the alert that tells it has shown', async (_name, answer) => {
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    const create = env.alerts.create.bind(env.alerts);
+    // The alert's code is still on its way when the reply comes.
+    env.alerts.create = async (options) => {
+      await arrived;
+      return create(options);
+    };
+    const { button } = open();
+    button.click();
+    answer(backendCalls(env.http, 'First')[0]);
+    await vi.advanceTimersByTimeAsync(300);
+    button.click();
+    // The first request was answered: any request still open is the second tap's.
+    expect(backendCalls(env.http, 'First')).toEqual([]);
+    expect(button.style.pointerEvents).toBe('none');
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.alerts.shown.length).toBe(1);
+    expect(button.style.pointerEvents).toBe('');
+  });
+
   it('the control stays inert through a time-out, then works again with the connection alert shown', async () => {
     const { button } = open();
     button.click();

@@ -113,6 +113,9 @@ export class CommonService {
   private readonly speech = inject(SPEECH);
   private readonly timeouts = inject(CALL_TIMEOUTS);
   private readonly uploader = inject(MULTIPART_UPLOAD);
+  /** Alerts asked for and not yet presented; a tap's control stays inert until they cover it. */
+  private alertsOnTheWay = 0;
+  private readonly alertsPresented: (() => void)[] = [];
   /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
   private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
   /** The key-value store; opened at construction, before anything reads it. */
@@ -267,7 +270,9 @@ export class CommonService {
         if (scope) scope.run(fn);
         else fn();
       } finally {
-        end();
+        // The alert that tells the outcome covers the control before it works again: a quick second tap sends nothing.
+        if (this.alertsOnTheWay === 0) end();
+        else this.alertsPresented.push(end);
       }
     };
     const offline = () => {
@@ -380,25 +385,37 @@ export class CommonService {
    */
   async showToast(message: string, options: { keepOpen?: boolean; onOk?: () => void } = {}): Promise<void> {
     const onOk = options.onOk;
-    const alert = await this.alertCtrl.create({
-      header: this.text(T.alertHeader),
-      message,
-      buttons: [onOk ? { text: this.text(T.ok), handler: () => onOk() } : this.text(T.ok)],
-      ...(options.keepOpen ? { backdropDismiss: false } : {}),
-    });
-    await alert.present();
+    await this.presentAlert(() =>
+      this.alertCtrl.create({
+        header: this.text(T.alertHeader),
+        message,
+        buttons: [onOk ? { text: this.text(T.ok), handler: () => onOk() } : this.text(T.ok)],
+        ...(options.keepOpen ? { backdropDismiss: false } : {}),
+      }),
+    );
+  }
+
+  /** Counts the alert from the ask until it shows (its code may still be loading). */
+  private async presentAlert(create: () => Promise<{ present(): Promise<void> }>): Promise<void> {
+    this.alertsOnTheWay++;
+    try {
+      await (await create()).present();
+    } finally {
+      if (--this.alertsOnTheWay === 0) for (const end of this.alertsPresented.splice(0)) end();
+    }
   }
 
   /** Closes the loaders and shows the connection alert. */
   async showToastError(): Promise<void> {
     void this.dismissLoading();
-    const alert = await this.alertCtrl.create({
-      header: this.text(T.connectHeader),
-      message: this.text(T.connectMessage),
-      buttons: [this.text(T.connectButton)],
-      backdropDismiss: false,
-    });
-    await alert.present();
+    await this.presentAlert(() =>
+      this.alertCtrl.create({
+        header: this.text(T.connectHeader),
+        message: this.text(T.connectMessage),
+        buttons: [this.text(T.connectButton)],
+        backdropDismiss: false,
+      }),
+    );
   }
 
   /** The short note for a service whose screen is not in the app yet; a second tap replaces it. */
