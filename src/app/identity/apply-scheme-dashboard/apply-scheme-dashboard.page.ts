@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -26,6 +26,7 @@ import { MODALS, Overlays } from '../../core/overlays';
 export class ApplySchemeDashboardPage {
   readonly tiles = signal<ApplyTile[]>([]);
   private dialogOpen = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -51,6 +52,7 @@ export class ApplySchemeDashboardPage {
         },
       },
       (data) => this.tiles.set(Array.isArray(data) ? data : []),
+      { owner: this.destroyRef },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -79,6 +79,8 @@ export class CheckApplicationStatusPage {
   readonly showDepartment = signal(false);
   readonly showMemberList = signal(false);
   readonly resultList = signal<ApplicationStatusRow[]>([]);
+
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(public httpClient: CommonService) {}
 
@@ -215,7 +217,7 @@ export class CheckApplicationStatusPage {
   }
 
   private request<R>(srvnm: string, srvmethodnm: string, params: Record<string, unknown>, ok: (rows: R[]) => void): void {
-    this.httpClient.call<R[]>(this.envelope(srvnm, srvmethodnm, params), (data) => ok(rowsOf<R>(data)));
+    this.httpClient.call<R[]>(this.envelope(srvnm, srvmethodnm, params), (data) => ok(rowsOf<R>(data)), { owner: this.destroyRef });
   }
 
   protected value(event: Event): Id | undefined {
