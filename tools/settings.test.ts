@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { checkSettings, devSettings } from './settings.mjs';
 
@@ -46,5 +48,20 @@ describe('build settings', () => {
   it("the fake backend's values pass only as a development build", () => {
     expect(checkSettings(devSettings(), { dev: true }).problems).toEqual([]);
     expect(checkSettings(devSettings(), { dev: false }).problems.length).toBeGreaterThan(0);
+  });
+
+  // The build script itself stops before compiling anything, with the names and without the values.
+  it.each([
+    ['a missing setting', { KRIVO_SOIL_HEALTH_TOKEN: undefined }, 'KRIVO_SOIL_HEALTH_TOKEN is not set'],
+    ['an http address', { KRIVO_CONTENT_SERVER: 'http://plain.example.invalid' }, 'KRIVO_CONTENT_SERVER must be an https: address'],
+  ])('`npm run build` with %s fails with a clear message', (_name, change, problem) => {
+    const env: Record<string, string> = { PATH: process.env['PATH'] ?? '' };
+    for (const [k, v] of Object.entries({ ...real, ...change })) if (v !== undefined) env[k] = v;
+    const r = spawnSync(process.execPath, [fileURLToPath(new URL('./build.mjs', import.meta.url))], { env, encoding: 'utf8', timeout: 30000 });
+    expect(r.status).toBe(1);
+    expect(r.stderr).toContain('Build settings are incomplete');
+    expect(r.stderr).toContain(problem);
+    expect(r.stderr).not.toContain(real.KRIVO_SERVICE_PASSWORD);
+    expect(r.stdout).not.toContain('Building');
   });
 });
