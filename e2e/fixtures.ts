@@ -34,13 +34,18 @@ export const test = base.extend<{ backend: Backend }>({
     await request.post('/__control/reset');
     await use(new Backend(request, () => (allowFailedLoads = true)));
   },
-  // Every page fails its test on a console error, an uncaught exception,
-  // or a console line that shows a password, OTP, Aadhaar number or profile.
+  // Every page fails its test on a console error, an uncaught exception, a console line that shows a
+  // password, OTP, Aadhaar number or profile, and on such a value (or a member OTP's transaction id) in a
+  // console line, an address the page visited or asked for, or its storage; the store holds only its own keys.
   page: async ({ page, backend: _backend }, use) => {
     const problems: string[] = [];
     const secrets = sensitiveValues();
+    const consoleTexts: string[] = [];
+    const addresses: string[] = [];
+    const transactions: string[] = [];
     page.on('console', (msg) => {
       const text = msg.text();
+      consoleTexts.push(text);
       const leaked = secrets.find((s) => text.includes(s));
       if (leaked) problems.push(`console shows a protected value (${msg.type()})`);
       if (/"FarmerDetailsId"|FarmerDetailsId:/.test(text)) problems.push('console shows a profile');
@@ -49,11 +54,76 @@ export const test = base.extend<{ backend: Backend }>({
       }
     });
     page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+    page.on('framenavigated', (f) => addresses.push(f.url()));
+    page.on('request', (r) => addresses.push(r.url()));
+    page.on('response', async (r) => {
+      if (!(r.request().postData() ?? '').includes('"srvmethodnm":"SendOtpByAadharNo"')) return;
+      const txn = await r.json().then((b) => b?.[0]?.data, () => undefined);
+      if (typeof txn === 'string' && txn.length >= 8) transactions.push(txn);
+    });
     await use(page);
-    expect(problems, 'console of the app').toEqual([]);
+    const stored = await storeContents(page);
+    const protectedValues = [...secrets, ...transactions];
+    for (const text of consoleTexts) {
+      if (transactions.some((t) => text.includes(t))) problems.push('console shows a transaction id');
+    }
+    for (const url of addresses) {
+      const raw = safeDecode(url);
+      if (protectedValues.some((v) => raw.includes(v))) problems.push(`an address carries a protected value: ${url.slice(0, 60)}…`);
+    }
+    for (const [key, value] of Object.entries(stored.store)) {
+      if (!STORE_KEYS.has(key)) problems.push(`the store holds a key of its own: ${key}`);
+      // The profile keys carry the farmer's own Aadhaar number (the secure store on a phone); nothing else may.
+      const own = PROFILE_KEYS.has(key) ? ownAadhaar(value) : undefined;
+      if (protectedValues.some((v) => v !== own && value.includes(v))) problems.push(`the store's ${key} holds a protected value`);
+    }
+    for (const [key, value] of Object.entries(stored.other)) {
+      if (protectedValues.some((v) => value.includes(v))) problems.push(`the browser storage's ${key} holds a protected value`);
+    }
+    expect(problems, 'console, addresses and storage of the app').toEqual([]);
   },
 });
 
+/** The key-value store's keys that the app writes: the login, the profile and the hiring criteria. */
+const STORE_KEYS = new Set(['userData', 'farmerDetails', 'loggedMobileNo', 'isLoggedIn', 'profileStatus', 'implementCHC']);
+const PROFILE_KEYS = new Set(['userData', 'farmerDetails']);
+const STORE_PREFIX = 'capacitor-storage_';
+
+function ownAadhaar(json: string): string | undefined {
+  try {
+    const v = (JSON.parse(json) as { AadhaarNo?: unknown } | null)?.AadhaarNo;
+    return v === undefined || v === null ? undefined : String(v);
+  } catch {
+    return undefined;
+  }
+}
+
+function safeDecode(url: string): string {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+}
+
+/** The store's entries by key, and the rest of the page's local and session storage. */
+async function storeContents(page: Page): Promise<{ store: Record<string, string>; other: Record<string, string> }> {
+  if (page.isClosed()) return { store: {}, other: {} };
+  const all = await page
+    .evaluate(() => {
+      const out: [string, string][] = [];
+      for (const s of [localStorage, sessionStorage]) for (let i = 0; i < s.length; i++) out.push([s.key(i)!, s.getItem(s.key(i)!) ?? '']);
+      return out;
+    })
+    .catch(() => [] as [string, string][]);
+  const store: Record<string, string> = {};
+  const other: Record<string, string> = {};
+  for (const [k, v] of all) {
+    if (k.startsWith(STORE_PREFIX)) store[k.slice(STORE_PREFIX.length)] = v;
+    else other[k] = v;
+  }
+  return { store, other };
+}
 
 export { expect };
 

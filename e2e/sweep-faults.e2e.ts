@@ -121,7 +121,10 @@ const ROADS: Road[] = [
       await modal(page).locator('ion-radio', { hasText: RAMESH.NAME }).click();
     },
     control: (page) => modal(page).locator('ion-button.send'),
-    kept: (page) => expect(modal(page).locator('ion-radio-group')).toHaveJSProperty('value', expect.anything()),
+    kept: async (page) => {
+      const chosen = () => modal(page).locator('ion-radio-group').evaluate((g: HTMLElement & { value?: unknown }) => g.value ?? null);
+      await expect.poll(chosen).not.toBeNull();
+    },
     done: (page) => expect(page.locator('ion-alert')).toContainText(/OTP/),
     leave: false,
   },
