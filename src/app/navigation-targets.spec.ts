@@ -21,7 +21,6 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
 const NOT_YET_BUILT: string[] = [
   'budget',
   'distribute-spices-form',
-  'dron',
   'faq',
   'micro-nutrients',
   'new/crop-disease-submitted-list',
