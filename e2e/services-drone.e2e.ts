@@ -62,7 +62,7 @@ test('a single-sign-on applicant registers with documents and finds the registra
 
   // An established centre shows nothing to fill until its sub-type is chosen.
   await form(page).locator('ion-radio', { hasText: 'Established Customer Hiring Center' }).click();
-  await expect(form(page).locator('ion-card.basic')).toHaveCount(0);
+  await expect(form(page).locator('app-form-card.basic')).toHaveCount(0);
   await expect(form(page).locator('ion-button.submit')).toHaveCount(0);
   await form(page).locator('ion-radio', { hasText: 'Unemployed(Agriculture Graduate)' }).click();
   await expect(form(page).locator('ion-radio-group.sub-type')).toHaveCount(0);

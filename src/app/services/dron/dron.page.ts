@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,6 +16,7 @@ import type { ServiceRequest } from '../../core/service-envelope';
 import { SsoApplicant, validatedApplicant } from '../../core/sso-applicant';
 import { isSet } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
+import { FormCard } from '../../forms/form-card';
 import { DocumentUploader, SchemeDocument } from '../../forms/document-uploader';
 import { orZero } from '../../forms/lists';
 import { LocationCascade, type CascadeConfig } from '../../forms/location-cascade';
@@ -60,7 +57,7 @@ const SERVICE = { usrnm: 'agrovan' } as const;
   imports: [
     PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, BiPipe,
     IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonCheckbox,
-    IonCard, IonCardHeader, IonCardTitle, IonCardContent,
+    FormCard,
   ],
   templateUrl: './dron.page.html',
   styleUrl: './dron.page.scss',

@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +13,7 @@ import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
 import { DocumentSlot } from '../../forms/document-slot';
+import { FormCard } from '../../forms/form-card';
 import type { SchemeDocument } from '../../forms/document-uploader';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
@@ -42,7 +39,7 @@ export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, PlaceRestoreFields, DocumentSlot, BiPipe, IonContent, IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio,
-    IonCard, IonCardHeader, IonCardTitle, IonCardContent,
+    FormCard,
   ],
   templateUrl: './drone-detail.page.html',
   styleUrl: './drone-detail.page.scss',
