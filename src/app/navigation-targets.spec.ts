@@ -19,20 +19,15 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  * Whoever builds one of these screens deletes its line here.
  */
 const NOT_YET_BUILT: string[] = [
-  'budget',
   'distribute-spices-form',
-  'faq',
   'micro-nutrients',
   'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
   'new/farm-implement',
-  'new/gallery-list',
   'new/nursary',
   'option',
   'seed',
   'soil-health-card',
-  'tabs-bar/new/notification',
-  'tabs-bar/new/video-list',
   'training-dashboard',
 ];
 
