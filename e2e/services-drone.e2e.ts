@@ -94,6 +94,7 @@ test('a single-sign-on applicant registers with documents and finds the registra
   await upload(page, PDF);
   await expect(form(page).locator('app-document-slot .pdf')).toHaveText('PDF Uploaded');
   await expect(form(page).locator('app-document-slot img.preview')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await shot(page, 'services-drone-form-en');
   await expectAccessible(page);
 
@@ -142,6 +143,8 @@ test('a single-sign-on applicant registers with documents and finds the registra
   await expect(view(page).locator('ion-input.desig')).toHaveCount(0);
   await expect(view(page).locator('app-document-slot .pdf')).toHaveText('PDF Uploaded');
   await expect(view(page).locator('app-document-slot img.preview')).toHaveCount(1);
+  // The bank and document loaders close a moment after their replies.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await shot(page, 'services-drone-view-en');
   await expectAccessible(page);
 });
