@@ -21,13 +21,10 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
 const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'micro-nutrients',
-  'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
-  'new/farm-implement',
   'new/nursary',
   'option',
   'seed',
-  'soil-health-card',
   'training-dashboard',
 ];
 
