@@ -33,7 +33,6 @@ const NOT_YET_BUILT: string[] = [
   'new/know-your-as',
   'new/nursary',
   'new/package-of-practise',
-  'option',
   'seed',
   'soil-health-card',
   'tabs-bar/new/check-chc',

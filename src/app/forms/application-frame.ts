@@ -32,11 +32,13 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
       @if (p.selectedSegment() === 'self') {
         <ng-content />
       } @else {
-        <app-applied-list [rows]="p.doneApplicationList()" (viewMore)="p.showMore($event)" />
+        @let o = p.listOptions;
+        <app-applied-list [rows]="p.doneApplicationList()" [heading]="o.heading ?? T.yourForms" [subtitle]="o.subtitle"
+          [dateKey]="o.dateKey ?? 'InsertDate'" [dateOnly]="!!o.dateOnly" [showStatus]="o.showStatus ?? true" (viewMore)="p.showMore($event)" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>
-    @if (p.showBtn()) {
+    @if (p.showBtn() && p.submitOffered()) {
       <ion-footer>
         <ion-toolbar>
           <ion-button class="submit" expand="block" [disabled]="p.showSubmitBtn()" (appCall)="p.submit()">{{ T.submit | bi }}</ion-button>

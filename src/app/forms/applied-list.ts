@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BiPipe } from '../core/bilingual';
+import { BiPipe, type BilingualText } from '../core/bilingual';
 import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
 
 /** The "Applied application" tab: one card per row in the reply's order. */
@@ -12,7 +12,7 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
   imports: [IonCard, IonCardContent, IonButton, BiPipe],
   template: `
     @if (rows().length > 0 || headingWhenEmpty()) {
-      <h2 class="list-heading">{{ T.yourForms | bi }}</h2>
+      <h2 class="list-heading">{{ heading() | bi }}</h2>
     }
     @for (row of rows(); track $index) {
       <ion-card class="applied-card">
@@ -20,10 +20,13 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
           <div class="top">
             <div class="title">
               <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
+              @if (subtitle(); as sub) {
+                <div class="subtitle">{{ sub | bi }}</div>
+              }
               <div class="number">{{ field(row, numberKey()) }}</div>
             </div>
             <div class="side">
-              <div class="date">{{ field(row, dateKey()) }}</div>
+              <div class="date">{{ date(row) }}</div>
               @if (showStatus() && tone(row); as t) {
                 <span [class]="'status status-' + t">{{ row | bi: 'ApplicationStatusEn' : 'ApplicationStatusHi' }}</span>
               }
@@ -55,6 +58,10 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly numberKey = input('ApplicationNo');
   readonly dateKey = input('InsertDate');
   readonly showStatus = input(true);
+  readonly heading = input<BilingualText>(TWO_TAB_TEXTS.yourForms);
+  readonly subtitle = input<BilingualText | undefined>(undefined);
+  /** Only the part of the date before its first blank. */
+  readonly dateOnly = input(false);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();
@@ -62,6 +69,11 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
 
   protected tone(row: Row) {
     return statusTag(row as { ApplicationStatusEn?: unknown });
+  }
+
+  protected date(row: Row): string {
+    const text = this.field(row, this.dateKey());
+    return this.dateOnly() ? text.split(' ')[0] : text;
   }
 
   protected field(row: Row, key: string): string {

@@ -17,6 +17,17 @@ export const TWO_TAB_TEXTS = {
   tabsLabel: { en: 'Application', hi: 'आवेदन' },
 } satisfies Record<string, BilingualText>;
 
+/** Where a form's applied cards differ from the standard ones. */
+export interface AppliedListOptions {
+  heading?: BilingualText;
+  /** A line under the name, naming what was applied for. */
+  subtitle?: BilingualText;
+  dateKey?: string;
+  /** The date is the text before the first blank of a date-time. */
+  dateOnly?: boolean;
+  showStatus?: boolean;
+}
+
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
 /** The status tag of a list card: only these three statuses, exactly as written, show one. */
@@ -51,6 +62,13 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
+  /** How the applied list's cards read their row; the frame hands it to the list. */
+  readonly listOptions: AppliedListOptions = {};
+  /**
+   * The row goes to the view in the navigation state instead of the address, for rows that carry
+   * identity numbers (the address lands in the history).
+   */
+  protected readonly rowInState: boolean = false;
 
   constructor(
     public httpClient: CommonService,
@@ -98,7 +116,19 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   }
 
   showMore(row: Row): void {
-    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
+    const getData = JSON.stringify(row);
+    if (this.rowInState) void this.navCtrl.navigateForward(this.detailRoute, { state: { getData } });
+    else void this.navCtrl.navigateForward([this.detailRoute, { getData }]);
+  }
+
+  /** Whether the form's state lets Submit show (a form may keep it hidden until the farmer is eligible). */
+  submitOffered(): boolean {
+    return true;
+  }
+
+  /** The alert after a successful submit: the server's message unless the form has its own. */
+  protected successMessage(message: unknown): string {
+    return this.httpClient.serverMessage(message, 'success');
   }
 
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
@@ -110,7 +140,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
+        void this.httpClient.showToast(this.successMessage(head.message));
         this.afterSubmit();
       },
       {
