@@ -262,7 +262,7 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
       required(() => this.passoutYear(), T.checkPassout, drone),
       numberCheck('decimal', () => this.marks(), T.checkMarks, { when: drone }),
       required(() => this.marksheetDoc(), T.checkMarksheet, drone),
-      required(() => this.check(), T.checkSelf),
+      { fails: () => this.check() !== true, text: T.checkSelf },
     ]);
   }
 
