@@ -3,7 +3,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -38,7 +37,7 @@ type Answer = number | null;
   selector: 'app-skill-development',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, IonList, IonItem, IonLabel,
+    PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, IonItem, IonLabel,
     IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, IonCheckbox, BiPipe,
   ],
   templateUrl: './skill-development.page.html',
