@@ -22,12 +22,9 @@ const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'dron',
   'micro-nutrients',
-  'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
-  'new/farm-implement',
   'new/nursary',
   'seed',
-  'soil-health-card',
   'training-dashboard',
 ];
 
