@@ -23,7 +23,6 @@ const NOT_YET_BUILT: string[] = [
   'micro-nutrients',
   'new/crop-insurance-list',
   'new/nursary',
-  'option',
   'seed',
   'training-dashboard',
 ];

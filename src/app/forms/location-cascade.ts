@@ -82,6 +82,13 @@ export interface CascadeConfig {
   urbanRuralClearsEntries?: boolean;
   /** Runs at every reset of the lower part (Urban/Rural reset, gram panchayat load and change): the host's dependent choices. */
   onLowerReset?: () => void;
+  /**
+   * A read-only view restoring stored ids: the answer fills and clears nothing, every control is locked,
+   * and a row shows only once it holds a value (Urban/Rural always).
+   */
+  readOnly?: boolean;
+  /** Runs after a list's reply was taken: a view restores the stored id of that level. */
+  onListLoaded?: (list: CascadeList) => void;
 }
 
 const STANDARD_LOADS: Record<CascadeList, ListLoad> = {
@@ -180,9 +187,9 @@ export class LocationCascade {
     return sameId(this.urban_rural.value(), URBAN);
   }
 
-  /** Under "Yes" a row that holds a value takes no touch. */
+  /** Under "Yes" a row that holds a value takes no touch; a read-only view's rows take none. */
   locked(choice: Choice): boolean {
-    return this.underYes() && choice.isSet;
+    return this.config.readOnly === true || (this.underYes() && choice.isSet);
   }
 
   /** The cascade's checks, at the head of the host's validation chain. */
@@ -205,12 +212,13 @@ export class LocationCascade {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.load('district', 'CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => void accept(rows));
+    this.load('district', 'CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => void (accept(rows) && this.handedToHost('district')));
   }
 
   /** The farm-land answer changed: "0" empties the chain, any other answer fills it from the profile. */
   getData_firstlevelloc(): void {
     this.cancelPrefill();
+    if (this.config.readOnly) return;
     const answer = this.addressData.value();
     if (answer === undefined || answer === null || answer === '') return;
     if (sameId(answer, '0')) this.clearChain();
@@ -222,7 +230,7 @@ export class LocationCascade {
     if (!isSet(district)) return;
     const accept = this.psList.request(() => sameId(this.district.value(), district));
     this.load('blocks', 'chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
+      if (!accept(rows) || this.handedToHost('blocks') || !this.underYes()) return;
       const p = this.userData ?? {};
       this.prefill(() => {
         this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
@@ -255,7 +263,7 @@ export class LocationCascade {
     const accept = this.cityList.request(
       () => sameId(this.district.value(), district) && sameId(this.Panchayat_Samiti.value(), block) && this.isUrban(),
     );
-    this.load('urbanAreas', 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }, (rows) => void accept(rows));
+    this.load('urbanAreas', 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }, (rows) => void (accept(rows) && this.handedToHost('urbanAreas')));
   }
 
   getvalue_forgp(): void {
@@ -264,7 +272,7 @@ export class LocationCascade {
     this.config.onLowerReset?.();
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block) && !this.isUrban());
     this.load('gramPanchayats', 'CommonAPI', 'getgpbyblockid', { blockid: block }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
+      if (!accept(rows) || this.handedToHost('gramPanchayats') || !this.underYes()) return;
       this.prefill(() => {
         if (!this.Gram_Panchayat.set((this.userData ?? {}).GramPanchayatId as ChoiceValue)) this.getvalue_forvillage();
       });
@@ -277,7 +285,7 @@ export class LocationCascade {
     this.config.onLowerReset?.();
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
     this.load('villages', 'CommonAPI', 'getvillagebygpid', { gpid: gp }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
+      if (!accept(rows) || this.handedToHost('villages') || !this.underYes()) return;
       this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
     });
   }
@@ -317,6 +325,12 @@ export class LocationCascade {
         silentOffline: true,
       },
     );
+  }
+
+  /** Tells the host that a list's rows were taken; true for a read-only host, which restores its ids itself (no prefill). */
+  private handedToHost(list: CascadeList): boolean {
+    this.config.onListLoaded?.(list);
+    return this.config.readOnly === true;
   }
 
   private prefill(step: () => void): void {

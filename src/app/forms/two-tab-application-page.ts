@@ -21,10 +21,16 @@ export const TWO_TAB_TEXTS = {
 export interface AppliedListLayout {
   /** English and Hindi keys of the card's bold title. */
   titleKeys: [string, string];
-  /** The line below the title: this key's value, unless `subtitle` gives the line itself. */
+  /** The line below the title: this key's value, unless `numberLine` composes the line itself. */
   numberKey: string;
-  subtitle?: (row: object, language: Language) => string;
+  numberLine?: (row: object, language: Language) => string;
+  /** The list's heading, where it is not "Your Applied Forms". */
+  heading?: BilingualText;
+  /** A fixed line under the name, naming what was applied for. */
+  subtitle?: BilingualText;
   dateKey: string;
+  /** The date is the text before the first blank of a date-time. */
+  dateOnly?: boolean;
   showStatus: boolean;
 }
 
@@ -73,6 +79,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
+  /**
+   * The row goes to the view in the navigation state instead of the address, for rows that carry
+   * identity numbers (the address lands in the history).
+   */
+  protected readonly rowInState: boolean = false;
 
   constructor(
     public httpClient: CommonService,
@@ -130,7 +141,14 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   }
 
   showMore(row: Row): void {
-    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
+    const getData = JSON.stringify(row);
+    if (this.rowInState) void this.navCtrl.navigateForward(this.detailRoute, { state: { getData } });
+    else void this.navCtrl.navigateForward([this.detailRoute, { getData }]);
+  }
+
+  /** The alert after a successful submit: the server's message unless the form has its own. */
+  protected successMessage(message: unknown): string {
+    return this.httpClient.serverMessage(message, 'success');
   }
 
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
@@ -142,7 +160,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
+        void this.httpClient.showToast(this.successMessage(head.message));
         this.afterSubmit();
       },
       {

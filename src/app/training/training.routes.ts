@@ -1,6 +1,17 @@
 import { FolderRoutes } from '../core/folder-routes';
 
 export const trainingRoutes: FolderRoutes = {
-  root: [],
+  root: [
+    { path: 'option', loadComponent: () => import('./option/option.page').then((m) => m.OptionPage) },
+    { path: 'skill-development', loadComponent: () => import('./skill-development/skill-development.page').then((m) => m.SkillDevelopmentPage) },
+    {
+      path: 'skill-development-edit',
+      loadComponent: () => import('./skill-development-edit/skill-development-edit.page').then((m) => m.SkillDevelopmentEditPage),
+    },
+    {
+      path: 'skill-development-list',
+      loadComponent: () => import('./skill-development-list/skill-development-list.page').then((m) => m.SkillDevelopmentListPage),
+    },
+  ],
   tabs: [],
 };
