@@ -32,7 +32,9 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
       @if (p.selectedSegment() === 'self') {
         <ng-content />
       } @else {
-        <app-applied-list [rows]="p.doneApplicationList()" (viewMore)="p.showMore($event)" />
+        @let layout = p.listLayout;
+        <app-applied-list [rows]="p.doneApplicationList()" [lineKeys]="layout.lineKeys ?? []" [dateKey]="layout.dateKey ?? 'InsertDate'"
+          [dateBeforeBlank]="!!layout.dateBeforeBlank" (viewMore)="p.showMore($event)" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>

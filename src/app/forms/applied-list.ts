@@ -20,10 +20,13 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
           <div class="top">
             <div class="title">
               <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
+              @for (key of lineKeys(); track key) {
+                <div class="line">{{ field(row, key) }}</div>
+              }
               <div class="number">{{ field(row, numberKey()) }}</div>
             </div>
             <div class="side">
-              <div class="date">{{ field(row, dateKey()) }}</div>
+              <div class="date">{{ date(row) }}</div>
               @if (showStatus() && tone(row); as t) {
                 <span [class]="'status status-' + t">{{ row | bi: 'ApplicationStatusEn' : 'ApplicationStatusHi' }}</span>
               }
@@ -53,7 +56,10 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   /** English and Hindi keys of the card's bold title. */
   readonly titleKeys = input<[string, string]>(['FarmerName', 'FarmerNameHnd']);
   readonly numberKey = input('ApplicationNo');
+  readonly lineKeys = input<string[]>([]);
   readonly dateKey = input('InsertDate');
+  /** Only the date of a "date time" text. */
+  readonly dateBeforeBlank = input(false);
   readonly showStatus = input(true);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
@@ -62,6 +68,11 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
 
   protected tone(row: Row) {
     return statusTag(row as { ApplicationStatusEn?: unknown });
+  }
+
+  protected date(row: Row): string {
+    const text = this.field(row, this.dateKey());
+    return this.dateBeforeBlank() ? text.split(' ')[0] : text;
   }
 
   protected field(row: Row, key: string): string {

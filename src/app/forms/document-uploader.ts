@@ -45,6 +45,12 @@ export interface UploadTarget {
   isPdf?: boolean;
 }
 
+/** A required-document row of a scheme: sent back whole in the application's document list. */
+export interface SchemeDocument extends UploadTarget {
+  ShortName?: string;
+  [key: string]: unknown;
+}
+
 /** Writes a stored document into whatever `target` names. */
 export type Attach<T> = (target: T, path: string, isPdf: boolean) => void;
 

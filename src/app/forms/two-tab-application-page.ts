@@ -17,6 +17,15 @@ export const TWO_TAB_TEXTS = {
   tabsLabel: { en: 'Application', hi: 'आवेदन' },
 } satisfies Record<string, BilingualText>;
 
+/** Where a form's applied cards differ from the standard ones. */
+export interface AppliedListLayout {
+  /** Lines below the bold title, before the application number. */
+  lineKeys?: string[];
+  dateKey?: string;
+  /** The date is shown without the time that follows its first blank. */
+  dateBeforeBlank?: boolean;
+}
+
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
 /** The status tag of a list card: only these three statuses, exactly as written, show one. */
@@ -48,6 +57,9 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   readonly doneApplicationList = signal<Row[]>([]);
   /** The logged-in farmer's profile, copied on opening and on every return to the form tab. */
   userData: FarmerProfile | undefined;
+
+  /** How the applied cards show a row. */
+  readonly listLayout: AppliedListLayout = {};
 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
@@ -101,6 +113,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
   }
 
+  /** The alert of a successful submit: the server's message unless the form has its own. */
+  protected submittedMessage(message: unknown): string {
+    return this.httpClient.serverMessage(message, 'success');
+  }
+
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
   submit(): void {
     if (this.showSubmitBtn()) return;
@@ -110,7 +127,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
+        void this.httpClient.showToast(this.submittedMessage(head.message));
         this.afterSubmit();
       },
       {
