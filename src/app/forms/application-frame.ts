@@ -32,9 +32,9 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
       @if (p.selectedSegment() === 'self') {
         <ng-content />
       } @else {
-        @let layout = p.listLayout;
-        <app-applied-list [rows]="p.doneApplicationList()" [lineKeys]="layout.lineKeys ?? []" [dateKey]="layout.dateKey ?? 'InsertDate'"
-          [dateBeforeBlank]="!!layout.dateBeforeBlank" (viewMore)="p.showMore($event)" />
+        @let o = p.listOptions;
+        <app-applied-list [rows]="p.doneApplicationList()" [heading]="o.heading ?? T.yourForms" [lineKeys]="o.lineKeys ?? []"
+          [dateKey]="o.dateKey ?? 'InsertDate'" [dateOnly]="!!o.dateOnly" (viewMore)="p.showMore($event)" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BiPipe } from '../core/bilingual';
+import { BiPipe, type BilingualText } from '../core/bilingual';
 import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
 
 /** The "Applied application" tab: one card per row in the reply's order. */
@@ -12,7 +12,7 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
   imports: [IonCard, IonCardContent, IonButton, BiPipe],
   template: `
     @if (rows().length > 0 || headingWhenEmpty()) {
-      <h2 class="list-heading">{{ T.yourForms | bi }}</h2>
+      <h2 class="list-heading">{{ heading() | bi }}</h2>
     }
     @for (row of rows(); track $index) {
       <ion-card class="applied-card">
@@ -56,11 +56,12 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   /** English and Hindi keys of the card's bold title. */
   readonly titleKeys = input<[string, string]>(['FarmerName', 'FarmerNameHnd']);
   readonly numberKey = input('ApplicationNo');
-  readonly lineKeys = input<string[]>([]);
   readonly dateKey = input('InsertDate');
-  /** Only the date of a "date time" text. */
-  readonly dateBeforeBlank = input(false);
   readonly showStatus = input(true);
+  readonly heading = input<BilingualText>(TWO_TAB_TEXTS.yourForms);
+  readonly lineKeys = input<string[]>([]);
+  /** Only the part of the date before its first blank. */
+  readonly dateOnly = input(false);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();
@@ -72,7 +73,7 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
 
   protected date(row: Row): string {
     const text = this.field(row, this.dateKey());
-    return this.dateBeforeBlank() ? text.split(' ')[0] : text;
+    return this.dateOnly() ? text.split(' ')[0] : text;
   }
 
   protected field(row: Row, key: string): string {

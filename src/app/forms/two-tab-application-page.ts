@@ -18,12 +18,13 @@ export const TWO_TAB_TEXTS = {
 } satisfies Record<string, BilingualText>;
 
 /** Where a form's applied cards differ from the standard ones. */
-export interface AppliedListLayout {
-  /** Lines below the bold title, before the application number. */
+export interface AppliedListOptions {
+  heading?: BilingualText;
+  /** Lines under the name, each a key of the row. */
   lineKeys?: string[];
   dateKey?: string;
-  /** The date is shown without the time that follows its first blank. */
-  dateBeforeBlank?: boolean;
+  /** The date is the text before the first blank of a date-time. */
+  dateOnly?: boolean;
 }
 
 export type StatusTone = 'pending' | 'reject' | 'approved';
@@ -58,11 +59,10 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The logged-in farmer's profile, copied on opening and on every return to the form tab. */
   userData: FarmerProfile | undefined;
 
-  /** How the applied cards show a row. */
-  readonly listLayout: AppliedListLayout = {};
-
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
+  /** How the applied list's cards read their row; the frame hands it to the list. */
+  readonly listOptions: AppliedListOptions = {};
 
   constructor(
     public httpClient: CommonService,
@@ -113,8 +113,8 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
   }
 
-  /** The alert of a successful submit: the server's message unless the form has its own. */
-  protected submittedMessage(message: unknown): string {
+  /** The alert after a successful submit: the server's message unless the form has its own. */
+  protected successMessage(message: unknown): string {
     return this.httpClient.serverMessage(message, 'success');
   }
 
@@ -127,7 +127,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(this.submittedMessage(head.message));
+        void this.httpClient.showToast(this.successMessage(head.message));
         this.afterSubmit();
       },
       {

@@ -16,7 +16,7 @@ import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { orZero } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { AppliedListLayout, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
+import { AppliedListOptions, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { YearSelect } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
@@ -54,7 +54,12 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   protected readonly MASTER_KEYS = MASTER_KEYS;
   protected readonly EARLIEST_YEAR = EARLIEST_YEAR;
   protected readonly detailRoute = '/exposure-visit-edit';
-  override readonly listLayout: AppliedListLayout = { lineKeys: ['AgantukPrakar'], dateKey: 'CreatedOn', dateBeforeBlank: true };
+  override readonly listOptions: AppliedListOptions = {
+    heading: T.yourForms,
+    lineKeys: ['AgantukPrakar'],
+    dateKey: 'CreatedOn',
+    dateOnly: true,
+  };
 
   readonly cascade: LocationCascade;
   /** Fixed when the screen opens: the earliest year of an inter-state trip. */
@@ -97,7 +102,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   readonly farmerInterestSubjectsList = new RowList<ExposureVisitMasterItem>();
   documentList: SchemeDocument[] = [];
   /** Submit is offered from the first choice of a visitor type on. */
-  private submitOffered = false;
+  private typeChosen = false;
 
   private readonly uploader = new DocumentUploader<Slot>({
     appName: 'UploadedFiles',
@@ -211,7 +216,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     this.visitorData.set(value);
     this.getThreYearData();
     this.getNavicharData();
-    this.submitOffered = true;
+    this.typeChosen = true;
     this.showBtn.set(true);
     this.clearAnswers();
   }
@@ -329,7 +334,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   /** The form shows empty; Submit stays as it was once a visitor type was chosen. */
   protected restoreForm(): void {
     this.cascade.userData = this.userData;
-    this.showBtn.set(this.submitOffered);
+    this.showBtn.set(this.typeChosen);
   }
 
   protected listRequest(): ServiceRequest {
@@ -436,7 +441,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     };
   }
 
-  protected override submittedMessage(): string {
+  protected override successMessage(): string {
     return SUBMITTED;
   }
 

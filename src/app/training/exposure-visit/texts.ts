@@ -48,6 +48,7 @@ export const EXPOSURE_TEXTS = {
     en: 'I verify that the information given by me in the application form is completely correct. If the information given by me in the application form is found to be false, then my application should be rejected.',
     hi: 'मैं सत्यापित करता / करती हूँ कि आवेदन पत्र मैं मेरे द्वारा दी गई सूचना पूर्णतया सत्य है | यदि आवेदन पत्र में मेरे द्वारा दी गयी सूचना असत्य पायी जाती है तो मेरा आवेदन निरस्त कर दिया जावे |',
   },
+  yourForms: { en: 'Your Apllied Forms', hi: 'आपके द्वारा किये आवेदन' },
   onlyThree: { en: 'You can select only 3 value.', hi: 'आप केवल 3 मान चुन सकते हैं।' },
 } satisfies Record<string, BilingualText>;
 
