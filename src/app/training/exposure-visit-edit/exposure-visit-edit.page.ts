@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
@@ -57,7 +56,7 @@ function shown(value: unknown): string {
 @Component({
   selector: 'app-exposure-visit-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, YesNo, YearSelect, RowSelect, DocumentSlot, BiPipe],
+  imports: [PageHeader, IonContent, IonItem, IonInput, YesNo, YearSelect, RowSelect, DocumentSlot, BiPipe],
   templateUrl: './exposure-visit-edit.page.html',
   styleUrl: './exposure-visit-edit.page.scss',
 })

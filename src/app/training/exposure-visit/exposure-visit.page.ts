@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from 
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -45,7 +44,7 @@ type Slot = 'Jamabandi' | 'state' | 'district';
 @Component({
   selector: 'app-exposure-visit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, ApplicationFrame, LocationCascadeFields, YesNo, YearSelect, RowSelect, DocumentSlot, IonList, IonItem, IonInput, IonCheckbox, BiPipe],
+  imports: [PageHeader, ApplicationFrame, LocationCascadeFields, YesNo, YearSelect, RowSelect, DocumentSlot, IonItem, IonInput, IonCheckbox, BiPipe],
   templateUrl: './exposure-visit.page.html',
   styleUrl: './exposure-visit.page.scss',
 })
