@@ -126,7 +126,8 @@ test('a farmer applies for an inter-state exposure visit and finds it in his app
   await expect(view(page)).toHaveCount(0);
   await page.locator('app-exposure-visit app-page-header ion-button.language').click();
   await cards.nth(1).locator('ion-button.view-more').click();
-  await expect(view(page).locator('ion-input.pincode input')).toHaveValue(String(demo.Pincode));
+  await expect(view(page).locator('ion-input.village input')).toHaveValue(String(demo.VILLAGE_ENG));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(view(page).locator('ion-input.other-country input')).toHaveValue('Kenya');
   await expect(view(page).locator('ion-input.innovative-other input')).toHaveValue('Solar pumps');
   await expect(view(page).locator('ion-select.innovative-activities')).toContainText('Drip irrigation, Other');
