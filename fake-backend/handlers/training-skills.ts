@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { SkillDevelopmentMasterItem } from '../../src/app/training/skill-development/texts';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { skillMasterTypes } from './training';
 
 type Row = Record<string, unknown>;
 interface SkillFixture {
@@ -75,17 +76,11 @@ function problem(p: Params): string | undefined {
   return undefined;
 }
 
+// The method is shared with the exposure visits' file; this screen's types join its table.
+skillMasterTypes['GetSkillData'] = (p) => ok(fresh(applications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId']))));
+for (const [type, list] of Object.entries(fixture.masters)) skillMasterTypes[type] = () => ok(fresh(list));
+
 export const methods: HandlerModule['methods'] = {
-  GetSkillDevelopmentMaster: {
-    service: 'Datrix',
-    psw: 'plain',
-    handle: (p) => {
-      const type = String(p['type'] ?? '');
-      if (type === 'GetSkillData') return ok(fresh(applications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId']))));
-      const list = fixture.masters[type];
-      return list ? ok(fresh(list)) : fail(`No list of type ${type}`);
-    },
-  },
   InsertSkillDevelopmentTraining: {
     service: 'Datrix',
     psw: 'plain',

@@ -24,6 +24,9 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
               @if (subtitle(); as sub) {
                 <div class="subtitle">{{ sub | bi }}</div>
               }
+              @for (key of lineKeys(); track key) {
+                <div class="line">{{ field(row, key) }}</div>
+              }
               @let line = numberLine();
               <div class="number">{{ line ? line(row, httpClient.currentLanguage) : field(row, numberKey()) }}</div>
             </div>
@@ -64,6 +67,7 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly showStatus = input(true);
   readonly heading = input<BilingualText>(TWO_TAB_TEXTS.yourForms);
   readonly subtitle = input<BilingualText | undefined>(undefined);
+  readonly lineKeys = input<string[]>([]);
   /** Only the part of the date before its first blank. */
   readonly dateOnly = input(false);
   /** Whether "Your Applied Forms" shows over an empty list. */

@@ -28,6 +28,8 @@ export interface AppliedListLayout {
   heading?: BilingualText;
   /** A fixed line under the name, naming what was applied for. */
   subtitle?: BilingualText;
+  /** Lines under the name, each a key of the row. */
+  lineKeys?: string[];
   dateKey: string;
   /** The date is the text before the first blank of a date-time. */
   dateOnly?: boolean;
@@ -150,6 +152,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   protected successMessage(message: unknown): string {
     return this.httpClient.serverMessage(message, 'success');
   }
+
 
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
   submit(): void {

@@ -12,6 +12,11 @@ export const trainingRoutes: FolderRoutes = {
       path: 'skill-development-list',
       loadComponent: () => import('./skill-development-list/skill-development-list.page').then((m) => m.SkillDevelopmentListPage),
     },
+    { path: 'exposure-visit', loadComponent: () => import('./exposure-visit/exposure-visit.page').then((m) => m.ExposureVisitPage) },
+    {
+      path: 'exposure-visit-edit',
+      loadComponent: () => import('./exposure-visit-edit/exposure-visit-edit.page').then((m) => m.ExposureVisitEditPage),
+    },
   ],
   tabs: [],
 };
