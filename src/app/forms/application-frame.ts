@@ -32,7 +32,10 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
       @if (p.selectedSegment() === 'self') {
         <ng-content />
       } @else {
-        <app-applied-list [rows]="p.doneApplicationList()" (viewMore)="p.showMore($event)" />
+        @let look = p.cardLook;
+        <app-applied-list [rows]="p.doneApplicationList()" (viewMore)="p.showMore($event)"
+          [headingWhenEmpty]="look.headingWhenEmpty ?? true" [showStatus]="look.showStatus ?? true"
+          [dateKey]="look.dateKey ?? 'InsertDate'" [numberText]="look.numberText" [titleDate]="look.titleDate" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>

@@ -20,7 +20,10 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
           <div class="top">
             <div class="title">
               <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
-              <div class="number">{{ field(row, numberKey()) }}</div>
+              @if (titleDate(); as date) {
+                <strong class="title-date">{{ date(row) }}</strong>
+              }
+              <div class="number">{{ numberText() ? numberText()!(row) : field(row, numberKey()) }}</div>
             </div>
             <div class="side">
               <div class="date">{{ field(row, dateKey()) }}</div>
@@ -40,6 +43,7 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
     .list-heading { font-size: 17px; font-weight: 600; margin: 12px 16px 4px; }
     .top { display: flex; justify-content: space-between; gap: 8px; }
     .title strong { color: var(--ion-text-color, #000); }
+    .title-date { margin-left: 8px; }
     .side { text-align: right; font-size: 13px; }
     .status { display: inline-block; margin-top: 4px; font-weight: 600; }
     .status-pending { color: var(--ion-text-color, #000); }
@@ -55,6 +59,10 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly numberKey = input('ApplicationNo');
   readonly dateKey = input('InsertDate');
   readonly showStatus = input(true);
+  /** The second line, where it is more than the number key's value. */
+  readonly numberText = input<((row: never) => string) | undefined>(undefined);
+  /** A bold date beside the name. */
+  readonly titleDate = input<((row: never) => string) | undefined>(undefined);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();

@@ -73,10 +73,14 @@ export interface CascadeConfig {
      */
     districtAtOnce?: boolean;
   };
+  /** The answer "No" keeps the additional address (it empties only the place). */
+  answerNoKeepsAddress?: boolean;
   /** What an Urban/Rural reset also empties: the pincode and the additional address (the prefill's own resets keep them). */
   urbanRuralClearsEntries?: boolean;
   /** Runs at every reset of the lower part (Urban/Rural reset, gram panchayat load and change): the host's dependent choices. */
   onLowerReset?: () => void;
+  /** Runs when the village or the urban area changes and when a village list reply arrives, whatever its status. */
+  onLowestChange?: () => void;
 }
 
 const STANDARD_LOADS: Record<CascadeList, ListLoad> = {
@@ -117,7 +121,7 @@ export class LocationCascade {
   });
   readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>();
+  readonly Urban_Area = new Choice<ChoiceValue>({ onChange: () => this.config.onLowestChange?.() });
   readonly Gram_Panchayat = new Choice<ChoiceValue>({
     onChange: () => this.getvalue_forvillage(),
     clearsBelow: () => {
@@ -125,7 +129,7 @@ export class LocationCascade {
       this.vpList.clear();
     },
   });
-  readonly village = new Choice<ChoiceValue>();
+  readonly village = new Choice<ChoiceValue>({ onChange: () => this.config.onLowestChange?.() });
   readonly Pincode = signal<ChoiceValue>(undefined);
   /** The free address entry of forms with `addressRow`. */
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
@@ -271,10 +275,18 @@ export class LocationCascade {
     if (!isSet(gp)) return;
     this.config.onLowerReset?.();
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.load('villages', 'CommonAPI', 'getvillagebygpid', { gpid: gp }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
-      this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
-    });
+    this.load(
+      'villages',
+      'CommonAPI',
+      'getvillagebygpid',
+      { gpid: gp },
+      (rows) => {
+        this.config.onLowestChange?.();
+        if (!accept(rows) || !this.underYes()) return;
+        this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
+      },
+      () => this.config.onLowestChange?.(),
+    );
   }
 
   /** The host leaves its form tab: the answer and every value become absent; the district list stays. */
@@ -292,7 +304,7 @@ export class LocationCascade {
   // ---- inner steps ----
 
   /** One list request with this list's loader and failure rules; a transport failure shows nothing. */
-  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void): void {
+  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void, failed?: () => void): void {
     const { loader, failMessage } = this.loads[list];
     const closes = () => {
       if (loader === 'closes') void this.httpClient.dismissLoading();
@@ -307,6 +319,7 @@ export class LocationCascade {
         loader: loader === true,
         fail: (message) => {
           closes();
+          failed?.();
           if (failMessage) void this.httpClient.showToast(message);
         },
         silentOffline: true,
@@ -360,7 +373,9 @@ export class LocationCascade {
   }
 
   private clearChain(): void {
+    const address = this.Additional_Address_Info();
     this.clearValues();
+    if (this.config.answerNoKeepsAddress) this.Additional_Address_Info.set(address);
     this.psList.clear();
     this.cityList.clear();
     this.gpList.clear();

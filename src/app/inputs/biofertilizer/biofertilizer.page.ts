@@ -10,7 +10,7 @@ import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, sameId } from '../../forms/choice';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { agriLovRequest, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
+import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
@@ -82,8 +82,7 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
 
   /** These lists have no loader of their own; their replies close every open loader, the district loader among them. */
   private loadClosingLoaders(request: ServiceRequest, accept: (rows: unknown) => unknown): void {
-    const close = () => void this.httpClient.dismissLoading();
-    this.httpClient.call(request, (rows) => (accept(rows), close()), { loader: false, fail: close, offline: close });
+    callClosingLoaders(this.httpClient, request, accept);
   }
 
   // ---- the two tabs ----

@@ -1,0 +1,191 @@
+import { formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import type { ServiceRequest } from '../../core/service-envelope';
+import { ApplicationFrame } from '../../forms/application-frame';
+import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import type { CascadeConfig } from '../../forms/location-cascade';
+import { LocationCascadeFields } from '../../forms/location-cascade-fields';
+import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
+import { MemberApplicationPage } from '../../forms/member-application-page';
+import { MemberCard } from '../../forms/member-card';
+import { NumberField, isNumberText } from '../../forms/number-field';
+import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
+import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
+import type { AppliedCardLook } from '../../forms/two-tab-application-page';
+import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { PageHeader } from '../../shell/page-header';
+import { AREA_MAX_HA, AREA_MIN_HA, AREA_TYPING, MICRO_NUTRIENT_TEXTS as T, MicroNutrientRow } from './texts';
+
+/** The date part of a server date ("MM/dd/yyyy hh:mm:ss" or "yyyy-MM-dd hh:mm:ss") as dd-MM-yyyy; empty when it reads as none. */
+export function applicationDate(created: unknown): string {
+  const part = String(created ?? '').trim().split(' ')[0];
+  const date = part ? new Date(part) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? formatDate(date, 'dd-MM-yyyy', 'en-US') : '';
+}
+
+/** A member's application for micronutrients: one season and crop on 0.4 to 1 hectare. */
+@Component({
+  selector: 'app-micro-nutrients',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, NumberField, BiPipe],
+  templateUrl: './micro-nutrients.page.html',
+})
+export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> {
+  protected readonly T = T;
+  protected readonly CROP_KEYS = CROP_KEYS;
+  protected readonly detailRoute = '/micro-nutrients-list';
+  override readonly cardLook: AppliedCardLook = {
+    headingWhenEmpty: false,
+    titleDate: (row: MicroNutrientRow) => applicationDate(row.CreatedDate),
+  };
+
+  Additional_Address_Info: string | undefined;
+  readonly cropSeasList = new RowList<AgriLovValue>();
+  readonly farmerSeasonId = new Choice<ChoiceValue>({
+    onChange: () => this.getvalue_Season(),
+    // A crop of another season must not stay chosen.
+    clearsBelow: () => {
+      this.cropListId.set(undefined);
+      this.cropList.clear();
+    },
+  });
+  readonly cropList = new RowList<CropKind>();
+  readonly cropListId = new Choice<ChoiceValue>();
+  readonly farmerArea = signal<string | undefined>(undefined);
+
+  constructor(
+    public override httpClient: CommonService,
+    navCtrl: NavController,
+    router: Router,
+  ) {
+    const config: CascadeConfig = {};
+    super(httpClient, navCtrl, router, config);
+    // Below a new district, block type or gram panchayat the pincode is asked again, except under "Yes".
+    config.onLowerReset = () => {
+      if (!this.cascade.underYes()) this.cascade.Pincode.set(undefined);
+    };
+    if (!this.ParivoMemberData) return;
+    this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;
+    this.getSeasonOfCrop();
+  }
+
+  getSeasonOfCrop(): void {
+    const accept = this.cropSeasList.request();
+    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)));
+  }
+
+  getvalue_Season(): void {
+    this.getListOfCrop();
+  }
+
+  getListOfCrop(): void {
+    const season = this.farmerSeasonId.value();
+    if (!isSet(season)) return;
+    const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
+    callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', season), accept);
+  }
+
+  /** Every change of the area: what cannot become an area of 0.4 to 1 hectare is emptied at once. */
+  checkFarmerLandArea(text: string | null | undefined, field?: { value?: unknown }): void {
+    const value = text ?? '';
+    if (value !== '' && !AREA_TYPING.test(value)) {
+      this.farmerArea.set('');
+      if (field) field.value = '';
+      void this.httpClient.showToast(this.httpClient.text(T.areaTyping));
+      return;
+    }
+    this.farmerArea.set(value);
+  }
+
+  // ---- the two tabs ----
+
+  protected clearEntries(): void {
+    this.Additional_Address_Info = undefined;
+    this.farmerArea.set(undefined);
+    this.cropListId.set(undefined);
+  }
+
+  protected override refillEntries(): void {
+    this.Additional_Address_Info = this.ParivoMemberData?.AddressHnd;
+  }
+
+  protected listRequest(): ServiceRequest {
+    return {
+      obj: {
+        usrnm: 'agrovan',
+        psw: this.httpClient.servicePassword,
+        srvnm: 'Datrix',
+        srvmethodnm: 'GetMicroNutrientFarmerRequest',
+        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
+      },
+    };
+  }
+
+  protected validationChain(): ValidationChain {
+    return new ValidationChain([
+      ...this.cascade.checks(),
+      required(() => this.farmerSeasonId.value(), T.checkSeason),
+      required(() => this.cropListId.value(), T.checkCrop),
+      required(() => this.farmerArea(), T.checkArea),
+      this.areaInRange(),
+    ]);
+  }
+
+  /** The area as a number from 0.4 to 1; a value out of range is emptied before the alert. */
+  private areaInRange(): Check {
+    return {
+      text: T.checkAreaRange,
+      fails: () => {
+        const area = this.farmerArea();
+        const n = Number(area);
+        if (isNumberText('decimal', area) && n >= AREA_MIN_HA && n <= AREA_MAX_HA) return false;
+        this.farmerArea.set('');
+        return true;
+      },
+    };
+  }
+
+  protected applicationRequest(): ServiceRequest {
+    const c = this.cascade;
+    const member = this.ParivoMemberData;
+    return {
+      obj: {
+        usrnm: 'agrovan',
+        psw: this.httpClient.servicePassword,
+        srvnm: 'Datrix',
+        srvmethodnm: 'MicroNutrientFarmerRequest',
+        srvparam: JSON.stringify({
+          ApplicationID: 0,
+          IsSameFarmerAddress: String(c.addressData.value()),
+          farmerid: member?.FarmerDetailsId,
+          Address: member?.AddressHnd,
+          stateid: '6',
+          districtid: c.district.value(),
+          pincode: c.Pincode(),
+          blockid: c.Panchayat_Samiti.value(),
+          GramPanchayatId: orZero(c.Gram_Panchayat.value()),
+          VillageID: orZero(c.village.value()),
+          IsRuralUraban: c.isUrban() ? 0 : c.urban_rural.value(),
+          UrbanAreaId: orZero(c.Urban_Area.value()),
+          AreaOfFarmer: this.farmerArea(),
+          seasonid: this.farmerSeasonId.value(),
+          cropid: this.cropListId.value(),
+          CreatedBy: member?.FarmerDetailsId,
+        }),
+      },
+    };
+  }
+
+  /** The list tab shows the member's applications, the new one among them. */
+  protected afterSubmit(): void {
+    this.selectSegment('report');
+  }
+}
