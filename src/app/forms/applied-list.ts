@@ -60,9 +60,9 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly dateKey = input('InsertDate');
   readonly showStatus = input(true);
   /** The second line, where it is more than the number key's value. */
-  readonly numberText = input<((row: never) => string) | undefined>(undefined);
+  readonly numberText = input<((row: Row) => string) | undefined>(undefined);
   /** A bold date beside the name. */
-  readonly titleDate = input<((row: never) => string) | undefined>(undefined);
+  readonly titleDate = input<((row: Row) => string) | undefined>(undefined);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();

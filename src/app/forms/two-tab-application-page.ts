@@ -20,16 +20,17 @@ export const TWO_TAB_TEXTS = {
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
 /** Where a page's list cards differ from the standard card (heading always, number, date, status). */
-export interface AppliedCardLook {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface AppliedCardLook<Row = any> {
   /** Whether "Your Applied Forms" shows over an empty list. */
   headingWhenEmpty?: boolean;
   showStatus?: boolean;
   /** The key of the date at the card's top right. */
   dateKey?: string;
   /** The second line; the row's `ApplicationNo` when not given. */
-  numberText?: (row: never) => string;
+  numberText?: (row: Row) => string;
   /** A bold date beside the name. */
-  titleDate?: (row: never) => string;
+  titleDate?: (row: Row) => string;
 }
 
 /** The status tag of a list card: only these three statuses, exactly as written, show one. */
@@ -65,7 +66,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
   /** The page's list cards, where they differ from the standard one. */
-  readonly cardLook: AppliedCardLook = {};
+  readonly cardLook: AppliedCardLook<Row> = {};
 
   constructor(
     public httpClient: CommonService,

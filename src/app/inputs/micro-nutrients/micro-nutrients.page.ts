@@ -42,7 +42,7 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   protected readonly T = T;
   protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/micro-nutrients-list';
-  override readonly cardLook: AppliedCardLook = {
+  override readonly cardLook: AppliedCardLook<MicroNutrientRow> = {
     headingWhenEmpty: false,
     titleDate: (row: MicroNutrientRow) => applicationDate(row.CreatedDate),
   };

@@ -54,7 +54,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
   protected readonly OWN_LAND = OWN_LAND;
   protected readonly NOTIONAL_SHARE = NOTIONAL_SHARE;
   protected readonly detailRoute = '/seed-detail';
-  override readonly cardLook: AppliedCardLook = { showStatus: false, dateKey: 'CreatedDate', numberText: seedNumberText };
+  override readonly cardLook: AppliedCardLook<SeedRow> = { showStatus: false, dateKey: 'CreatedDate', numberText: seedNumberText };
 
   readonly cascade: LocationCascade;
   readonly Ownership = new Choice<ChoiceValue>({ onChange: () => this.getData_farmLand() });
