@@ -79,7 +79,7 @@ export interface CascadeConfig {
   urbanRuralClearsEntries?: boolean;
   /** Runs at every reset of the lower part (Urban/Rural reset, gram panchayat load and change): the host's dependent choices. */
   onLowerReset?: () => void;
-  /** Runs when the village or the urban area changes and when a village list reply arrives, whatever its status. */
+  /** Runs when a village or an urban area is set anew and when a village list reply arrives, whatever its status. */
   onLowestChange?: () => void;
 }
 
@@ -121,7 +121,7 @@ export class LocationCascade {
   });
   readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>({ onChange: () => this.config.onLowestChange?.() });
+  readonly Urban_Area = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.Urban_Area) });
   readonly Gram_Panchayat = new Choice<ChoiceValue>({
     onChange: () => this.getvalue_forvillage(),
     clearsBelow: () => {
@@ -129,7 +129,7 @@ export class LocationCascade {
       this.vpList.clear();
     },
   });
-  readonly village = new Choice<ChoiceValue>({ onChange: () => this.config.onLowestChange?.() });
+  readonly village = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.village) });
   readonly Pincode = signal<ChoiceValue>(undefined);
   /** The free address entry of forms with `addressRow`. */
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
@@ -325,6 +325,10 @@ export class LocationCascade {
         silentOffline: true,
       },
     );
+  }
+
+  private lowestSet(choice: Choice): void {
+    if (choice.isSet) this.config.onLowestChange?.();
   }
 
   private prefill(step: () => void): void {

@@ -180,7 +180,12 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
     this.farmerArea.set(undefined);
     this.cropListId.set(undefined);
     this.farmerCatId.set(undefined);
+    // The answer goes, but the notional document and its row stay until the farmer answers again.
+    const [shown, notional, pdf] = [this.showNotionalDoc(), this.DocumentNotional(), this.isPdf1()];
     this.Ownership.set(undefined);
+    this.showNotionalDoc.set(shown);
+    this.DocumentNotional.set(notional);
+    this.isPdf1.set(pdf);
   }
 
   protected restoreForm(): void {
