@@ -103,6 +103,7 @@ test('in Hindi: a verified member applies for micronutrients, lands on her list 
   // The member's application shows the member, not the logged-in farmer.
   await expect(view.locator('.member-name')).toContainText('Sunita Devi');
   await expect(view.locator('ion-input.caste input')).toHaveValue('');
+  await noLoader(page);
   await shot(page, 'inputs-micro-nutrients-view-hi');
   await expectAccessible(page);
 });
@@ -167,6 +168,7 @@ test('in English: the farmer applies for seed with his land documents, finds it 
   await expect(view.locator('ion-input.category input')).toHaveValue('Marginal Farmer');
   await expect(view.locator('.notional-doc')).toContainText('PDF Uploaded');
   await expect(view.locator('.jamabandi-doc')).not.toContainText('PDF Uploaded');
+  await noLoader(page);
   await shot(page, 'inputs-seed-view-en');
   await expectAccessible(page);
 
