@@ -4,6 +4,7 @@ import type { FarmerProfile } from '../core/farmer-profile';
 import { signal } from '@angular/core';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
+import { orZero } from './lists';
 import { RowList } from './row-list';
 import { Check, numberCheck, required } from './validation-chain';
 
@@ -182,6 +183,22 @@ export class LocationCascade {
   /** Under "Yes" a row that holds a value takes no touch. */
   locked(choice: Choice): boolean {
     return this.underYes() && choice.isSet;
+  }
+
+  /**
+   * The place keys of an application, in the order the application methods take them: ids as the
+   * lists or the profile gave them, 0 for a level the place has not, "1" for rural and 0 for urban.
+   */
+  applicationPlace() {
+    return {
+      districtid: this.district.value(),
+      pincode: this.Pincode(),
+      blockid: this.Panchayat_Samiti.value(),
+      GramPanchayatId: orZero(this.Gram_Panchayat.value()),
+      VillageID: orZero(this.village.value()),
+      IsRuralUraban: this.isRural() ? String(this.urban_rural.value()) : 0,
+      UrbanAreaId: orZero(this.Urban_Area.value()),
+    };
   }
 
   /** The cascade's checks, at the head of the host's validation chain. */

@@ -1,6 +1,7 @@
-import { signal } from '@angular/core';
+import { Directive, OnDestroy, signal } from '@angular/core';
+import type { ActivatedRoute } from '@angular/router';
 import type { CommonService } from '../core/common.service';
-import { ListField } from './application-detail-view';
+import { ApplicationDetailView, ListField } from './application-detail-view';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import { VIEW_TEXTS } from './view-texts';
 import { BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, VILLAGE_KEYS, VillageRow } from './place-rows';
@@ -162,5 +163,35 @@ export class PlaceRestore {
         offline: () => (this.inFlight--, this.closeLoader()),
       },
     );
+  }
+}
+
+/**
+ * A read-only view whose place is restored by a `PlaceRestore`, with late steps of its own
+ * (`later`); leaving the view ends the restore's timer and the late steps.
+ */
+@Directive()
+export abstract class PlaceDetailView<Row extends object = Record<string, unknown>> extends ApplicationDetailView<Row> implements OnDestroy {
+  readonly place: PlaceRestore;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(httpClient: CommonService, route: ActivatedRoute) {
+    super(httpClient, route);
+    this.place = new PlaceRestore(httpClient);
+  }
+
+  ngOnDestroy(): void {
+    this.place.dispose();
+    this.clearLater();
+  }
+
+  /** A step that runs `delayMs` from now, unless the view is left or restored again first. */
+  protected later(step: () => void, delayMs = RESTORE_DELAY_MS): void {
+    this.timers.push(setTimeout(step, delayMs));
+  }
+
+  protected clearLater(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.length = 0;
   }
 }

@@ -10,7 +10,7 @@ import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, sameId } from '../../forms/choice';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
+import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
@@ -135,13 +135,7 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
           farmerid: member?.FarmerDetailsId,
           Address: this.Additional_Address_Info,
           stateid: '6',
-          districtid: c.district.value(),
-          pincode: c.Pincode(),
-          blockid: c.Panchayat_Samiti.value(),
-          GramPanchayatId: orZero(c.Gram_Panchayat.value()),
-          VillageID: orZero(c.village.value()),
-          IsRuralUraban: c.isRural() ? String(c.urban_rural.value()) : 0,
-          UrbanAreaId: orZero(c.Urban_Area.value()),
+          ...c.applicationPlace(),
           AreaOfFarmer: this.farmerArea(),
           seasonid: this.farmerSeasonId.value(),
           cropid: this.cropListId.value(),

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
+import { ListField } from '../../forms/application-detail-view';
 import { ChoiceValue, isSet } from '../../forms/choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
-import { PlaceRestore, asText } from '../../forms/place-restore';
+import { PlaceDetailView, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
 import { MICRO_NUTRIENT_TEXTS, MicroNutrientRow } from '../micro-nutrients/texts';
@@ -33,28 +33,20 @@ function isStored(value: unknown): boolean {
   imports: [PageHeader, IonContent, IonItem, IonInput, MemberCard, PlaceRestoreFields, BiPipe],
   templateUrl: './micro-nutrients-list.page.html',
 })
-export class MicroNutrientsListPage extends ApplicationDetailView<MicroNutrientRow> implements OnDestroy {
+export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   protected readonly T = { ...MEMBER_CARD_TEXTS, ...MICRO_NUTRIENT_TEXTS };
 
-  readonly place: PlaceRestore;
   readonly farmerSeasonId = new ListField<AgriLovValue>(LOV_KEYS, () => this.getvalue_Season());
   readonly cropListId = new ListField<CropKind>(CROP_KEYS);
   readonly farmerArea = signal<ChoiceValue>(undefined);
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(public override httpClient: CommonService, route: ActivatedRoute) {
     super(httpClient, route);
-    this.place = new PlaceRestore(httpClient);
-  }
-
-  ngOnDestroy(): void {
-    this.place.dispose();
-    this.clearTimers();
   }
 
   /** The place chain and the season chain run side by side under one loader. */
   protected restore(row: MicroNutrientRow): void {
-    this.clearTimers();
+    this.clearLater();
     this.farmerArea.set(row.AreaOfFarmer as ChoiceValue);
     for (const field of [this.farmerSeasonId, this.cropListId]) {
       field.list.clear();
@@ -70,7 +62,7 @@ export class MicroNutrientsListPage extends ApplicationDetailView<MicroNutrientR
     const accept = this.farmerSeasonId.list.request(() => this.row() === row);
     callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => {
       const season = row?.[STORED_CHOICE_KEYS.season];
-      if (accept(rows) && isStored(season)) this.later(() => this.farmerSeasonId.selected.set(asText(season)));
+      if (accept(rows) && isStored(season)) this.later(() => this.farmerSeasonId.selected.set(asText(season)), SELECT_DELAY_MS);
     });
   }
 
@@ -85,20 +77,11 @@ export class MicroNutrientsListPage extends ApplicationDetailView<MicroNutrientR
     const accept = this.cropListId.list.request(() => this.row() === row);
     callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', asText(season)), (rows) => {
       const crop = row?.[STORED_CHOICE_KEYS.crop];
-      if (accept(rows) && isStored(crop)) this.later(() => this.cropListId.selected.set(crop as ChoiceValue));
+      if (accept(rows) && isStored(crop)) this.later(() => this.cropListId.selected.set(crop as ChoiceValue), SELECT_DELAY_MS);
     });
   }
 
   protected text(value: ChoiceValue): string {
     return value === undefined || value === null ? '' : String(value);
-  }
-
-  private later(step: () => void): void {
-    this.timers.push(setTimeout(step, SELECT_DELAY_MS));
-  }
-
-  private clearTimers(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.length = 0;
   }
 }

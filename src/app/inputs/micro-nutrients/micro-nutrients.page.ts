@@ -12,7 +12,7 @@ import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
+import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
 import { NumberField, isNumberText } from '../../forms/number-field';
@@ -168,13 +168,7 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
           farmerid: member?.FarmerDetailsId,
           Address: member?.AddressHnd,
           stateid: '6',
-          districtid: c.district.value(),
-          pincode: c.Pincode(),
-          blockid: c.Panchayat_Samiti.value(),
-          GramPanchayatId: orZero(c.Gram_Panchayat.value()),
-          VillageID: orZero(c.village.value()),
-          IsRuralUraban: c.isUrban() ? 0 : c.urban_rural.value(),
-          UrbanAreaId: orZero(c.Urban_Area.value()),
+          ...c.applicationPlace(),
           AreaOfFarmer: this.farmerArea(),
           seasonid: this.farmerSeasonId.value(),
           cropid: this.cropListId.value(),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,13 +12,12 @@ import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { sameId } from '../../forms/choice';
 import { DOCUMENT_TEXTS } from '../../forms/document-uploader';
 import { DocumentOpener, documentFileName } from '../../forms/document-opener';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
-import { PlaceRestore } from '../../forms/place-restore';
+import { PlaceDetailView } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
 import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS, SeedRow } from '../seed/texts';
@@ -38,23 +37,17 @@ const hasText = (value: unknown) => typeof value === 'string' && value.trim() !=
   templateUrl: './seed-detail.page.html',
   styleUrl: './seed-detail.page.scss',
 })
-export class SeedDetailPage extends ApplicationDetailView<SeedRow> implements OnDestroy {
+export class SeedDetailPage extends PlaceDetailView<SeedRow> {
   protected readonly T = { ...MEMBER_CARD_TEXTS, ...DOCUMENT_TEXTS, ...SEED_TEXTS, additionalAddress: CASCADE_TEXTS.address };
   protected readonly OWN_LAND = OWN_LAND;
   protected readonly NOTIONAL_SHARE = NOTIONAL_SHARE;
   protected readonly sameId = sameId;
 
-  readonly place: PlaceRestore;
   private readonly opener = new DocumentOpener();
 
   constructor(public override httpClient: CommonService, route: ActivatedRoute) {
     super(httpClient, route);
-    this.place = new PlaceRestore(httpClient);
     addIcons({ eyeOutline });
-  }
-
-  ngOnDestroy(): void {
-    this.place.dispose();
   }
 
   /** The farm-land answer of a seed row is its `FarmerChangeLocation`. */

@@ -15,7 +15,7 @@ import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, attachByTag } from '../../forms/document-uploader';
 import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { callClosingLoaders, orZero, rowById } from '../../forms/lists';
+import { callClosingLoaders, rowById } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard, MemberDetails } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -231,13 +231,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
           farmerid: this.userData?.FarmerDetailsId,
           Address: c.Additional_Address_Info(),
           stateid: '6',
-          districtid: c.district.value(),
-          pincode: c.Pincode(),
-          blockid: c.Panchayat_Samiti.value(),
-          GramPanchayatId: orZero(c.Gram_Panchayat.value()),
-          VillageID: orZero(c.village.value()),
-          IsRuralUraban: c.isRural() ? String(c.urban_rural.value()) : 0,
-          UrbanAreaId: orZero(c.Urban_Area.value()),
+          ...c.applicationPlace(),
           AreaOfFarmer: this.farmerArea(),
           UploadFile: this.DocumentPath(),
           // The backend takes the proposed crop as the season of a seed application.
