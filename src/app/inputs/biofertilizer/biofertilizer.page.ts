@@ -32,7 +32,6 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/biofertilizer-detail';
 
-  Additional_Address_Info: string | undefined;
   readonly farmerCatList = new RowList<AgriLovValue>();
   readonly farmerCatId = new Choice<ChoiceValue>();
   readonly cropSeasList = new RowList<AgriLovValue>();
@@ -54,7 +53,6 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   ) {
     super(httpClient, navCtrl, router);
     if (!this.ParivoMemberData) return;
-    this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;
     this.getCatOfFarmer();
     this.getSeasonOfCrop();
   }
@@ -88,26 +86,13 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   // ---- the two tabs ----
 
   protected clearEntries(): void {
-    this.Additional_Address_Info = undefined;
     this.farmerArea.set(undefined);
     this.cropListId.set(undefined);
     this.farmerCatId.set(undefined);
   }
 
-  protected override refillEntries(): void {
-    this.Additional_Address_Info = this.ParivoMemberData?.AddressHnd;
-  }
-
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetBioFertiliserFarmerRequest',
-        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
-      },
-    };
+    return this.memberListRequest('Datrix', 'GetBioFertiliserFarmerRequest');
   }
 
   protected validationChain(): ValidationChain {

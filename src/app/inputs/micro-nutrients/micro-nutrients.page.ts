@@ -47,7 +47,6 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
     titleDate: (row: MicroNutrientRow) => applicationDate(row.CreatedDate),
   };
 
-  Additional_Address_Info: string | undefined;
   readonly cropSeasList = new RowList<AgriLovValue>();
   readonly farmerSeasonId = new Choice<ChoiceValue>({
     onChange: () => this.getvalue_Season(),
@@ -73,7 +72,6 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
       if (!this.cascade.underYes()) this.cascade.Pincode.set(undefined);
     };
     if (!this.ParivoMemberData) return;
-    this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;
     this.getSeasonOfCrop();
   }
 
@@ -108,25 +106,12 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   // ---- the two tabs ----
 
   protected clearEntries(): void {
-    this.Additional_Address_Info = undefined;
     this.farmerArea.set(undefined);
     this.cropListId.set(undefined);
   }
 
-  protected override refillEntries(): void {
-    this.Additional_Address_Info = this.ParivoMemberData?.AddressHnd;
-  }
-
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetMicroNutrientFarmerRequest',
-        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
-      },
-    };
+    return this.memberListRequest('Datrix', 'GetMicroNutrientFarmerRequest');
   }
 
   protected validationChain(): ValidationChain {
