@@ -45,11 +45,11 @@ describe('MicroNutrientsPage', () => {
       c.Urban_Area.choose(1191);
     }
     c.Pincode.set('305001');
-    page.farmerSeasonId.choose(67);
+    page.seasons.farmerSeasonId.choose(67);
     const crops = backendCall(env.http, 'getcropbyseasonMicroNutrient');
     expect([envelopeOf(crops).srvnm, paramsOf(crops)]).toEqual(['Datrix', { seasonid: 67 }]);
     crops.flush(okReply([{ seedKindid: 302, seedKindNm: 'Maize', seedKindHi: 'मक्का' }]));
-    page.cropListId.choose(302);
+    page.seasons.cropListId.choose(302);
     page.checkFarmerLandArea('0.5');
   }
 
@@ -66,7 +66,7 @@ describe('MicroNutrientsPage', () => {
 
   it('offers only the seasons 67 and 68, in the reply order, and heads the form with the member', () => {
     open();
-    expect(page.cropSeasList.rows().map((r) => r.AgriLovEn)).toEqual(['Rabi', 'Kharif']);
+    expect(page.seasons.cropSeasList.rows().map((r) => r.AgriLovEn)).toEqual(['Rabi', 'Kharif']);
     expect(page.memberDetails()).toMatchObject({ name: 'Sunita Devi', mobile: '9000000012' });
     expect(page.Additional_Address_Info).toBe('ग्राम खेड़ी कलां');
   });
@@ -99,8 +99,8 @@ describe('MicroNutrientsPage', () => {
     ['rural without village', 'rural', (p) => p.cascade.village.set(undefined), 'Please select village'],
     ['urban without urban area', 'urban', (p) => p.cascade.Urban_Area.set(undefined), 'Please select UrbanArea'],
     ['no pincode', 'rural', (p) => p.cascade.Pincode.set(''), 'Please select Pincode'],
-    ['no season', 'rural', (p) => p.farmerSeasonId.set(undefined), "Please select 'Select Season for Crops'"],
-    ['no crop', 'rural', (p) => p.cropListId.set(undefined), "Please select 'Select Crops proposed for Micronutrients Distribution.'"],
+    ['no season', 'rural', (p) => p.seasons.farmerSeasonId.set(undefined), "Please select 'Select Season for Crops'"],
+    ['no crop', 'rural', (p) => p.seasons.cropListId.set(undefined), "Please select 'Select Crops proposed for Micronutrients Distribution.'"],
     ['no area', 'rural', (p) => p.farmerArea.set(''), "Please give the data in 'Area of Farmer' field"],
   ])('the chain stops at %s', async (_name, kind, mutate, text) => {
     open();
@@ -171,8 +171,8 @@ describe('MicroNutrientsPage', () => {
     expect(page.doneApplicationList()).toHaveLength(1);
 
     page.segment({ detail: { value: 'self' } });
-    expect([page.cascade.answered(), page.farmerArea(), page.cropListId.value(), page.farmerSeasonId.value()]).toEqual([false, undefined, undefined, 67]);
-    expect(page.cropList.hasRows).toBe(true);
+    expect([page.cascade.answered(), page.farmerArea(), page.seasons.cropListId.value(), page.seasons.farmerSeasonId.value()]).toEqual([false, undefined, undefined, 67]);
+    expect(page.seasons.cropList.hasRows).toBe(true);
     page.submit();
     await settle();
     expect(alertText()).toBe('कृपया वर्तमान पते की पुष्टि करें।');

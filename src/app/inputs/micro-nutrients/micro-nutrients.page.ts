@@ -9,16 +9,14 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { CROP_KEYS } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
+import { SeasonCrops } from '../../forms/season-crops';
 import type { AppliedCardLook } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
@@ -47,17 +45,7 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
     titleDate: (row: MicroNutrientRow) => applicationDate(row.CreatedDate),
   };
 
-  readonly cropSeasList = new RowList<AgriLovValue>();
-  readonly farmerSeasonId = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_Season(),
-    // A crop of another season must not stay chosen.
-    clearsBelow: () => {
-      this.cropListId.set(undefined);
-      this.cropList.clear();
-    },
-  });
-  readonly cropList = new RowList<CropKind>();
-  readonly cropListId = new Choice<ChoiceValue>();
+  readonly seasons: SeasonCrops;
   readonly farmerArea = signal<string | undefined>(undefined);
 
   constructor(
@@ -67,28 +55,13 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   ) {
     const config: CascadeConfig = {};
     super(httpClient, navCtrl, router, config);
+    this.seasons = new SeasonCrops(httpClient, 'getcropbyseasonMicroNutrient');
     // Below a new district, block type or gram panchayat the pincode is asked again, except under "Yes".
     config.onLowerReset = () => {
       if (!this.cascade.underYes()) this.cascade.Pincode.set(undefined);
     };
     if (!this.ParivoMemberData) return;
-    this.getSeasonOfCrop();
-  }
-
-  getSeasonOfCrop(): void {
-    const accept = this.cropSeasList.request();
-    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)));
-  }
-
-  getvalue_Season(): void {
-    this.getListOfCrop();
-  }
-
-  getListOfCrop(): void {
-    const season = this.farmerSeasonId.value();
-    if (!isSet(season)) return;
-    const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
-    callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', season), accept);
+    this.seasons.getSeasonOfCrop();
   }
 
   /** Every change of the area: what cannot become an area of 0.4 to 1 hectare is emptied at once. */
@@ -107,7 +80,7 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
 
   protected clearEntries(): void {
     this.farmerArea.set(undefined);
-    this.cropListId.set(undefined);
+    this.seasons.cropListId.set(undefined);
   }
 
   protected listRequest(): ServiceRequest {
@@ -117,8 +90,8 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   protected validationChain(): ValidationChain {
     return new ValidationChain([
       ...this.cascade.checks(),
-      required(() => this.farmerSeasonId.value(), T.checkSeason),
-      required(() => this.cropListId.value(), T.checkCrop),
+      required(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
+      required(() => this.seasons.cropListId.value(), T.checkCrop),
       required(() => this.farmerArea(), T.checkArea),
       this.areaInRange(),
     ]);
@@ -155,8 +128,8 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
           stateid: '6',
           ...c.applicationPlace(),
           AreaOfFarmer: this.farmerArea(),
-          seasonid: this.farmerSeasonId.value(),
-          cropid: this.cropListId.value(),
+          seasonid: this.seasons.farmerSeasonId.value(),
+          cropid: this.seasons.cropListId.value(),
           CreatedBy: member?.FarmerDetailsId,
         }),
       },
