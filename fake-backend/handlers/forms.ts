@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { AgriLovValue, BlockRow, CityRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from '../../src/app/forms/place-rows';
 import { HandlerModule, fail, fresh, ok } from '../registry';
+import { officeDistricts } from './directories';
 
 interface GramPanchayatNode extends GramPanchayatRow {
   villages: VillageRow[];
@@ -37,6 +38,7 @@ export const methods: HandlerModule['methods'] = {
     service: 'CommonAPI',
     psw: 'plain',
     handle: (p) => {
+      if (p['type'] === 'District') return officeDistricts(p['deptid']);
       if (p['type'] !== undefined) return fail('No office list here');
       if (p['StateId'] !== undefined && !same(p['StateId'], 6)) return ok([]);
       return ok(fresh(fixture.districts.map(districtRow)));

@@ -19,26 +19,14 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  * Whoever builds one of these screens deletes its line here.
  */
 const NOT_YET_BUILT: string[] = [
-  'budget',
-  'dist-office',
   'distribute-spices-form',
   'dron',
-  'faq',
-  'mandi-bhav',
   'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
   'new/farm-implement',
-  'new/gallery-list',
-  'new/know-your-as',
   'new/nursary',
-  'new/package-of-practise',
   'option',
   'soil-health-card',
-  'tabs-bar/new/check-chc',
-  'tabs-bar/new/check-warehouse',
-  'tabs-bar/new/near-by-shops-dashboard',
-  'tabs-bar/new/notification',
-  'tabs-bar/new/video-list',
   'training-dashboard',
 ];
 

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import type { ServiceRequest } from '../../core/service-envelope';
+import type { DistrictRow } from '../../forms/place-rows';
+import { RowList } from '../../forms/row-list';
+import { telLink } from '../../platform/dialer';
+import { PageHeader } from '../../shell/page-header';
+import { ScrollDownButton } from '../../shell/scroll-down-button';
+import { rows } from '../content-records';
+import type { FacilityEntry } from '../directory-records';
+import { FACILITY_TEXTS } from '../facility-texts';
+import { MoreRows, PagedRows } from '../paged-rows';
+
+export const T = {
+  ...FACILITY_TEXTS,
+  heading: { en: 'Warehouse', hi: 'गोदाम' },
+  nameAddress: { en: 'Name and Address', hi: 'नाम और पता' },
+  capacity: { en: 'Capacity (MT)', hi: 'क्षमता (MT)' },
+};
+
+/** The warehouses of a district with their capacity. */
+@Component({
+  selector: 'app-check-warehouse',
+  templateUrl: './check-warehouse.page.html',
+  styleUrl: './check-warehouse.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, PageHeader, ScrollDownButton, MoreRows, BiPipe],
+})
+export class CheckWarehousePage {
+  protected readonly T = T;
+  readonly districtList = new RowList<DistrictRow>();
+  readonly selectedDistrict = signal('');
+  readonly warehouseList = signal<FacilityEntry[]>([]);
+  readonly pagedRows = new PagedRows(this.warehouseList);
+  /** Only the reply of the latest fetch is used. */
+  private fetches = 0;
+
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  constructor(public httpClient: CommonService) {}
+
+  ionViewWillEnter(): void {
+    this.getDistrictList();
+    this.getWarehouseList();
+  }
+
+  getDistrictList(): void {
+    const accept = this.districtList.request();
+    this.httpClient.call(
+      this.request('CommonAPI', 'getalldistrict', {}),
+      (data) => {
+        if (!accept(data)) return;
+        const list = this.districtList.rows();
+        if (list.length === 1) this.changeDistrict(list[0].AgriLovEn);
+      },
+      { silentOffline: true, owner: this.owner },
+    );
+  }
+
+  getWarehouseList(): void {
+    const ticket = ++this.fetches;
+    this.httpClient.call(
+      this.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName: this.selectedDistrict() }),
+      (data) => {
+        if (ticket === this.fetches) this.warehouseList.set(rows<FacilityEntry>(data));
+      },
+      { silentOffline: true, owner: this.owner },
+    );
+  }
+
+  changeDistrict(value: unknown): void {
+    const district = typeof value === 'string' ? value : '';
+    if (district === this.selectedDistrict()) return;
+    this.selectedDistrict.set(district);
+    this.getWarehouseList();
+  }
+
+  callLink(r: FacilityEntry): string | undefined {
+    return telLink(r.ContactNo);
+  }
+
+  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
+    return {
+      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
+    };
+  }
+}

@@ -1,0 +1,201 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { call, chevronDown, chevronUp } from 'ionicons/icons';
+import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
+import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
+import type { ServiceRequest } from '../../core/service-envelope';
+import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import type { DistrictRow } from '../../forms/place-rows';
+import { RowList } from '../../forms/row-list';
+import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { telLink } from '../../platform/dialer';
+import { PageHeader } from '../../shell/page-header';
+import { ContentListEntry, rows } from '../content-records';
+import type { OfficeDepartment, OfficerRecord, SubDistrictOption } from '../directory-records';
+import { distinctBy } from '../distinct';
+
+/** The office cards appear this long after the search reply. */
+export const RESULTS_DELAY_MS = 300;
+/** An opened card's officer table is filled this long after the tap. */
+export const TABLE_FILL_DELAY_MS = 100;
+
+export const T = {
+  heading: { en: 'Details of officers posted', hi: 'पदस्थापित अधिकारियों का विवरण' },
+  department: { en: 'Department', hi: 'विभाग' },
+  departmentPlaceholder: { en: 'Select Department', hi: 'विभाग का चयन करें' },
+  district: { en: 'District', hi: 'जिला' },
+  districtPlaceholder: { en: 'Select District', hi: 'जिले का चयन करें' },
+  subDistrict: { en: 'sub-District', hi: 'उप जिला' },
+  subDistrictPlaceholder: { en: 'Select sub-District(optional)', hi: 'उप-जिला का चयन करें(वैकल्पिक)' },
+  checkDepartment: { en: 'Please Select department.', hi: 'कृपया विभाग का चयन करें।' },
+  checkDistrict: { en: 'Please Select District.', hi: 'कृपया जिले का चयन करें।' },
+  callLabel: { en: 'Call', hi: 'कॉल करें' },
+};
+
+const silent = () => undefined;
+
+/** The offices of a department in a district, one card each, with their officers and call buttons. */
+@Component({
+  selector: 'app-dist-office',
+  templateUrl: './dist-office.page.html',
+  styleUrl: './dist-office.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonCard, IonIcon, PageHeader, CallControl, BiPipe],
+})
+export class DistOfficePage implements OnDestroy {
+  protected readonly T = T;
+  protected readonly sameId = sameId;
+  readonly dataRec?: ContentListEntry;
+  readonly departmentList = new RowList<OfficeDepartment>();
+  readonly districtList = new RowList<DistrictRow>();
+  readonly subDistrictList = new RowList<SubDistrictOption>();
+  readonly selectedDepartment = new Choice<ChoiceValue>({ onChange: () => this.changeDepartment() });
+  readonly selectedDistrict = new Choice<ChoiceValue>({ onChange: () => this.changeDistrict() });
+  readonly selectedSubDistrict = new Choice<ChoiceValue>({ onChange: () => this.changesubDistrict() });
+  readonly showSubDist = signal(false);
+  allData: OfficerRecord[] = [];
+  readonly DetailList = signal<OfficerRecord[]>([]);
+  readonly filteredCtegoryFaq = signal<OfficerRecord[]>([]);
+
+  /** Counts the changes of choice; results of a search made before the latest change are not shown. */
+  private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly checks: Check[] = [
+    required(() => this.selectedDepartment.value(), T.checkDepartment),
+    required(() => this.selectedDistrict.value(), T.checkDistrict),
+  ];
+
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  constructor(public httpClient: CommonService) {
+    addIcons({ call, chevronDown, chevronUp });
+    const entry = navigationState(inject(Router))?.['data'];
+    if (entry && typeof entry === 'object') this.dataRec = entry as ContentListEntry;
+  }
+
+  ionViewWillEnter(): void {
+    const accept = this.departmentList.request();
+    this.httpClient.call(this.request('Datrix', 'getofficerdetails', { type: 'Department' }), (data) => void accept(data), {
+      fail: silent,
+      silentOffline: true,
+      owner: this.owner,
+    });
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  changeDepartment(): void {
+    const dept = this.selectedDepartment.value();
+    if (!isSet(dept)) return;
+    this.showSubDist.set(sameId(dept, 1));
+    this.clearResults();
+    this.districtList.clear();
+    this.selectedDistrict.set(undefined);
+    this.subDistrictList.clear();
+    this.selectedSubDistrict.set(undefined);
+    const accept = this.districtList.request(() => sameId(this.selectedDepartment.value(), dept));
+    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }), (data) => void accept(data), {
+      fail: silent,
+      silentOffline: true,
+      owner: this.owner,
+    });
+  }
+
+  changeDistrict(): void {
+    const dept = this.selectedDepartment.value();
+    const district = this.selectedDistrict.value();
+    if (!isSet(district)) return;
+    this.subDistrictList.clear();
+    this.selectedSubDistrict.set(undefined);
+    this.clearResults();
+    const accept = this.subDistrictList.request(
+      () => sameId(this.selectedDepartment.value(), dept) && sameId(this.selectedDistrict.value(), district),
+    );
+    this.httpClient.call(
+      this.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
+      (data) => void accept(data),
+      { fail: silent, silentOffline: true, owner: this.owner },
+    );
+  }
+
+  changesubDistrict(): void {
+    if (isSet(this.selectedSubDistrict.value())) this.clearResults();
+  }
+
+  search(): void {
+    if (!new ValidationChain(this.checks).run(this.httpClient)) return;
+    const sub = this.selectedSubDistrict.value();
+    const params = {
+      type: 'Office',
+      deptid: this.selectedDepartment.value(),
+      districtid: this.selectedDistrict.value(),
+      subdistrictid: isSet(sub) ? sub : null,
+    };
+    const asked = this.generation;
+    this.httpClient.call(
+      this.request('Datrix', 'getofficerdetails', params),
+      (data) => {
+        const records = rows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
+        this.later(RESULTS_DELAY_MS, () => {
+          if (asked !== this.generation) return;
+          this.allData = records;
+          this.DetailList.set(distinctBy(records, (r) => r.officenameen));
+        });
+      },
+      { silentOffline: true, owner: this.owner },
+    );
+  }
+
+  /** Opens the tapped office's card and closes every other one; a tap on the open card closes it. */
+  tappedOnCategory(officenameen: unknown, index: number): void {
+    this.DetailList.update((cards) => cards.map((c, i) => ({ ...c, expanded: i === index ? !c.expanded : false })));
+    this.later(TABLE_FILL_DELAY_MS, () =>
+      this.filteredCtegoryFaq.set(this.allData.filter((r) => r.officenameen === officenameen)),
+    );
+  }
+
+  officerText(r: OfficerRecord): string {
+    const hindi = this.httpClient.currentLanguage === 'hindi';
+    const name = hindi && r.officernamehi ? r.officernamehi : (r.officernameen ?? '');
+    const designation = (hindi ? r.designationdeschindi : r.designationdescenglish) ?? '';
+    return `${name} (${designation})`;
+  }
+
+  callLink(r: OfficerRecord): string | undefined {
+    return telLink(r.MobileNo);
+  }
+
+  private clearResults(): void {
+    this.generation++;
+    this.DetailList.set([]);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
+    return {
+      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
+    };
+  }
+}

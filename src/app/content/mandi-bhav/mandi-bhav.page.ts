@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { PageHeader } from '../../shell/page-header';
+import { ScrollDownButton } from '../../shell/scroll-down-button';
+import { rows } from '../content-records';
+import type { CommodityPrice } from '../directory-records';
+import { distinctBy } from '../distinct';
+import { MoreRows, PagedRows } from '../paged-rows';
+
+/** The search holds its loader this long before the result is final. */
+export const SEARCH_LOADER_MS = 1000;
+
+export const T = {
+  heading: { en: 'Daily Mandi Bhaav', hi: 'दैनिक मंडी भाव' },
+  mandi: { en: 'Select Mandi:', hi: 'मंडी चुनें:' },
+  category: { en: 'Select Category:', hi: 'श्रेणी चुनें:' },
+  commodity: { en: 'Select Commodity:', hi: 'कमोडिटी चुनें:' },
+  search: { en: 'Search', hi: 'Search' },
+  noRecord: { en: 'No record found.', hi: 'कोई रिकॉर्ड नहीं मिला।' },
+};
+/** Column titles, English in both languages. */
+export const COLUMNS = ['Sr No.', "APMC's", 'Category', 'Commodity', 'Min Price', 'Modal Price', 'Max Price', 'Unit', 'Date'];
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+/** A day as "dd-MM-yyyy" from the server's date or date-time text; anything unreadable as received. */
+export function dayMonthYear(text: unknown): string {
+  if (typeof text !== 'string') return text === undefined || text === null ? '' : String(text);
+  const t = text.trim();
+  const pad = (n: string) => n.padStart(2, '0');
+  let m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[T\s])/.exec(t);
+  if (m) return `${pad(m[3])}-${pad(m[2])}-${m[1]}`;
+  m = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})(?:$|\s)/.exec(t);
+  if (m) return `${pad(m[1])}-${pad(m[2])}-${m[3]}`;
+  return t;
+}
+
+/** The day's commodity prices of the regulated markets, narrowed on the phone by market, category and commodity. */
+@Component({
+  selector: 'app-mandi-bhav',
+  templateUrl: './mandi-bhav.page.html',
+  styleUrl: './mandi-bhav.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent, IonSkeletonText,
+    PageHeader, ScrollDownButton, MoreRows, BiPipe,
+  ],
+})
+export class MandiBhavPage implements OnDestroy {
+  protected readonly T = T;
+  protected readonly COLUMNS = COLUMNS;
+  protected readonly dayMonthYear = dayMonthYear;
+  protected readonly placeholderCards = range(6);
+  protected readonly placeholderLines = range(6);
+  allList: CommodityPrice[] = [];
+  readonly mandiList = signal<CommodityPrice[]>([]);
+  readonly categoryList = signal<CommodityPrice[]>([]);
+  readonly commodityList = signal<CommodityPrice[]>([]);
+  readonly selectedMandi = signal<string | undefined>(undefined);
+  readonly selectedCategory = signal<string | undefined>(undefined);
+  readonly selectedCommodity = signal<string | undefined>(undefined);
+  readonly filterCommodityList = signal<CommodityPrice[]>([]);
+  readonly pagedRows = new PagedRows(this.filterCommodityList);
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  constructor(public httpClient: CommonService) {}
+
+  ionViewWillEnter(): void {
+    this.getCommodityPrice();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.searchTimer);
+  }
+
+  getCommodityPrice(): void {
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: 'agrovan',
+          psw: this.httpClient.servicePassword,
+          srvnm: 'CommonAPI',
+          srvmethodnm: 'getCommodityPriceAPI',
+          srvparam: JSON.stringify({ type: 'Alldetails' }),
+        },
+      },
+      (data) => {
+        this.allList = rows<CommodityPrice>(data);
+        this.mandiList.set(distinctBy(this.allList, (r) => r.apmcName));
+        this.categoryList.set(distinctBy(this.allList, (r) => r.Category));
+        this.commodityList.set(distinctBy(this.allList, (r) => r.commodityName));
+      },
+      { owner: this.owner },
+    );
+  }
+
+  chooseMandi(value: unknown): void {
+    this.selectedMandi.set(typeof value === 'string' ? value : undefined);
+    this.filterListByMandiOrCategory();
+  }
+
+  chooseCategory(value: unknown): void {
+    this.selectedCategory.set(typeof value === 'string' ? value : undefined);
+    this.filterListByMandiOrCategory();
+  }
+
+  chooseCommodity(value: unknown): void {
+    this.selectedCommodity.set(typeof value === 'string' ? value : undefined);
+  }
+
+  /** With a category chosen, the commodities offered are that category's, whatever the market. */
+  filterListByMandiOrCategory(): void {
+    const category = this.selectedCategory();
+    if (category === undefined) return;
+    this.selectedCommodity.set(undefined);
+    this.commodityList.set(distinctBy(this.allList.filter((r) => r.Category === category), (r) => r.commodityName));
+  }
+
+  findPricesByMandiCommodityCategory(): void {
+    void this.httpClient.showLoading();
+    const mandi = this.selectedMandi();
+    const category = this.selectedCategory();
+    const commodity = this.selectedCommodity();
+    const found = this.allList.filter(
+      (r) =>
+        (mandi === undefined || r.apmcName === mandi) &&
+        (category === undefined || r.Category === category) &&
+        (commodity === undefined || r.commodityName === commodity),
+    );
+    this.filterCommodityList.set(found);
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      void this.httpClient.dismissLoading();
+      if (found.length === 0) void this.httpClient.showToast(this.httpClient.text(T.noRecord));
+    }, SEARCH_LOADER_MS);
+  }
+}

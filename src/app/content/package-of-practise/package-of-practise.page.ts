@@ -1,0 +1,226 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
+import { CommonService } from '../../core/common.service';
+import type { ServiceRequest } from '../../core/service-envelope';
+import type { FarmerProfile } from '../../core/farmer-profile';
+import { ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { RowList } from '../../forms/row-list';
+import { PageHeader } from '../../shell/page-header';
+import { rows } from '../content-records';
+import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../directory-records';
+
+/** The seasons are asked for this long after the profile is read. */
+export const SEASONS_DELAY_MS = 1000;
+
+export const T = {
+  district: { en: 'District', hi: 'ज़िला' },
+  season: { en: 'Season', hi: 'मौसम' },
+  category: { en: 'Category', hi: 'श्रेणी' },
+  crop: { en: 'Crop', hi: 'फसल' },
+  variety: { en: 'Variety', hi: 'वैरायटी' },
+  search: { en: 'Search', hi: 'सर्च करें' },
+};
+
+/** The option keys of each filter step: value, English and Hindi text. */
+export const POP_KEYS = {
+  season: { id: 'AgriLovValuesId', en: 'AgriLovEn', hi: 'AgriLovHi' },
+  category: { id: 'kemuCategoryId', en: 'kemuCategoryEn', hi: 'kemuCategoryHi' },
+  crop: { id: 'kemuCropId', en: 'kemuCropEn', hi: 'kemuCropHi' },
+  variety: { id: 'kemuCropVarietyId', en: 'kemuCropVarietyEn', hi: 'kemuCropVarietyHi' },
+} as const;
+
+const silent = () => undefined;
+
+/**
+ * The practices recommended in the farmer's district for one crop variety. Season, category, crop and
+ * variety narrow in turn; a new parent choice clears what lies below it, and a list that arrives for an
+ * earlier choice is dropped.
+ */
+@Component({
+  selector: 'app-package-of-practise',
+  templateUrl: './package-of-practise.page.html',
+  styleUrl: './package-of-practise.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PageHeader, CallControl, BiPipe],
+})
+export class PackageOfPractisePage implements OnDestroy {
+  protected readonly T = T;
+  protected readonly K = POP_KEYS;
+  protected readonly sameId = sameId;
+  readonly userdata = signal<FarmerProfile | undefined>(undefined);
+  readonly seasonList = new RowList<PopFilterOption>();
+  readonly categoryList = new RowList<PopFilterOption>();
+  readonly cropList = new RowList<PopFilterOption>();
+  readonly varietyList = new RowList<PopFilterOption>();
+  readonly selectedSeasonId = signal<ChoiceValue>('');
+  readonly selectedCategoryId = signal<ChoiceValue>('');
+  readonly selectedCropId = signal<ChoiceValue>('');
+  readonly selectVarietyId = signal<ChoiceValue>('');
+  readonly showCategory = signal(false);
+  readonly showCrop = signal(false);
+  readonly showVariety = signal(false);
+  readonly showSearchBtn = signal(false);
+  readonly isShowTable = signal(false);
+  readonly seedRata = signal<SeedRateRow[]>([]);
+  readonly mammes = signal<FertilizerRow[]>([]);
+  readonly irrigation = signal<IrrigationRow[]>([]);
+  readonly plantProtection = signal<PlantProtectionRow[]>([]);
+  private seasonsTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  constructor(public httpClient: CommonService) {
+    httpClient.storage.get<FarmerProfile>('userData').then(
+      (profile) => {
+        if (!profile) {
+          httpClient.gotoLogin();
+          return;
+        }
+        this.userdata.set(profile);
+        this.seasonsTimer = setTimeout(() => this.getSeasonList(), SEASONS_DELAY_MS);
+      },
+      () => httpClient.gotoLogin(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.seasonsTimer);
+  }
+
+  private get districtId(): unknown {
+    return this.userdata()?.DistrictId;
+  }
+
+  getSeasonList(): void {
+    this.filter(this.seasonList, { KeyName: 'ListSeason', DistrictId: this.districtId }, () => true);
+  }
+
+  getCategoryList(): void {
+    const season = this.selectedSeasonId();
+    this.filter(
+      this.categoryList,
+      { KeyName: 'GetCategorybySeason', DistrictId: this.districtId, SeasonId: season },
+      () => sameId(this.selectedSeasonId(), season),
+    );
+  }
+
+  getCropList(): void {
+    const season = this.selectedSeasonId();
+    const category = this.selectedCategoryId();
+    this.filter(
+      this.cropList,
+      { KeyName: 'GetCropbyditseacat', DistrictId: this.districtId, SeasonId: season, kemuCategoryId: category },
+      () => sameId(this.selectedSeasonId(), season) && sameId(this.selectedCategoryId(), category),
+    );
+  }
+
+  getVarietyList(): void {
+    const season = this.selectedSeasonId();
+    const category = this.selectedCategoryId();
+    const crop = this.selectedCropId();
+    this.filter(
+      this.varietyList,
+      { KeyName: 'GetVarietyCropditseacat', DistrictId: this.districtId, SeasonId: season, kemuCategoryId: category, kemuCropId: crop },
+      () => sameId(this.selectedSeasonId(), season) && sameId(this.selectedCategoryId(), category) && sameId(this.selectedCropId(), crop),
+    );
+  }
+
+  selectedSeason(value: ChoiceValue): void {
+    if (!isSet(value) || sameId(value, this.selectedSeasonId())) return;
+    this.selectedSeasonId.set(value);
+    this.showCategory.set(true);
+    this.showCrop.set(false);
+    this.clearBelowCategory();
+    this.selectedCategoryId.set('');
+    this.categoryList.clear();
+    this.getCategoryList();
+  }
+
+  selectedCategory(value: ChoiceValue): void {
+    if (!isSet(value) || sameId(value, this.selectedCategoryId())) return;
+    this.selectedCategoryId.set(value);
+    this.showCategory.set(true);
+    this.showCrop.set(true);
+    this.clearBelowCategory();
+    this.getCropList();
+  }
+
+  selectedCrop(value: ChoiceValue): void {
+    if (!isSet(value) || sameId(value, this.selectedCropId())) return;
+    this.selectedCropId.set(value);
+    this.clearBelowCrop();
+    this.showVariety.set(true);
+    this.getVarietyList();
+  }
+
+  selectedVariety(value: ChoiceValue): void {
+    if (!isSet(value)) return;
+    this.selectVarietyId.set(value);
+    this.showSearchBtn.set(true);
+  }
+
+  Search(): void {
+    const params = {
+      KeyName: 'GetAllTables',
+      seasonid: this.selectedSeasonId(),
+      districtid: this.districtId,
+      kemuCategoryId: this.selectedCategoryId(),
+      kemuCropId: this.selectedCropId(),
+      kemuCropVarietyId: this.selectVarietyId(),
+    };
+    this.httpClient.call(
+      this.request('Get_PopDetails', params),
+      (_data, head) => {
+        this.isShowTable.set(true);
+        this.seedRata.set(rows<SeedRateRow>(head['seedrate']));
+        this.mammes.set(rows<FertilizerRow>(head['mammesFertilizer']));
+        this.irrigation.set(rows<IrrigationRow>(head['Irrigation']));
+        this.plantProtection.set(rows<PlantProtectionRow>(head['PlantProtection']));
+      },
+      { silentOffline: true, owner: this.owner },
+    );
+  }
+
+  private clearBelowCategory(): void {
+    this.selectedCropId.set('');
+    this.cropList.clear();
+    this.clearBelowCrop();
+  }
+
+  private clearBelowCrop(): void {
+    this.showVariety.set(false);
+    this.showSearchBtn.set(false);
+    this.selectVarietyId.set('');
+    this.varietyList.clear();
+  }
+
+  private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {
+    const accept = list.request(stillCurrent);
+    this.httpClient.call(this.request('Get_PopDetailsfilter', params), (data) => void accept(data), {
+      fail: silent,
+      silentOffline: true,
+      owner: this.owner,
+    });
+  }
+
+  private request(srvmethodnm: string, params: object): ServiceRequest {
+    return {
+      obj: {
+        usrnm: 'agrovan',
+        psw: this.httpClient.servicePassword,
+        srvnm: 'PopAPI',
+        srvmethodnm,
+        srvparam: JSON.stringify(params),
+      },
+    };
+  }
+}
