@@ -17,6 +17,7 @@ describe('SeedPage', () => {
   let page: SeedPage;
 
   function open() {
+    env.common.isLoggedIn = true;
     env.common.userData = loggedIn;
     page = TestBed.runInInjectionContext(() => new SeedPage(env.common, env.nav as unknown as NavController));
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
@@ -199,6 +200,14 @@ describe('SeedPage', () => {
     page.submit();
     await settle();
     expect(alertText()).toBe('कृपया वर्तमान पते की पुष्टि करें।');
+  });
+
+  it('reached without a logged-in farmer it sends him to the login and asks nothing', async () => {
+    page = TestBed.runInInjectionContext(() => new SeedPage(env.common, env.nav as unknown as NavController));
+    await settle();
+    expect(env.alerts.last?.options['message']).toBe('पहले लॉगिन करें।');
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+    env.http.verify();
   });
 
   it.each([

@@ -98,6 +98,11 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
       onLowestChange: () => this.getListOfCrop(),
     });
     this.cascade.userData = this.userData;
+    // The applicant is the logged-in farmer: without one there is nobody to apply for.
+    if (!httpClient.isLoggedIn || !this.userData) {
+      httpClient.gotoLogin();
+      return;
+    }
     this.cascade.getDistrictList();
     this.getCatOfFarmer();
   }
