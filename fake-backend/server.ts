@@ -57,8 +57,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const contentTypes = new Map<string, (ctx: CallContext) => unknown[]>();
   const contentTypesBase64 = new Set<string>();
   for (const m of modules) {
-    for (const [name, def] of Object.entries(m.methods ?? {})) methods.set(name, def);
-    for (const [type, list] of Object.entries(m.contentTypes ?? {})) contentTypes.set(type, list);
+    // A second file defining the same name would silently replace the first one's handler.
+    for (const [name, def] of Object.entries(m.methods ?? {})) {
+      if (methods.has(name)) throw new Error(`fake backend: method ${name} is defined by two handler files`);
+      methods.set(name, def);
+    }
+    for (const [type, list] of Object.entries(m.contentTypes ?? {})) {
+      if (contentTypes.has(type)) throw new Error(`fake backend: content type ${type} is defined by two handler files`);
+      contentTypes.set(type, list);
+    }
     for (const type of m.contentTypesBase64 ?? []) contentTypesBase64.add(type);
   }
   const resetAll = () => {
@@ -123,7 +130,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const expected = form === 'base64' ? devSettings.KRIVO_SERVICE_PASSWORD_B64 : devSettings.KRIVO_SERVICE_PASSWORD;
     if (obj['usrnm'] !== 'agrovan' || obj['psw'] !== expected) return fail('Invalid user name or password');
     if (obj['AppCode'] !== 'Agrovan_Krivo') return fail('Invalid app code');
-    if ((def.userid ?? undefined) !== (obj['userid'] ?? undefined)) return fail('Invalid user id');
+    const userids: readonly (string | undefined)[] = Array.isArray(def.userid) ? def.userid : [def.userid as string | undefined];
+    if (!userids.includes((obj['userid'] as string | undefined) ?? undefined)) return fail('Invalid user id');
     const ctx: CallContext = { raw: srvparam, service: String(obj['srvnm']), origin: `${request.protocol}://${request.host}`, settings };
     return def.handle(parseParam(srvparam), ctx);
   });

@@ -21,12 +21,9 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
 const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'dron',
-  'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
-  'new/farm-implement',
   'new/nursary',
   'option',
-  'soil-health-card',
   'training-dashboard',
 ];
 
