@@ -19,7 +19,7 @@ test('a logged-in farmer verifies a family member for a tile whose screen is not
   await shot(page, 'members-apply-dashboard-hi');
   await expectAccessible(page);
 
-  await page.locator('button.tile', { hasText: 'बीज' }).click();
+  await page.locator('button.tile', { hasText: 'मसाला वितरण' }).click();
   await expect(dialog(page)).toContainText('परिवो विवरण');
   await expect(dialog(page).locator('ion-radio')).toHaveCount(4);
   expect((await backend.requests('Memberlist'))[0].srvparam).toBe('{"parivoId":"PRV1001"}');

@@ -20,10 +20,8 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  */
 const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
-  'micro-nutrients',
   'new/crop-insurance-list',
   'new/nursary',
-  'seed',
   'training-dashboard',
 ];
 

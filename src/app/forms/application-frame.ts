@@ -36,7 +36,7 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
         @let lay = p.listLayout;
         <app-applied-list [rows]="p.doneApplicationList()" [titleKeys]="lay.titleKeys" [numberKey]="lay.numberKey" [numberLine]="lay.numberLine"
           [heading]="lay.heading ?? T.yourForms" [subtitle]="lay.subtitle" [lineKeys]="lay.lineKeys ?? []" [dateKey]="lay.dateKey" [dateOnly]="!!lay.dateOnly"
-          [showStatus]="lay.showStatus" (viewMore)="p.showMore($event)" />
+          [showStatus]="lay.showStatus" [headingWhenEmpty]="lay.headingWhenEmpty ?? true" [titleDate]="lay.titleDate" (viewMore)="p.showMore($event)" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>

@@ -21,6 +21,9 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
           <div class="top">
             <div class="title">
               <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
+              @if (titleDate(); as date) {
+                <strong class="title-date">{{ date(row) }}</strong>
+              }
               @if (subtitle(); as sub) {
                 <div class="subtitle">{{ sub | bi }}</div>
               }
@@ -48,6 +51,7 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
     .list-heading { font-size: 17px; font-weight: 600; margin: 12px 16px 4px; }
     .top { display: flex; justify-content: space-between; gap: 8px; }
     .title strong { color: var(--ion-text-color, #000); }
+    .title-date { margin-left: 8px; }
     .side { text-align: right; font-size: 13px; }
     .status { display: inline-block; margin-top: 4px; font-weight: 600; }
     .status-pending { color: var(--ion-text-color, #000); }
@@ -70,6 +74,8 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly lineKeys = input<string[]>([]);
   /** Only the part of the date before its first blank. */
   readonly dateOnly = input(false);
+  /** A bold date beside the name. */
+  readonly titleDate = input<((row: Row) => string) | undefined>(undefined);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();

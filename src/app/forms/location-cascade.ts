@@ -4,6 +4,7 @@ import type { FarmerProfile } from '../core/farmer-profile';
 import { signal } from '@angular/core';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
+import { orZero } from './lists';
 import { RowList } from './row-list';
 import { Check, numberCheck, required } from './validation-chain';
 
@@ -78,6 +79,8 @@ export interface CascadeConfig {
      */
     districtAtOnce?: boolean;
   };
+  /** The answer "No" keeps the additional address (it empties only the place). */
+  answerNoKeepsAddress?: boolean;
   /** What an Urban/Rural reset also empties: the pincode and the additional address (the prefill's own resets keep them). */
   urbanRuralClearsEntries?: boolean;
   /** Runs at every reset of the lower part (Urban/Rural reset, gram panchayat load and change): the host's dependent choices. */
@@ -89,6 +92,8 @@ export interface CascadeConfig {
   readOnly?: boolean;
   /** Runs after a list's reply was taken: a view restores the stored id of that level. */
   onListLoaded?: (list: CascadeList) => void;
+  /** Runs when a village or an urban area is set anew and when a village list reply arrives, whatever its status. */
+  onLowestChange?: () => void;
 }
 
 const STANDARD_LOADS: Record<CascadeList, ListLoad> = {
@@ -129,7 +134,7 @@ export class LocationCascade {
   });
   readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>();
+  readonly Urban_Area = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.Urban_Area) });
   readonly Gram_Panchayat = new Choice<ChoiceValue>({
     onChange: () => this.getvalue_forvillage(),
     clearsBelow: () => {
@@ -137,7 +142,7 @@ export class LocationCascade {
       this.vpList.clear();
     },
   });
-  readonly village = new Choice<ChoiceValue>();
+  readonly village = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.village) });
   readonly Pincode = signal<ChoiceValue>(undefined);
   /** The free address entry of forms with `addressRow`. */
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
@@ -190,6 +195,22 @@ export class LocationCascade {
   /** Under "Yes" a row that holds a value takes no touch; a read-only view's rows take none. */
   locked(choice: Choice): boolean {
     return this.config.readOnly === true || (this.underYes() && choice.isSet);
+  }
+
+  /**
+   * The place keys of an application, in the order the application methods take them: ids as the
+   * lists or the profile gave them, 0 for a level the place has not, "1" for rural and 0 for urban.
+   */
+  applicationPlace() {
+    return {
+      districtid: this.district.value(),
+      pincode: this.Pincode(),
+      blockid: this.Panchayat_Samiti.value(),
+      GramPanchayatId: orZero(this.Gram_Panchayat.value()),
+      VillageID: orZero(this.village.value()),
+      IsRuralUraban: this.isRural() ? String(this.urban_rural.value()) : 0,
+      UrbanAreaId: orZero(this.Urban_Area.value()),
+    };
   }
 
   /** The cascade's checks, at the head of the host's validation chain. */
@@ -284,10 +305,18 @@ export class LocationCascade {
     if (!isSet(gp)) return;
     this.config.onLowerReset?.();
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.load('villages', 'CommonAPI', 'getvillagebygpid', { gpid: gp }, (rows) => {
-      if (!accept(rows) || this.handedToHost('villages') || !this.underYes()) return;
-      this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
-    });
+    this.load(
+      'villages',
+      'CommonAPI',
+      'getvillagebygpid',
+      { gpid: gp },
+      (rows) => {
+        this.config.onLowestChange?.();
+        if (!accept(rows) || this.handedToHost('villages') || !this.underYes()) return;
+        this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
+      },
+      () => this.config.onLowestChange?.(),
+    );
   }
 
   /** The host leaves its form tab: the answer and every value become absent; the district list stays. */
@@ -305,7 +334,7 @@ export class LocationCascade {
   // ---- inner steps ----
 
   /** One list request with this list's loader and failure rules; a transport failure shows nothing. */
-  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void): void {
+  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void, failed?: () => void): void {
     const { loader, failMessage } = this.loads[list];
     const closes = () => {
       if (loader === 'closes') void this.httpClient.dismissLoading();
@@ -320,6 +349,7 @@ export class LocationCascade {
         loader: loader === true,
         fail: (message) => {
           closes();
+          failed?.();
           if (failMessage) void this.httpClient.showToast(message);
         },
         silentOffline: true,
@@ -331,6 +361,10 @@ export class LocationCascade {
   private handedToHost(list: CascadeList): boolean {
     this.config.onListLoaded?.(list);
     return this.config.readOnly === true;
+  }
+
+  private lowestSet(choice: Choice): void {
+    if (choice.isSet) this.config.onLowestChange?.();
   }
 
   private prefill(step: () => void): void {
@@ -379,7 +413,9 @@ export class LocationCascade {
   }
 
   private clearChain(): void {
+    const address = this.Additional_Address_Info();
     this.clearValues();
+    if (this.config.answerNoKeepsAddress) this.Additional_Address_Info.set(address);
     this.psList.clear();
     this.cityList.clear();
     this.gpList.clear();

@@ -30,10 +30,15 @@ export interface AppliedListLayout {
   subtitle?: BilingualText;
   /** Lines under the name, each a key of the row. */
   lineKeys?: string[];
+  /** The key of the date at the card's top right. */
   dateKey: string;
   /** The date is the text before the first blank of a date-time. */
   dateOnly?: boolean;
+  /** A bold date beside the name. */
+  titleDate?: (row: object) => string;
   showStatus: boolean;
+  /** Whether the heading shows over an empty list (it does unless a form says no). */
+  headingWhenEmpty?: boolean;
 }
 
 export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
