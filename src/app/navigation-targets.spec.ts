@@ -20,7 +20,6 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  */
 const NOT_YET_BUILT: string[] = [
   'budget',
-  'distribute-spices-form',
   'dron',
   'faq',
   'micro-nutrients',
@@ -28,7 +27,6 @@ const NOT_YET_BUILT: string[] = [
   'new/crop-insurance-list',
   'new/farm-implement',
   'new/gallery-list',
-  'new/nursary',
   'option',
   'seed',
   'soil-health-card',

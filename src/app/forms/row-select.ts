@@ -14,7 +14,7 @@ import { LOV_KEYS, RowKeys } from './place-rows';
   template: `
     @let k = keys();
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover"
+      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover" [placeholder]="placeholder() ? (placeholder() | bi) : undefined"
         [compareWith]="sameId" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
         @for (row of rows(); track $index) {
           <ion-select-option [value]="field(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
@@ -30,6 +30,7 @@ export class RowSelect {
   readonly rows = input.required<readonly object[]>();
   readonly keys = input<RowKeys>(LOV_KEYS);
   readonly value = input<unknown>();
+  readonly placeholder = input<BilingualText | undefined>(undefined);
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
 

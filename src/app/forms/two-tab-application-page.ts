@@ -51,6 +51,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
+  /**
+   * A page whose tabs only show and hide: the form keeps its entries and the list is loaded by the
+   * page itself (each time it is shown), not by the tab change.
+   */
+  protected readonly tabsOnlySwitch: boolean = false;
 
   constructor(
     public httpClient: CommonService,
@@ -80,12 +85,13 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     this.selectedSegment.set(tab);
     if (tab === 'report') {
       this.showBtn.set(false);
+      if (this.tabsOnlySwitch) return;
       this.clearForm();
       this.getDoneApplicationList();
     } else {
       this.userData = this.httpClient.userData;
       this.showBtn.set(true);
-      this.restoreForm();
+      if (!this.tabsOnlySwitch) this.restoreForm();
     }
   }
 

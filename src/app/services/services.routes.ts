@@ -1,6 +1,17 @@
 import { FolderRoutes } from '../core/folder-routes';
 
 export const servicesRoutes: FolderRoutes = {
-  root: [],
+  root: [
+    {
+      path: 'distribute-spices-form',
+      loadComponent: () => import('./distribute-spices-form/distribute-spices-form.page').then((m) => m.DistributeSpicesFormPage),
+    },
+    {
+      path: 'distribute-spices-form-completed',
+      loadComponent: () =>
+        import('./distribute-spices-form-completed/distribute-spices-form-completed.page').then((m) => m.DistributeSpicesFormCompletedPage),
+    },
+    { path: 'new/nursary', loadComponent: () => import('./nursary/nursary.page').then((m) => m.NursaryPage) },
+  ],
   tabs: [],
 };
