@@ -75,23 +75,27 @@ export class NursaryPage {
   readonly selectedDistrict = new Choice<ChoiceValue>();
   readonly nursaryDataList = new RowList<NurseryPlantOffer>();
   private readonly profileRead: Promise<void>;
+  private loggedIn = false;
 
   constructor(public httpClient: CommonService) {
-    if (!httpClient.isLoggedIn) {
-      this.profileRead = Promise.resolve();
-      httpClient.gotoLogin();
-      return;
-    }
-    this.profileRead = httpClient.storage.get<FarmerProfile>('farmerDetails').then(
-      (p) => void (this.profile = p ?? httpClient.userData),
-      () => void (this.profile = httpClient.userData),
+    // Opened straight after a start, the page may come before the app has restored the login from the store.
+    const store = httpClient.storage;
+    this.profileRead = Promise.all([store.get<FarmerProfile>('farmerDetails'), store.get<boolean>('isLoggedIn')]).then(
+      ([p, stored]) => {
+        this.loggedIn = httpClient.isLoggedIn || stored === true;
+        this.profile = p ?? httpClient.userData;
+      },
+      () => {
+        this.loggedIn = httpClient.isLoggedIn;
+        this.profile = httpClient.userData;
+      },
     );
   }
 
+  /** The page needs a logged-in farmer with an id: anyone else goes to the login. */
   ionViewWillEnter(): void {
     void this.profileRead.then(() => {
-      if (!this.httpClient.isLoggedIn) return;
-      if (!isSet(this.profile?.FarmerDetailsId)) {
+      if (!this.loggedIn || !isSet(this.profile?.FarmerDetailsId)) {
         this.httpClient.gotoLogin();
         return;
       }
