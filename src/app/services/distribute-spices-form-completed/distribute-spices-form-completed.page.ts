@@ -18,8 +18,8 @@ import { NumberField } from '../../forms/number-field';
 import { RadioAnswer } from '../../forms/radio-answer';
 import { ValidationChain, numberCheck } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf } from '../distribute-spices-form/spice-parts';
-import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress, upToTwoDecimals } from '../distribute-spices-form/texts';
+import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
+import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
 
 /**
  * One offered lot, taken wholly from its list row: read-only, or with its quantity open for change
@@ -87,12 +87,7 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
 
   /** The offer form's filter: more than two decimal digits empties the quantity. */
   checkNumber(value: string | null | undefined): void {
-    if (upToTwoDecimals(value)) {
-      this.quantity.set(value ?? undefined);
-      return;
-    }
-    this.quantity.set('');
-    void this.httpClient.showToast(this.httpClient.text(T.twoDecimals));
+    keepTwoDecimals(this.httpClient, value, (v) => this.quantity.set(v));
   }
 
   edit(): void {

@@ -24,7 +24,7 @@ import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf } from './spice-parts';
+import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf, keepTwoDecimals } from './spice-parts';
 import { QUANTITY_MAX, RATE_CLEAR_MS, RATE_MAX, SPICE_TEXTS as T, SpiceItem, SpiceLot, upToTwoDecimals } from './texts';
 
 export const SPICE_KEYS = { id: 'SpicesId', en: 'SpicesNameEng', hi: 'SpicesNameHin' };
@@ -154,12 +154,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   /** The quantity: more than two decimal digits empties it at once. */
   checkNumber(value: string | null | undefined): void {
-    if (upToTwoDecimals(value)) {
-      this.quantity.set(value ?? undefined);
-      return;
-    }
-    this.quantity.set('');
-    void this.httpClient.showToast(this.httpClient.text(T.twoDecimals));
+    keepTwoDecimals(this.httpClient, value, (v) => this.quantity.set(v));
   }
 
   /** The rate: more than two decimal digits is told, and cleared a moment later. */

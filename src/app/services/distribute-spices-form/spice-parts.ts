@@ -1,7 +1,8 @@
 import type { Language } from '../../core/bilingual';
+import type { CommonService } from '../../core/common.service';
 import type { MemberDetails } from '../../forms/member-card';
 import type { RadioOption } from '../../forms/radio-answer';
-import { SPICE_TEXTS as T } from './texts';
+import { SPICE_TEXTS as T, upToTwoDecimals } from './texts';
 
 export const GRADING_OPTIONS: readonly RadioOption[] = [
   { value: '1', text: T.grading },
@@ -24,4 +25,14 @@ export function farmerOf(
     father: undefined,
     mobile: source?.MobileNo,
   };
+}
+
+/** The quantity's filter: a text with more than two decimal digits is emptied at once, and the farmer told. */
+export function keepTwoDecimals(common: CommonService, text: string | null | undefined, set: (value: string | undefined) => void): void {
+  if (upToTwoDecimals(text)) {
+    set(text ?? undefined);
+    return;
+  }
+  set('');
+  void common.showToast(common.text(T.twoDecimals));
 }
