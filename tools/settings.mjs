@@ -15,7 +15,9 @@ const FIELDS = [
   { env: 'KRIVO_SERVICE_PASSWORD', key: 'servicePassword', length: 12 },
   { env: 'KRIVO_SERVICE_PASSWORD_B64', key: 'servicePasswordBase64', length: 24 },
   { env: 'KRIVO_CIPHER_KEY', key: 'cipherKey', pattern: /^\d{16}$/, form: '16 decimal digits' },
+  { env: 'KRIVO_VIDEO_CHANNEL_URL', key: 'videoChannelUrl', address: true },
   { env: 'KRIVO_SOIL_HEALTH_TOKEN', key: 'soilHealthToken', pattern: /^[\w-]+\.[\w-]+\.[\w-]+$/, form: 'a JSON Web Token' },
+  { env: 'KRIVO_SOIL_HEALTH_STATE', key: 'soilHealthState', pattern: /^[0-9a-f]{24}$/i, form: '24 hexadecimal digits' },
   { env: 'KRIVO_CHC_PICTURE_URL', key: 'chcPictureUrl', address: true },
 ];
 

@@ -6,6 +6,14 @@ export const contentRoutes: FolderRoutes = {
     { path: 'steps', loadComponent: () => import('./steps/steps.page').then((m) => m.StepsPage) },
     { path: 'nilor-krishi', loadComponent: () => import('./nilor-krishi/nilor-krishi.page').then((m) => m.NilorKrishiPage) },
     { path: 'helpdesk-list', loadComponent: () => import('./helpdesk-list/helpdesk-list.page').then((m) => m.HelpdeskListPage) },
+    { path: 'faq', loadComponent: () => import('./faq/faq.page').then((m) => m.FaqPage) },
+    { path: 'budget', loadComponent: () => import('./budget/budget.page').then((m) => m.BudgetPage) },
+    { path: 'new/gallery-list', loadComponent: () => import('./gallery-list/gallery-list.page').then((m) => m.GalleryListPage) },
+    { path: 'land-detail', loadComponent: () => import('./land-detail/land-detail.page').then((m) => m.LandDetailPage) },
+    {
+      path: 'video-player-modal',
+      loadComponent: () => import('./video-player-modal/video-player-modal.page').then((m) => m.VideoPlayerModalPage),
+    },
     {
       path: 'new/package-of-practise',
       loadComponent: () => import('./package-of-practise/package-of-practise.page').then((m) => m.PackageOfPractisePage),
@@ -19,6 +27,12 @@ export const contentRoutes: FolderRoutes = {
     {
       path: 'new/subsidy-details',
       loadComponent: () => import('./subsidy-details/subsidy-details.page').then((m) => m.SubsidyDetailsPage),
+    },
+    { path: 'new/video-list', loadComponent: () => import('./video-list/video-list.page').then((m) => m.VideoListPage) },
+    { path: 'new/notification', loadComponent: () => import('./notification/notification.page').then((m) => m.NotificationPage) },
+    {
+      path: 'new/notification-modal',
+      loadComponent: () => import('./notification-modal/notification-modal.page').then((m) => m.NotificationModalPage),
     },
     {
       path: 'new/near-by-shops-dashboard',

@@ -36,6 +36,10 @@ const NO_IMAGE = 'assets/imgs/No_image_available.png';
 
 /** A general notification of the notification screen; `isPlay` is true while it is read aloud. */
 export interface FarmerNotification {
+  NotificationDate?: string;
+  Attachment?: string;
+  Subject?: string;
+  Detail?: string;
   isPlay?: boolean;
   [key: string]: unknown;
 }

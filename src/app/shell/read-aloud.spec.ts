@@ -120,4 +120,36 @@ describe('ReadAloud', () => {
     expect(speech.texts).toEqual(['']);
     expect(reader.isPlay).toBe(false);
   });
+
+  it('a host that keeps the parts and its own flag: emptied parts or a withdrawn flag end the reading at the next step', async () => {
+    const holder = { parts: [] as string[] };
+    let wanted = true;
+    const ended = vi.fn();
+    reader = new ReadAloud(speech, () => rows, { holder, wanted: () => wanted, ended });
+    reader.start();
+    expect(holder.parts.map((p) => p.length)).toEqual([3999, 3999, 4]);
+    wanted = false;
+    await endPart();
+    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
+    expect(spokenParts()).toHaveLength(1);
+    expect(speech.texts.at(-1)).toBe('');
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(holder.parts).toEqual([]);
+    expect(reader.isPlay).toBe(false);
+  });
+
+  it('one utterance without cutting, joined as the host says; start replaces a reading in progress', async () => {
+    rows = ['q'.repeat(5000), 'a'];
+    reader = new ReadAloud(speech, () => rows, { join: (t) => t.join(''), partLength: Infinity });
+    reader.start();
+    reader.start();
+    expect(spokenParts().map((s) => s.text.length)).toEqual([5001, 5001]);
+    speech.end();
+    await settle();
+    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS * 2);
+    expect(reader.isPlay).toBe(true);
+    await endPart();
+    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
+    expect(reader.isPlay).toBe(false);
+  });
 });

@@ -20,6 +20,19 @@ export function cutIntoParts(text: string, size = PART_LENGTH): string[] {
   return parts;
 }
 
+export interface ReadAloudOptions {
+  /** The text read from the source's texts; by default each text preceded by one blank. */
+  join?: (texts: readonly (string | null | undefined)[]) => string;
+  /** Parts of at most this many UTF-16 units; Infinity reads the text as one utterance. */
+  partLength?: number;
+  /** Where the parts are kept, when someone else may empty them (the common service for the notices). */
+  holder?: { parts: string[] };
+  /** Checked at every step besides the reader's own flag: false ends the reading there. */
+  wanted?: () => boolean;
+  /** Runs whenever a step ends the reading: the last part spoken, or the reading found stopped. */
+  ended?: () => void;
+}
+
 /**
  * Reads a list aloud part by part with the Hindi voice; the same toggle starts and stops.
  * Each reading has its own number, so that a late end report or pause of an earlier
@@ -27,7 +40,7 @@ export function cutIntoParts(text: string, size = PART_LENGTH): string[] {
  */
 export class ReadAloud {
   private readonly playing = signal(false);
-  parts: string[] = [];
+  private readonly holder: { parts: string[] };
   currentIndex = 0;
   private reading = 0;
   private pause?: ReturnType<typeof setTimeout>;
@@ -35,34 +48,54 @@ export class ReadAloud {
   constructor(
     private readonly speech: Speech,
     private readonly source: () => readonly (string | null | undefined)[],
-  ) {}
+    private readonly options: ReadAloudOptions = {},
+  ) {
+    this.holder = options.holder ?? { parts: [] };
+  }
 
   get isPlay(): boolean {
     return this.playing();
   }
 
+  get parts(): string[] {
+    return this.holder.parts;
+  }
+
+  set parts(value: string[]) {
+    this.holder.parts = value;
+  }
+
   /** Starts a reading when none is in progress, stops the one in progress otherwise. */
   convertTextToSpeech2(): void {
-    this.parts = [];
-    this.playing.set(!this.playing());
+    if (this.playing()) this.stop();
+    else this.start();
+  }
+
+  /** A new reading from the first part, replacing whatever was being read. */
+  start(): void {
     this.clearPause();
     this.reading++;
-    const parts = cutIntoParts(readingText(this.source()));
-    if (this.playing()) {
-      this.parts = parts;
-      this.currentIndex = 0;
-    }
+    const texts = this.source();
+    const text = this.options.join ? this.options.join(texts) : readingText(texts);
+    this.parts = cutIntoParts(text, this.options.partLength ?? PART_LENGTH);
+    this.currentIndex = 0;
+    this.playing.set(true);
+    this.speakNextPart();
+  }
+
+  /** Cuts the reading off; the next step speaks the empty text. */
+  stop(): void {
+    this.clearPause();
+    this.reading++;
+    this.parts = [];
+    this.playing.set(false);
     this.speakNextPart();
   }
 
   speakNextPart(): void {
     const reading = this.reading;
-    if (!this.playing()) {
-      this.silence();
-      this.parts = [];
-      return;
-    }
-    if (this.currentIndex < this.parts.length) {
+    const wanted = this.playing() && (this.options.wanted?.() ?? true);
+    if (wanted && this.currentIndex < this.parts.length) {
       this.speech.speak(this.parts[this.currentIndex], SPEECH_LOCALE, SPEECH_RATE).then(
         () => {
           if (reading !== this.reading) return;
@@ -81,6 +114,7 @@ export class ReadAloud {
     this.currentIndex = 0;
     this.playing.set(false);
     this.parts = [];
+    this.options.ended?.();
   }
 
   /** Ends the reading with its host: the speech is cut off and nothing later is spoken. */

@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
+import { CommonService } from '../../core/common.service';
+import { SERVICE_USER } from '../../core/service-envelope';
+import { Choice, isSet, sameId } from '../../forms/choice';
+import { SPEECH } from '../../platform/text-to-speech';
+import { PageHeader } from '../../shell/page-header';
+import { ReadAloud } from '../../shell/read-aloud';
+import { ReadAloudControl } from '../../shell/read-aloud-control';
+import { rows } from '../content-records';
+import type { BudgetAnnouncement, BudgetDepartment, BudgetYear } from '../info-records';
+
+const T = {
+  title: { en: 'Budget Announcement', hi: 'बजट घोषणा' },
+  department: { en: 'Department', hi: 'विभाग' },
+  selectDepartment: { en: 'Select Department', hi: 'विभाग का चयन करें' },
+  year: { en: 'Financial Year', hi: 'वित्तीय वर्ष' },
+  selectYear: { en: 'Select Financial Year', hi: 'वित्तीय वर्ष का चयन करें' },
+  search: { en: 'Search', hi: 'खोजे' },
+  noDepartment: { en: 'Please Select department.', hi: 'कृपया विभाग का चयन करें।' },
+  noYear: { en: 'Please Select Financial Year.', hi: 'कृपया वित्तीय वर्ष का चयन करें।' },
+};
+export const SHOW_DELAY_MS = 300;
+export const PAGE_SIZE = '500';
+
+/** The state budget's announcements for one department and financial year, read aloud. */
+@Component({
+  selector: 'app-budget',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, CallControl, PageHeader, ReadAloudControl, BiPipe],
+  templateUrl: './budget.page.html',
+  styleUrl: './budget.page.scss',
+})
+export class BudgetPage implements OnDestroy {
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly T = T;
+  protected readonly sameId = sameId;
+  readonly departmentList = signal<BudgetDepartment[]>([]);
+  readonly dateList = signal<BudgetYear[]>([]);
+  /** Absent while nothing is shown. */
+  readonly budgetList = signal<BudgetAnnouncement[] | undefined>(undefined);
+  readonly department = new Choice<string | number>({ onChange: () => this.changeDepartment() });
+  readonly year = new Choice<string>({ onChange: () => this.changeDate() });
+  readonly readAloud = new ReadAloud(inject(SPEECH), () => (this.budgetList() ?? []).map((r) => r.Announcement_Description));
+  /** Counts the changes of either choice, so that a search answered after a change shows nothing. */
+  private choices = 0;
+  private showTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(public httpClient: CommonService) {}
+
+  ionViewWillEnter(): void {
+    this.getDepartmentList();
+  }
+
+  private request(params: Record<string, unknown>) {
+    return {
+      obj: {
+        usrnm: SERVICE_USER,
+        psw: this.httpClient.servicePassword,
+        srvnm: 'Datrix',
+        srvmethodnm: 'getSevaroBudgetData',
+        srvparam: JSON.stringify(params),
+      },
+    };
+  }
+
+  getDepartmentList(): void {
+    this.httpClient.call(
+      this.request({ type: 'Department', deptid: 0, financialyear: 0 }),
+      (data) => this.departmentList.set(rows<BudgetDepartment>(data)),
+      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
+    );
+  }
+
+  getDateList(): void {
+    this.httpClient.call(
+      this.request({ type: 'FinancialYear', deptid: 0, financialyear: 0 }),
+      (data) => this.dateList.set(rows<BudgetYear>(data)),
+      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
+    );
+  }
+
+  changeDepartment(): void {
+    this.choices++;
+    if (!this.department.isSet) return;
+    this.hideAnnouncements();
+    this.dateList.set([]);
+    this.year.set(undefined);
+    this.getDateList();
+  }
+
+  changeDate(): void {
+    this.choices++;
+    if (!this.year.isSet) return;
+    this.hideAnnouncements();
+  }
+
+  private hideAnnouncements(): void {
+    clearTimeout(this.showTimer);
+    this.budgetList.set(undefined);
+    this.readAloud.end();
+  }
+
+  search(): void {
+    this.readAloud.end();
+    const h = this.httpClient;
+    const deptid = this.department.value();
+    const year = this.year.value();
+    if (!isSet(deptid)) {
+      void h.showToast(h.text(T.noDepartment));
+      return;
+    }
+    if (!isSet(year)) {
+      void h.showToast(h.text(T.noYear));
+      return;
+    }
+    const asked = this.choices;
+    h.call(
+      this.request({ type: 'BudgetDetail', deptid, financialyear: year, PageSize: PAGE_SIZE, pageNo: '1' }),
+      (data) => {
+        clearTimeout(this.showTimer);
+        this.showTimer = setTimeout(() => {
+          if (asked === this.choices) this.budgetList.set(rows<BudgetAnnouncement>(data));
+        }, SHOW_DELAY_MS);
+      },
+      { silentOffline: true, owner: this.destroyRef },
+    );
+  }
+
+  convertTextToSpeech2(): void {
+    this.readAloud.convertTextToSpeech2();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.showTimer);
+    this.readAloud.end();
+  }
+}
