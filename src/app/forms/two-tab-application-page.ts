@@ -91,6 +91,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
    * identity numbers (the address lands in the history).
    */
   protected readonly rowInState: boolean = false;
+  /**
+   * A page whose tabs only show and hide: the form keeps its entries and the list is loaded by the
+   * page itself (each time it is shown), not by the tab change.
+   */
+  protected readonly tabsOnlySwitch: boolean = false;
 
   constructor(
     public httpClient: CommonService,
@@ -125,12 +130,13 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     this.selectedSegment.set(tab);
     if (tab === 'report') {
       this.showBtn.set(false);
+      if (this.tabsOnlySwitch) return;
       this.clearForm();
       this.getDoneApplicationList();
     } else {
       this.userData = this.httpClient.userData;
       this.showBtn.set(true);
-      this.restoreForm();
+      if (!this.tabsOnlySwitch) this.restoreForm();
     }
   }
 
