@@ -29,7 +29,6 @@ const NOT_YET_BUILT: string[] = [
   'option',
   'seed',
   'soil-health-card',
-  'training-dashboard',
 ];
 
 type Target = string | unknown[];

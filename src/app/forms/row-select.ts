@@ -15,7 +15,7 @@ import { LOV_KEYS, RowKeys } from './place-rows';
     @let k = keys();
     <ion-item>
       <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover"
-        [compareWith]="sameId" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
+        [compareWith]="sameId" [placeholder]="placeholder()" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
         @for (row of rows(); track $index) {
           <ion-select-option [value]="field(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
         }
@@ -30,6 +30,8 @@ export class RowSelect {
   readonly rows = input.required<readonly object[]>();
   readonly keys = input<RowKeys>(LOV_KEYS);
   readonly value = input<unknown>();
+  /** Shown while nothing is chosen; a fixed text, not a pair. */
+  readonly placeholder = input<string | undefined>(undefined);
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
 
