@@ -8,7 +8,8 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { PageHeader } from '../../shell/page-header';
-import { AppliedTrainingDetail, TrainingCard, TrainingScheduleEntry, scheduleRequest } from '../training-schedule';
+import { AppliedTrainingDetail, TrainingScheduleEntry } from '../training-records';
+import { TrainingCard, scheduleRequest } from '../training-schedule';
 
 const T = {
   farmerName: { en: 'Farmer Name', hi: 'किसान का नाम' },

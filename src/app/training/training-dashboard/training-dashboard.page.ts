@@ -12,7 +12,8 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
-import { TrainingScheduleEntry, scheduleRequest, statusIs } from '../training-schedule';
+import { TrainingScheduleEntry, statusIs } from '../training-records';
+import { scheduleRequest } from '../training-schedule';
 
 const T = {
   notApplied: { en: 'Not yet applied', hi: 'अभी तक अप्लाई नहीं किया' },

@@ -25,9 +25,8 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import {
-  CropKindVariety, TrainingApplication, TrainingCard, TrainingCropRow, TrainingScheduleEntry, YesNo,
-} from '../training-schedule';
+import { CropKindVariety, TrainingApplication, TrainingCropRow, TrainingScheduleEntry, YesNo } from '../training-records';
+import { TrainingCard } from '../training-schedule';
 import { PLACEHOLDERS, TRAINING_DETAIL_TEXTS as T } from './texts';
 
 /** One or more digits, at most one point, then any digits: "5." is a number, ".5" is not. */
