@@ -14,7 +14,7 @@ import { LOV_KEYS, RowKeys } from './place-rows';
   template: `
     @let k = keys();
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover"
+      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="placeholder() ? 'stacked' : 'floating'" interface="popover"
         [compareWith]="sameId" [placeholder]="placeholder()" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
         @for (row of rows(); track $index) {
           <ion-select-option [value]="field(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
