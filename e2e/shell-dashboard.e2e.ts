@@ -113,17 +113,17 @@ test('a gated tile asks a logged-out farmer to log in first', async ({ page }) =
   await expect(page.locator('ion-alert')).toContainText('पहले लॉगिन करें।');
 });
 
-test('the soil health tile, whose screen is not built yet, says so and leaves Home marked', async ({ page }) => {
+test('the crop insurance tile, whose screen is not built yet, says so in each language and leaves Home marked', async ({ page }) => {
   await page.goto('/');
   await expect(tile(page, 'मेरे आवेदन')).toBeVisible();
-  await tile(page, 'मृदा स्वास्थ्य कार्ड').click();
+  await tile(page, 'फसल बीमा').click();
   await expectComingSoon(page, 'hi');
   await shot(page, 'shell-coming-soon-hi');
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
   await expect(tabBar(page).locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
 
   await page.locator('app-page-header ion-button.language').first().click();
-  await tile(page, 'Soil Health Card').click();
+  await tile(page, 'Crop Insurance').click();
   await expectComingSoon(page, 'en');
   // The new note replaces the first one.
   await expect(page.locator('ion-toast.coming-soon')).toHaveCount(1);

@@ -15,8 +15,8 @@ export interface MethodDef {
   service: string | string[];
   /** Which form of the service password its call sites send; the other form is refused. */
   psw: PasswordForm | ((params: Params) => PasswordForm);
-  /** Whether the call sites send `userid`, and which. */
-  userid?: string;
+  /** Whether the call sites send `userid`, and which; a list where call sites differ (undefined: none). */
+  userid?: string | readonly (string | undefined)[];
   handle: (params: Params, ctx: CallContext) => ReplyElement[] | Promise<ReplyElement[]>;
 }
 

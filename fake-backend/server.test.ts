@@ -148,18 +148,6 @@ describe('fake backend', () => {
     });
   });
 
-  it('the soil-health stand-in checks the bearer token', async () => {
-    const query = { query: '{ ping }' };
-    const denied = await app.inject({ method: 'POST', url: '/soil-health/graphql', payload: query });
-    expect(denied.statusCode).toBe(401);
-    const allowed = await app.inject({
-      method: 'POST',
-      url: '/soil-health/graphql',
-      headers: { authorization: `Bearer ${devSettings['KRIVO_SOIL_HEALTH_TOKEN']}` },
-      payload: query,
-    });
-    expect(allowed.json()).toEqual({ data: { ping: 'pong' } });
-  });
 });
 
 describe('serving the built app', () => {

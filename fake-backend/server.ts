@@ -124,7 +124,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const expected = form === 'base64' ? devSettings.KRIVO_SERVICE_PASSWORD_B64 : devSettings.KRIVO_SERVICE_PASSWORD;
     if (obj['usrnm'] !== 'agrovan' || obj['psw'] !== expected) return fail('Invalid user name or password');
     if (obj['AppCode'] !== 'Agrovan_Krivo') return fail('Invalid app code');
-    if ((def.userid ?? undefined) !== (obj['userid'] ?? undefined)) return fail('Invalid user id');
+    const userids: readonly (string | undefined)[] = Array.isArray(def.userid) ? def.userid : [def.userid as string | undefined];
+    if (!userids.includes((obj['userid'] as string | undefined) ?? undefined)) return fail('Invalid user id');
     const ctx: CallContext = { raw: srvparam, service: String(obj['srvnm']), origin: `${request.protocol}://${request.host}`, settings };
     return def.handle(parseParam(srvparam), ctx);
   });

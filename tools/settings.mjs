@@ -17,6 +17,7 @@ const FIELDS = [
   { env: 'KRIVO_CIPHER_KEY', key: 'cipherKey', pattern: /^\d{16}$/, form: '16 decimal digits' },
   { env: 'KRIVO_VIDEO_CHANNEL_URL', key: 'videoChannelUrl', address: true },
   { env: 'KRIVO_SOIL_HEALTH_TOKEN', key: 'soilHealthToken', pattern: /^[\w-]+\.[\w-]+\.[\w-]+$/, form: 'a JSON Web Token' },
+  { env: 'KRIVO_SOIL_HEALTH_STATE', key: 'soilHealthState', pattern: /^[0-9a-f]{24}$/i, form: '24 hexadecimal digits' },
   { env: 'KRIVO_CHC_PICTURE_URL', key: 'chcPictureUrl', address: true },
 ];
 

@@ -10,6 +10,7 @@ const real = {
   KRIVO_SERVICE_PASSWORD_B64: 'abcdefghijklmnopqrstuvwx',
   KRIVO_CIPHER_KEY: '1111222233334444',
   KRIVO_SOIL_HEALTH_TOKEN: 'aaa.bbb.ccc',
+  KRIVO_SOIL_HEALTH_STATE: '0123456789abcdef01234567',
   KRIVO_VIDEO_CHANNEL_URL: 'https://videos.example.invalid/channel',
   KRIVO_CHC_PICTURE_URL: 'https://example.invalid/chc.jpg',
 };

@@ -172,8 +172,9 @@ const pop = fx.pop;
 const popKey = (...ids: unknown[]) => ids.map((x) => String(x)).join('-');
 
 export const methods: HandlerModule['methods'] = {
+  // The supervisor directory asks CommonAPI, the crop-disease and soil-test forms ask Organic.
   getpsbydistrictid: {
-    service: 'CommonAPI',
+    service: ['CommonAPI', 'Organic'],
     psw: 'plain',
     handle: (p) => {
       const d = district(p['districtid']);

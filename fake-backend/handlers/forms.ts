@@ -89,6 +89,10 @@ export const methods: HandlerModule['methods'] = {
     service: 'chc',
     psw: 'plain',
     handle: (p) => {
+      if (p['type'] === 'R') {
+        const g = gramPanchayat(p['searchid']);
+        return g ? ok(fresh(g.villages)) : fail('No villages found');
+      }
       const d = district(p['searchid']);
       if (p['type'] !== 'U' || !d) return fail('No towns found');
       const towns: CityRow[] = d.blocks.flatMap((b) =>
@@ -100,6 +104,8 @@ export const methods: HandlerModule['methods'] = {
   agrilovvalues: {
     service: ['CommonAPI', 'Datrix', 'kelagriqc'],
     psw: 'plain',
+    // The crop-disease request sends userid "2"; the other call sites none.
+    userid: [undefined, '2'],
     handle: (p, ctx) => {
       const code = String(p['AgriLovValuesCode'] ?? '');
       const list = fixture.lists[code];

@@ -22,13 +22,10 @@ const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'dron',
   'micro-nutrients',
-  'new/crop-disease-submitted-list',
   'new/crop-insurance-list',
-  'new/farm-implement',
   'new/nursary',
   'option',
   'seed',
-  'soil-health-card',
 ];
 
 type Target = string | unknown[];

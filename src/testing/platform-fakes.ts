@@ -102,8 +102,8 @@ export class FakePositionService implements PositionService {
   async canRequestAccuracy() { this.log.push('canRequestAccuracy'); return this.canRequest; }
   async requestPermission() { this.log.push('requestPermission'); return this.grant; }
   async requestHighAccuracy() { this.log.push('requestHighAccuracy'); return this.highAccuracy; }
-  async currentPosition(): Promise<Fix> {
-    this.log.push('currentPosition');
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<Fix> {
+    this.log.push(options.highAccuracy === false ? 'currentPosition:low' : 'currentPosition');
     if (this.fix instanceof Error) throw this.fix;
     return this.fix;
   }

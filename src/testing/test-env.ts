@@ -74,6 +74,7 @@ export function testSettings(): AppSettings {
     servicePasswordBase64: randomText(24),
     cipherKey: randomText(16, '0123456789'),
     soilHealthToken: `${randomText(36)}.${randomText(200)}.${randomText(191)}`,
+    soilHealthState: randomText(24, '0123456789abcdef'),
     videoChannelUrl: 'https://videos.test/channel',
     chcPictureUrl: 'https://backend.test/images/chc.jpg',
   };

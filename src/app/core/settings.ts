@@ -16,6 +16,8 @@ export interface AppSettings {
   /** 16 decimal digits: key and IV of encryptData. */
   cipherKey: string;
   soilHealthToken: string;
+  /** The state's id in the soil-health service: 24 hexadecimal digits. */
+  soilHealthState: string;
   /** The department's channel page on the public video site. */
   videoChannelUrl: string;
   /** Picture of farm machinery on the CHC directory, from the department's web site. */

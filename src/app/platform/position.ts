@@ -14,18 +14,24 @@ export interface PositionService {
   requestPermission(): Promise<boolean>;
   /** Asks to switch location to high accuracy; true when it is (or already was). */
   requestHighAccuracy(): Promise<boolean>;
-  currentPosition(): Promise<Fix>;
+  currentPosition(options?: { highAccuracy?: boolean }): Promise<Fix>;
 }
 
 export const POSITION = new InjectionToken<PositionService>('POSITION');
 
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+type Geolocation = typeof import('@capacitor/geolocation').Geolocation;
+/**
+ * Runs `use` with the plugin, which loads on first use. The plugin itself is never a promise's value:
+ * its proxy answers `then` with "not implemented", so resolving a promise with it throws.
+ */
+const withGeolocation = <T>(use: (g: Geolocation) => Promise<T>): Promise<T> =>
+  import('@capacitor/geolocation').then((m) => use(m.Geolocation));
 
 /** The plugin loads on first use, so that start-up does not carry it. */
 @Injectable()
 export class CapacitorPositionService implements PositionService {
   async hasPermission(): Promise<boolean> {
-    const p = await (await geolocation()).checkPermissions();
+    const p = await withGeolocation((g) => g.checkPermissions());
     return p.coarseLocation === 'granted';
   }
 
@@ -34,7 +40,7 @@ export class CapacitorPositionService implements PositionService {
   }
 
   async requestPermission(): Promise<boolean> {
-    const p = await (await geolocation()).requestPermissions({ permissions: ['coarseLocation'] });
+    const p = await withGeolocation((g) => g.requestPermissions({ permissions: ['coarseLocation'] }));
     return p.coarseLocation === 'granted';
   }
 
@@ -43,8 +49,8 @@ export class CapacitorPositionService implements PositionService {
     return true;
   }
 
-  async currentPosition(): Promise<Fix> {
-    const pos = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: true });
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<Fix> {
+    const pos = await withGeolocation((g) => g.getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true }));
     return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
   }
 }

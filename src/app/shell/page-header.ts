@@ -49,6 +49,7 @@ const T = {
         }
         <ion-buttons slot="end">
           <!-- The names are text inside the buttons: ion-button takes an aria-label only once. -->
+          @if (language()) {
           <ion-button class="language" (click)="httpClient.changeLanguage()">
             <span class="sr-only">{{ T.languageLabel | bi }}</span>
             <span aria-hidden="true">
@@ -59,6 +60,7 @@ const T = {
               }
             </span>
           </ion-button>
+          }
           @if (logout() && httpClient.isLoggedIn) {
             <ion-button class="logout" (click)="httpClient.logoutPopUp()">
               <span class="sr-only">{{ T.logoutLabel | bi }}</span>
@@ -94,6 +96,8 @@ export class PageHeader {
   readonly back = input(true);
   /** The favourite screen's header has no logout button. */
   readonly logout = input(true);
+  /** The soil health card's header has no language button. */
+  readonly language = input(true);
   readonly dashboard = input(false);
   /** A screen with a tag line of its own. */
   readonly tagLine = input<BilingualText | undefined>(undefined);

@@ -1,0 +1,174 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { BiPipe, BilingualText } from '../core/bilingual';
+import type { CallOwner } from '../core/call-scope';
+import type { CommonService } from '../core/common.service';
+import type { ServiceRequest } from '../core/service-envelope';
+import { Choice, isSet, sameId } from '../forms/choice';
+import type { AgriLovValue, BlockRow, GramPanchayatRow, VillageRow } from '../forms/place-rows';
+import { RowList } from '../forms/row-list';
+
+export const FIELD_PLACE_TEXTS = {
+  district: { en: 'District :', hi: 'ज़िला :' },
+  block: { en: 'Block/Panchayat Samiti :', hi: 'ब्लॉक/पंचायत समिति :' },
+  gramPanchayat: { en: 'Gram Panchayat :', hi: 'ग्राम पंचायत :' },
+  village: { en: 'Village :', hi: 'गांव :' },
+} satisfies Record<string, BilingualText>;
+
+/**
+ * The place of a field in the crop services: district (all of the state), block of the organic
+ * service, gram panchayat and village, with no rural/urban step and no pincode. Choices hold ids as
+ * text. A new parent clears what lies below it, lists included, so that no request carries a place
+ * of another parent; a list reply for an earlier parent is dropped.
+ */
+export class FieldPlaces {
+  readonly districtList = new RowList<AgriLovValue>();
+  readonly blockList = new RowList<BlockRow>();
+  readonly gpList = new RowList<GramPanchayatRow>();
+  readonly villageList = new RowList<VillageRow>();
+
+  readonly district = new Choice<string>({
+    clearsBelow: () => this.clearBelowDistrict(),
+    onChange: () => this.getBlockList(),
+  });
+  readonly block = new Choice<string>({
+    clearsBelow: () => this.clearBelowBlock(),
+    onChange: () => this.getGPList(),
+  });
+  readonly gramPanchayat = new Choice<string>({
+    clearsBelow: () => this.clearBelowGramPanchayat(),
+    onChange: () => {
+      this.getVillageList();
+      this.onGramPanchayat?.(this.gramPanchayat.value());
+    },
+  });
+  readonly village = new Choice<string>();
+
+  /** Runs after every change of the gram panchayat, to none included (the soil test's circles hang on it). */
+  onGramPanchayat?: (gpid: string | undefined) => void;
+
+  /** `owner`: the screen, whose end quiets the replies still on their way. */
+  constructor(
+    private readonly httpClient: CommonService,
+    private readonly owner?: CallOwner,
+  ) {}
+
+  getDistrictList(): void {
+    const accept = this.districtList.request();
+    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
+  }
+
+  getBlockList(): void {
+    const districtid = this.district.value();
+    if (!isSet(districtid)) return;
+    const accept = this.blockList.request(() => sameId(this.district.value(), districtid));
+    this.httpClient.call(this.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
+  }
+
+  getGPList(): void {
+    const blockid = this.block.value();
+    if (!isSet(blockid)) return;
+    const accept = this.gpList.request(() => sameId(this.block.value(), blockid));
+    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
+  }
+
+  getVillageList(): void {
+    const gpid = this.gramPanchayat.value();
+    if (!isSet(gpid)) return;
+    const accept = this.villageList.request(() => sameId(this.gramPanchayat.value(), gpid));
+    this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
+  }
+
+  /** The four choices become none; the lists stay for the next choice. */
+  clearChoices(): void {
+    this.district.set(undefined);
+    this.block.set(undefined);
+    this.gramPanchayat.set(undefined);
+    this.village.set(undefined);
+  }
+
+  /** Each choice holds its id as text. */
+  static id(value: unknown): string {
+    return String(value);
+  }
+
+  private clearBelowDistrict(): void {
+    this.block.set(undefined);
+    this.blockList.clear();
+    this.clearBelowBlock();
+  }
+
+  private clearBelowBlock(): void {
+    this.gramPanchayat.set(undefined);
+    this.gpList.clear();
+    this.clearBelowGramPanchayat();
+  }
+
+  private clearBelowGramPanchayat(): void {
+    this.village.set(undefined);
+    this.villageList.clear();
+  }
+
+  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
+    return {
+      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
+    };
+  }
+}
+
+/** The four place selects, each shown once its list holds a row. */
+@Component({
+  selector: 'app-field-places',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonSelect, IonSelectOption, BiPipe],
+  template: `
+    @let p = places();
+    @if (p.districtList.hasRows) {
+      <ion-item>
+        <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
+          [value]="p.district.value()" (ionChange)="p.district.choose($event.detail.value)">
+          @for (row of p.districtList.rows(); track row.AgriLovValuesId) {
+            <ion-select-option [value]="id(row.AgriLovValuesId)">{{ row | bi: 'AgriLovEn' : 'AgriLovHi' }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    }
+    @if (p.blockList.hasRows) {
+      <ion-item>
+        <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
+          [value]="p.block.value()" (ionChange)="p.block.choose($event.detail.value)">
+          @for (row of p.blockList.rows(); track row.BLOCK_ID) {
+            <ion-select-option [value]="id(row.BLOCK_ID)">{{ row | bi: 'BLOCK_ENG' : 'BLOCK_Hi' }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    }
+    @if (p.gpList.hasRows) {
+      <ion-item>
+        <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
+          [value]="p.gramPanchayat.value()" (ionChange)="p.gramPanchayat.choose($event.detail.value)">
+          @for (row of p.gpList.rows(); track row.GP_ID) {
+            <ion-select-option [value]="id(row.GP_ID)">{{ row | bi: 'GP_ENG' : 'GP_MANGAL' }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    }
+    @if (p.villageList.hasRows) {
+      <ion-item>
+        <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
+          [value]="p.village.value()" (ionChange)="p.village.choose($event.detail.value)">
+          @for (row of p.villageList.rows(); track row.VILLAGE_ID) {
+            <ion-select-option [value]="id(row.VILLAGE_ID)">{{ row | bi: 'VILLAGE_ENG' : 'VILLAGE_MANGAL' }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    }
+  `,
+})
+export class FieldPlacesFields {
+  readonly places = input.required<FieldPlaces>();
+  protected readonly T = FIELD_PLACE_TEXTS;
+  protected readonly id = FieldPlaces.id;
+}

@@ -1,0 +1,221 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { inject } from '@angular/core';
+import { timeout } from 'rxjs';
+import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
+import { currentCallScope } from '../../core/call-scope';
+import { CALL_TIMEOUTS, CommonService, GraphQLRequest } from '../../core/common.service';
+import { ServerLinks } from '../../core/server-links';
+import { NumberField } from '../../forms/number-field';
+import { APP_SETTINGS } from '../../core/settings';
+import { sameId } from '../../forms/choice';
+import { RowList } from '../../forms/row-list';
+import { PageHeader } from '../../shell/page-header';
+import {
+  DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
+} from './soil-health-documents';
+
+export const SOIL_HEALTH_TEXTS = {
+  byMobile: { en: 'Search by Mobile No.', hi: 'मोबाइल नंबर से खोजें' },
+  byAddress: { en: 'Search by Address', hi: 'पते के आधार पर खोजें' },
+  searchKind: { en: 'Search by', hi: 'खोजने का तरीका' },
+  mobile: { en: 'Mobile Number', hi: 'मोबाइल नंबर' },
+  search: { en: 'Search', hi: 'खोजें' },
+  district: { en: 'District', hi: 'जिला' },
+  districtPlaceholder: { en: 'Select District', hi: 'जिले का चयन करें' },
+  block: { en: 'Block', hi: 'ब्लॉक' },
+  blockPlaceholder: { en: 'Select Block', hi: 'ब्लॉक का चयन करें' },
+  village: { en: 'Village', hi: 'गाँव' },
+  villagePlaceholder: { en: 'Select Village', hi: 'गाँव का चयन करें' },
+  checkKind: { en: 'Please Select Search by whom?', hi: 'कृपया किसके द्वारा खोजें का चयन करें?' },
+  checkMobile: { en: 'Please enter 10 digit valid mobile no.', hi: 'कृपया 10 अंकों का वैध मोबाइल नंबर दर्ज करें।' },
+  checkDistrict: { en: 'Please Select District.', hi: 'कृपया जिले का चयन करें।' },
+  checkBlock: { en: 'Please Select Block.', hi: 'कृपया ब्लॉक का चयन करें।' },
+  checkVillage: { en: 'Please Select Village.', hi: 'कृपया गाँव का चयन करें।' },
+} satisfies Record<string, BilingualText>;
+const T = SOIL_HEALTH_TEXTS;
+
+/** English in both languages. */
+const NO_BLOCK = 'No Block found.';
+const NO_VILLAGE = 'No Village found.';
+
+export type SearchKind = 'mobile' | 'address';
+
+interface GraphQLReply {
+  data?: Record<string, unknown> | null;
+  errors?: { message?: string }[];
+}
+
+const TEN_DIGITS = /^[0-9]{10}$/;
+const isChosen = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Looks up a soil health card on the national soil-health service by mobile number or by place. */
+@Component({
+  selector: 'app-soil-health-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    PageHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonInput, IonSelect, IonSelectOption, IonButton, BiPipe,
+    CallControl, NumberField, ServerLinks,
+  ],
+  templateUrl: './soil-health-card.page.html',
+  styleUrl: './soil-health-card.page.scss',
+})
+export class SoilHealthCardPage {
+  protected readonly T = T;
+  protected readonly sameId = sameId;
+  private readonly stateId = inject(APP_SETTINGS).soilHealthState;
+  private readonly callMs = inject(CALL_TIMEOUTS).callMs;
+  private readonly owner = inject(DestroyRef);
+
+  readonly searchBy = signal<SearchKind | undefined>(undefined);
+  readonly mobileNo = signal('');
+  readonly districtList = new RowList<SoilPlaceRow>();
+  readonly blockList = new RowList<SoilPlaceRow>();
+  readonly villageList = new RowList<SoilPlaceRow>();
+  readonly selectedDistrict = signal<SoilPlaceRow['_id'] | undefined>(undefined);
+  readonly selectedBlock = signal<SoilPlaceRow['_id'] | undefined>(undefined);
+  readonly selectedVillage = signal<SoilPlaceRow['_id'] | undefined>(undefined);
+  readonly soil_health_data = signal<Record<string, unknown> | undefined>(undefined);
+  /** Only the latest search's reply is shown; a change of kind or place drops one still on its way. */
+  private reportTicket = 0;
+
+  /** The first report's printable card; Angular's sanitiser drops scripts when it is bound. */
+  readonly reportHtml = computed(() => {
+    const rows = this.soil_health_data()?.['getTestForAuthUser'];
+    const html = Array.isArray(rows) ? (rows[0] as SoilHealthReport | undefined)?.html : undefined;
+    return typeof html === 'string' && html !== '' ? html : undefined;
+  });
+
+  constructor(public httpClient: CommonService) {}
+
+  changeRadioValue(value: SearchKind | undefined): void {
+    this.searchBy.set(value);
+    this.selectedDistrict.set(undefined);
+    this.selectedBlock.set(undefined);
+    this.selectedVillage.set(undefined);
+    this.clearReport();
+    if (value !== 'address') return;
+    this.districtList.clear();
+    const accept = this.districtList.request(() => this.searchBy() === 'address');
+    this.ask({ query: DISTRICTS_QUERY, variables: { state: this.stateId } }, (data) => {
+      accept(data['getdistrictAndSubdistrictBystate']);
+    });
+  }
+
+  changeDistrict(id: SoilPlaceRow['_id'] | undefined): void {
+    if (sameId(id, this.selectedDistrict())) return;
+    this.selectedDistrict.set(id);
+    this.blockList.clear();
+    this.villageList.clear();
+    this.selectedBlock.set(undefined);
+    this.selectedVillage.set(undefined);
+    this.clearReport();
+    if (!isChosen(id)) return;
+    // The reply lists every sub-district of the state.
+    const accept = this.blockList.request(() => sameId(this.selectedDistrict(), id));
+    this.ask({ query: SUBDISTRICTS_QUERY, variables: { state: this.stateId, subdistrict: true } }, (data) => {
+      const rows = data['getdistrictAndSubdistrictBystate'];
+      if (!Array.isArray(rows) || rows.length === 0) {
+        if (accept([])) void this.httpClient.showToast(NO_BLOCK);
+        return;
+      }
+      accept((rows as SoilPlaceRow[]).filter((r) => sameId(r?.district, id)));
+    });
+  }
+
+  changeBlock(id: SoilPlaceRow['_id'] | undefined): void {
+    if (sameId(id, this.selectedBlock())) return;
+    this.selectedBlock.set(id);
+    this.villageList.clear();
+    this.selectedVillage.set(undefined);
+    this.clearReport();
+    const district = this.selectedDistrict();
+    if (!isChosen(id)) return;
+    const accept = this.villageList.request(() => sameId(this.selectedBlock(), id) && sameId(this.selectedDistrict(), district));
+    this.ask({ query: VILLAGES_QUERY, variables: { district, subdistrict: id } }, (data) => {
+      const rows = data['getVillageBydistrict'];
+      const used = accept(Array.isArray(rows) ? rows : []);
+      if (used && !this.villageList.hasRows) void this.httpClient.showToast(NO_VILLAGE);
+    });
+  }
+
+  changeVillage(id: SoilPlaceRow['_id'] | undefined): void {
+    if (sameId(id, this.selectedVillage())) return;
+    this.selectedVillage.set(id);
+    this.clearReport();
+  }
+
+  getHealthCard(): void {
+    const kind = this.searchBy();
+    const failed = (text: BilingualText) => void this.httpClient.showToast(this.httpClient.text(text));
+    if (!kind) return failed(T.checkKind);
+    if (kind === 'mobile') {
+      if (!TEN_DIGITS.test(this.mobileNo())) return failed(T.checkMobile);
+      this.getSoilHealthDataByMobileNo();
+      return;
+    }
+    if (!isChosen(this.selectedDistrict())) return failed(T.checkDistrict);
+    if (!isChosen(this.selectedBlock())) return failed(T.checkBlock);
+    if (!isChosen(this.selectedVillage())) return failed(T.checkVillage);
+    this.getSoilHealthDataByAddress();
+  }
+
+  getSoilHealthDataByMobileNo(): void {
+    this.report({ phone: `+91${this.mobileNo()}` });
+  }
+
+  /** The report query has no block or village argument: the state and the district narrow it. */
+  getSoilHealthDataByAddress(): void {
+    this.report({ state: this.stateId, district: String(this.selectedDistrict()) });
+  }
+
+  private report(variables: Record<string, unknown>): void {
+    this.clearReport();
+    const ticket = this.reportTicket;
+    this.ask({ query: REPORT_QUERY, variables }, (data) => {
+      if (ticket === this.reportTicket) this.soil_health_data.set(data);
+    });
+  }
+
+  private clearReport(): void {
+    this.reportTicket++;
+    this.soil_health_data.set(undefined);
+  }
+
+  /**
+   * Loader, the query, then `ok` with `data`; the service's first error is shown instead, a failed or
+   * timed-out request gets the connection alert. A Search tap stays inert until the reply; once the
+   * screen is gone a reply only closes the loader.
+   */
+  private ask(document: GraphQLRequest, ok: (data: Record<string, unknown>) => void): void {
+    const end = currentCallScope()?.join() ?? (() => undefined);
+    void this.httpClient.showLoading();
+    this.httpClient.postSoilHealthAPI(document).pipe(timeout({ first: this.callMs })).subscribe({
+      next: (body) => {
+        end();
+        void this.httpClient.dismissLoading();
+        if (this.owner.destroyed) return;
+        const reply = (body ?? {}) as GraphQLReply;
+        if (Array.isArray(reply.errors) && reply.errors.length > 0) {
+          void this.httpClient.showToast(String(reply.errors[0]?.message ?? ''));
+          return;
+        }
+        ok(reply.data ?? {});
+      },
+      error: () => {
+        end();
+        if (this.owner.destroyed) void this.httpClient.dismissLoading();
+        else void this.httpClient.showToastError();
+      },
+    });
+  }
+}

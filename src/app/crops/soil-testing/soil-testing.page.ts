@@ -1,0 +1,301 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
+import { CommonService } from '../../core/common.service';
+import type { ServiceRequest } from '../../core/service-envelope';
+import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
+import { RowList } from '../../forms/row-list';
+import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import type { FarmerProfile } from '../../core/farmer-profile';
+import { PageHeader } from '../../shell/page-header';
+import { FieldPlaces, FieldPlacesFields } from '../field-places';
+
+export const SOIL_TESTING_TEXTS = {
+  heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
+  lab: { en: 'Lab', hi: 'लैब' },
+  labPlaceholder: { en: 'Select Lab', hi: 'लैब का चयन करें' },
+  khasra: { en: 'Khasra No', hi: 'खसरा संख्या' },
+  address: { en: 'Address: ', hi: 'पता: ' },
+  addressQuestion: { en: 'Is this address correct?', hi: 'क्या यह पता सही है?' },
+  yes: { en: 'Yes', hi: 'हाँ' },
+  no: { en: 'No', hi: 'नहीं' },
+  asCircle: { en: 'AS Circle :', hi: 'ए एस सर्किल :' },
+  asCirclePlaceholder: { en: 'Select AS Circle', hi: 'ए एस सर्किल का चयन करें' },
+  aaoCircle: { en: 'AAO Circle :', hi: 'ए ए ओ सर्किल :' },
+  aaoCirclePlaceholder: { en: 'Select AAO Circle', hi: 'ए ए ओ सर्किल का चयन करें' },
+  season: { en: 'Season', hi: 'सीज़न' },
+  crop: { en: 'Crop', hi: 'फसल' },
+  submit: { en: 'Submit', hi: 'Submit' },
+  checkLab: { en: 'Please select Lab.', hi: 'कृपया लैब का चयन करें।' },
+  checkKhasra: { en: 'Please enter Khasra No.', hi: 'कृपया खसरा संख्या दर्ज करें।' },
+  checkAddress: { en: 'Please select, Address is correct or not.', hi: 'कृपया पता सही है या नहीं, का चयन करें।' },
+  checkDistrict: { en: 'Please select District.', hi: 'कृपया जिले का चयन करें।' },
+  checkBlock: { en: 'Please select Block/Panchayat Samiti.', hi: 'कृपया ब्लॉक/पंचायत समिति का चयन करें।' },
+  checkGramPanchayat: { en: 'Please select Gram Panchayat.', hi: 'कृपया ग्राम पंचायत का चयन करें।' },
+  checkVillage: { en: 'Please select Village.', hi: 'कृपया गांव का चयन करें।' },
+  checkAsCircle: { en: 'Please select AS Circle.', hi: 'कृपया एएस सर्किल का चयन करें।' },
+  checkAaoCircle: { en: 'Please select AAO Circle.', hi: 'कृपया एएओ सर्किल का चयन करें।' },
+  checkSeason: { en: 'Please select Season.', hi: 'कृपया सीज़न का चयन करें।' },
+  checkCrops: { en: 'Please select least 1 and max 6 Crops.', hi: 'कृपया कम से कम 1 और अधिकतम 6 फसलों का चयन करें।' },
+} satisfies Record<string, BilingualText>;
+const T = SOIL_TESTING_TEXTS;
+
+export const MAX_CROPS = 6;
+
+export interface SoilTestLab {
+  LabId: RowId;
+  LabNameEn: string;
+  LabNameHi: string;
+}
+
+export interface CircleOffice {
+  OfficeId: RowId;
+  OfficeNameEn: string;
+  OfficeNameHi: string;
+}
+
+type AddressAnswer = 'Yes' | 'No';
+
+/** A logged-in farmer asks a soil testing lab to test the soil of one plot. */
+@Component({
+  selector: 'app-soil-testing',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonRadioGroup, IonRadio,
+    IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
+  ],
+  templateUrl: './soil-testing.page.html',
+  styleUrl: './soil-testing.page.scss',
+})
+export class SoilTestingPage {
+  protected readonly T = T;
+  protected readonly sameId = sameId;
+  protected readonly sameCrop = (a: CropKind | null, b: CropKind | null) => sameId(a?.seedKindid, b?.seedKindid);
+
+  userData: FarmerProfile | undefined;
+  readonly labList = new RowList<SoilTestLab>();
+  readonly seasonList = new RowList<AgriLovValue>();
+  readonly cropList = new RowList<CropKind>();
+  readonly asCircletList = new RowList<CircleOffice>();
+  readonly aaoCircleList = new RowList<CircleOffice>();
+  readonly places: FieldPlaces;
+
+  readonly selectedLab = new Choice<ChoiceValue>();
+  readonly khasraNo = signal('');
+  readonly preAddress = signal<AddressAnswer | undefined>(undefined);
+  readonly selectedASCircle = new Choice<ChoiceValue>();
+  readonly selectedAAOCircle = new Choice<ChoiceValue>();
+  readonly selectedSeasonType = new Choice<string>({ onChange: () => this.onSeasonChange() });
+  readonly selectedCrop = signal<CropKind[]>([]);
+  /** Calls not started by a tap end their effects with the screen. */
+  private readonly owner = inject(DestroyRef);
+
+  private readonly cropCheck: Check = {
+    fails: () => this.selectedCrop().length < 1 || this.selectedCrop().length > MAX_CROPS,
+    text: T.checkCrops,
+  };
+
+  constructor(
+    public httpClient: CommonService,
+    private readonly navCtrl: NavController,
+  ) {
+    this.places = new FieldPlaces(httpClient, this.owner);
+    this.places.onGramPanchayat = (gpid) => {
+      if (!this.underYes) this.getASCircleByGPId(gpid);
+    };
+  }
+
+  ionViewWillEnter(): void {
+    this.userData = this.httpClient.userData;
+    if (!this.userData) {
+      this.httpClient.gotoLogin();
+      return;
+    }
+    this.getLabs();
+    this.getSeasons();
+  }
+
+  /** The profile's address: village, gram panchayat, block, district, empty names left out. */
+  profileAddress(): string {
+    const p = this.userData ?? {};
+    const english = this.httpClient.currentLanguage === 'english';
+    const names = english
+      ? [p.VILLAGE_ENG, p.GP_ENG, p.BLOCK_ENG, p.DISTRICT_ENG]
+      : [p.VILLAGE_MANGAL, p.GP_MANGAL, p.BLOCK_MANGAL, p.DISTRICT_MANGAL];
+    return names.filter((n) => n !== undefined && n !== null && String(n) !== '').join(', ');
+  }
+
+  getLabs(): void {
+    this.httpClient.call(this.request('Datrix', 'GetSoilTestingLabs', "{ type: '1' }"), (rows) => {
+      if (Array.isArray(rows) && rows.length > 0) this.labList.fill(rows);
+    }, { owner: this.owner });
+  }
+
+  getSeasons(): void {
+    const accept = this.seasonList.request();
+    this.httpClient.call(this.request('Datrix', 'agrilovvalues', JSON.stringify({ AgriLovValuesCode: 'SeedType' })), (rows) => void accept(rows), {
+      owner: this.owner,
+    });
+  }
+
+  changeAddress(answer: AddressAnswer): void {
+    if (answer === this.preAddress()) return;
+    this.preAddress.set(answer);
+    this.clearCircles();
+    const p = this.places;
+    p.clearChoices();
+    if (answer === 'Yes') {
+      // The plot lies at the profile's place: its ids go with the request, no list is loaded,
+      // and its gram panchayat brings the circles.
+      this.getASCircleByGPId(this.userData?.GramPanchayatId);
+      return;
+    }
+    if (!p.districtList.hasRows) p.getDistrictList();
+  }
+
+  /** Under "Yes" the place ids are the profile's and load nothing. */
+  private get underYes(): boolean {
+    return this.preAddress() === 'Yes';
+  }
+
+  getASCircleByGPId(gpid: unknown): void {
+    this.clearCircles();
+    if (!isSet(gpid)) return;
+    const current = () => (this.underYes ? sameId(this.userData?.GramPanchayatId, gpid) : sameId(this.places.gramPanchayat.value(), gpid));
+    this.circles('GetASCirclebyGPId', gpid, this.asCircletList, this.selectedASCircle, current, () =>
+      this.circles('GetAAOCirclebyGPId', gpid, this.aaoCircleList, this.selectedAAOCircle, current),
+    );
+  }
+
+  onSeasonChange(): void {
+    const season = this.selectedSeasonType.value();
+    // The text "0" counts as no season.
+    if (season === undefined || season === null || Number(season) === 0) return;
+    this.selectedCrop.set([]);
+    this.cropList.clear();
+    const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));
+    this.httpClient.call(this.request('Datrix', 'getcropbyseason', JSON.stringify({ seasonid: season })), (rows) => {
+      if (Array.isArray(rows) && rows.length > 0) accept(rows);
+    }, { owner: this.owner });
+  }
+
+  handleChange(crops: CropKind[] | null | undefined): void {
+    const chosen = Array.isArray(crops) ? crops : [];
+    if (chosen.length > MAX_CROPS) {
+      this.selectedCrop.set([]);
+      void this.httpClient.showToast(this.httpClient.text(T.checkCrops));
+      return;
+    }
+    this.selectedCrop.set(chosen);
+  }
+
+  /** Started by the Submit control, which stays inert until the reply. */
+  submitSoilTesting(): void {
+    if (!this.userData) {
+      this.httpClient.gotoLogin();
+      return;
+    }
+    const chain = this.validationChain();
+    const failed = chain.firstFailure();
+    if (failed === this.cropCheck) this.selectedCrop.set([]);
+    if (!chain.run(this.httpClient)) return;
+    this.httpClient.call(this.request('Datrix', 'InsertSoilTestingLabs', JSON.stringify(this.soilTestRequest())), (_data, head) => {
+      // The request is made: the farmer reads the server's message and returns where he came from.
+      const message = this.httpClient.serverMessage(head.message, 'success');
+      void this.httpClient.showToast(message, { keepOpen: true, onOk: () => void this.navCtrl.pop() });
+    });
+  }
+
+  validationChain(): ValidationChain {
+    const p = this.places;
+    const underNo = () => this.preAddress() === 'No';
+    return new ValidationChain([
+      required(() => this.selectedLab.value(), T.checkLab),
+      required(() => this.khasraNo(), T.checkKhasra),
+      required(() => this.preAddress(), T.checkAddress),
+      required(() => p.district.value(), T.checkDistrict, underNo),
+      required(() => p.block.value(), T.checkBlock, underNo),
+      required(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
+      required(() => p.village.value(), T.checkVillage, underNo),
+      required(() => this.selectedASCircle.value(), T.checkAsCircle),
+      required(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
+      required(() => this.selectedSeasonType.value(), T.checkSeason),
+      this.cropCheck,
+    ]);
+  }
+
+  soilTestRequest(): Record<string, unknown> {
+    const yes = this.underYes;
+    const u = this.userData ?? {};
+    const p = this.places;
+    return {
+      FarmerDetailsId: u.FarmerDetailsId,
+      LabOfficeid: this.selectedLab.value(),
+      KhasraNo: this.khasraNo(),
+      IsSameFarmerAddress: yes ? 1 : 0,
+      districtid: yes ? u.DistrictId : p.district.value(),
+      blockid: yes ? u.BlockId : p.block.value(),
+      gpid: yes ? u.GramPanchayatId : p.gramPanchayat.value(),
+      villageid: yes ? u.VillageId : p.village.value(),
+      AAOCircleId: this.selectedAAOCircle.value(),
+      ASCircleId: this.selectedASCircle.value(),
+      seasonid: this.selectedSeasonType.value(),
+      cropsName: this.selectedCrop().map((c) => c.seedKindid).join(','),
+    };
+  }
+
+  /** One circle list of a gram panchayat: a single row is chosen at once; `then` follows any reply. */
+  private circles(
+    method: string,
+    gpid: unknown,
+    list: RowList<CircleOffice>,
+    choice: Choice<ChoiceValue>,
+    current: () => boolean,
+    then?: () => void,
+  ): void {
+    const accept = list.request(current);
+    const next = () => {
+      if (current()) then?.();
+    };
+    this.httpClient.call(
+      this.request('CommonAPI', method, JSON.stringify({ gpid })),
+      (rows) => {
+        if (Array.isArray(rows) && rows.length > 0 && accept(rows) && rows.length === 1) {
+          choice.set((rows[0] as CircleOffice).OfficeId);
+        }
+        next();
+      },
+      {
+        owner: this.owner,
+        fail: (message) => {
+          void this.httpClient.showToast(message);
+          next();
+        },
+      },
+    );
+  }
+
+  private clearCircles(): void {
+    this.asCircletList.clear();
+    this.aaoCircleList.clear();
+    this.selectedASCircle.set(undefined);
+    this.selectedAAOCircle.set(undefined);
+  }
+
+  private request(srvnm: string, srvmethodnm: string, srvparam: string): ServiceRequest {
+    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam } };
+  }
+}
