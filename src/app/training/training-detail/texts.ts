@@ -1,22 +1,12 @@
 import type { BilingualText } from '../../core/bilingual';
+import { APPLICATION_LABELS } from '../application-texts';
 
 /** The texts of the training application form. */
 export const TRAINING_DETAIL_TEXTS = {
-  farmerName: { en: 'Farmer Name', hi: 'किसान का नाम' },
-  fatherName: { en: "Father's Name", hi: 'पिता का नाम' },
-  mobile: { en: 'Mobile No.', hi: 'मोबाइल नंबर' },
-  email: { en: 'Email', hi: 'ईमेल' },
+  ...APPLICATION_LABELS,
   optional: { en: '(Optional)', hi: '(वैकल्पिक)' },
-  business: { en: 'business', hi: 'व्यवसाय' },
-  haveLand: { en: 'Do you have land?', hi: 'क्या आपके पास जमीन है?' },
   yes: { en: 'yes', hi: 'हाँ' },
   no: { en: 'no', hi: 'नहीं' },
-  irrigated: { en: 'Irrigated land(biga)', hi: 'सिंचित भूमि (बीगा)' },
-  nonIrrigated: { en: 'Non-irrigated land(biga)', hi: 'असिंचित भूमि (बीगा)' },
-  totalLand: { en: 'Total Land(biga)', hi: 'कुल भूमि (बीगा)' },
-  waterSource: { en: 'Source of water', hi: 'जल का स्रोत' },
-  greenHouse: { en: 'Do you have your own green house?', hi: 'क्या आपका अपना ग्रीन हाउस है?' },
-  greenHouseArea: { en: 'Land area(hec)', hi: 'भूमि क्षेत्र (हेक्टेयर)' },
   crop: { en: 'Horticulture Crop name', hi: ' उद्यानिकी फसल का नाम' },
   variety: { en: 'Variety', hi: 'विविधता' },
   add: { en: 'Add', hi: 'जोड़ें' },
@@ -25,8 +15,6 @@ export const TRAINING_DETAIL_TEXTS = {
   verity: { en: 'Verity', hi: 'विविधता' },
   action: { en: 'Action', hi: 'कार्य' },
   remove: { en: 'Remove', hi: 'हटाएँ' },
-  soilTest: { en: 'Have you got the soil test done?', hi: 'क्या आपने मृदा परीक्षण करवा रखा है?' },
-  objective: { en: 'Training objective', hi: 'प्रशिक्षण उद्देश्य' },
   submit: { en: 'Submit', hi: 'सबमिट करें' },
   // The number rule's alert exists in English only.
   numberRule: { en: 'Please type only number and one decimal.', hi: 'Please type only number and one decimal.' },
