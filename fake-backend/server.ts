@@ -58,8 +58,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const contentTypes = new Map<string, (ctx: CallContext) => unknown[]>();
   const contentTypesBase64 = new Set<string>();
   for (const m of modules) {
-    for (const [name, def] of Object.entries(m.methods ?? {})) methods.set(name, def);
-    for (const [type, list] of Object.entries(m.contentTypes ?? {})) contentTypes.set(type, list);
+    // A second file defining the same name would silently replace the first one's handler.
+    for (const [name, def] of Object.entries(m.methods ?? {})) {
+      if (methods.has(name)) throw new Error(`fake backend: method ${name} is defined by two handler files`);
+      methods.set(name, def);
+    }
+    for (const [type, list] of Object.entries(m.contentTypes ?? {})) {
+      if (contentTypes.has(type)) throw new Error(`fake backend: content type ${type} is defined by two handler files`);
+      contentTypes.set(type, list);
+    }
     for (const type of m.contentTypesBase64 ?? []) contentTypesBase64.add(type);
   }
   const resetAll = () => {

@@ -20,7 +20,6 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  */
 const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
-  'dron',
   'micro-nutrients',
   'new/crop-insurance-list',
   'new/nursary',

@@ -22,6 +22,7 @@ import {
 } from './service-envelope';
 import { APP_SETTINGS, AppSettings } from './settings';
 import { COMMON_TEXTS as T } from './texts';
+import type { SsoApplicant } from './sso-applicant';
 
 export const LOADER_SELF_CLOSE_MS = 90000;
 export const DISMISS_DELAY_MS = 300;
@@ -157,6 +158,8 @@ export class CommonService {
 
   /** The 10-digit number being logged in; memory only. */
   mobileNo?: string;
+  /** The drone applicant the single sign-on validated in this run; memory only, never stored. */
+  ssoApplicant?: SsoApplicant;
   /** Category head chosen on the other-links hub. */
   headIdForSubsidyList?: string | number;
   /** Read-aloud parts of the notification screen. */

@@ -14,7 +14,8 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
 
 /**
  * The frame of a two-tab application page below its header: the "Apply now" / "Applied application" bar,
- * the form (the projected content) or the applied list, and the Submit footer of the form tab.
+ * the form (the projected content) or the applied list, and the Submit footer of the form tab
+ * (an element marked `appFormFooter` stands above its button).
  */
 @Component({
   selector: 'app-application-frame',
@@ -32,14 +33,17 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
       @if (p.selectedSegment() === 'self') {
         <ng-content />
       } @else {
-        <app-applied-list [rows]="p.doneApplicationList()" (viewMore)="p.showMore($event)" />
+        @let lay = p.listLayout;
+        <app-applied-list [rows]="p.doneApplicationList()" [titleKeys]="lay.titleKeys" [numberKey]="lay.numberKey" [subtitle]="lay.subtitle"
+          [dateKey]="lay.dateKey" [showStatus]="lay.showStatus" (viewMore)="p.showMore($event)" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>
-    @if (p.showBtn()) {
+    @if (p.footerShown()) {
       <ion-footer>
         <ion-toolbar>
-          <ion-button class="submit" expand="block" [disabled]="p.showSubmitBtn()" (appCall)="p.submit()">{{ T.submit | bi }}</ion-button>
+          <ng-content select="[appFormFooter]" />
+          <ion-button class="submit" expand="block" [disabled]="p.showSubmitBtn()" (appCall)="p.submit()">{{ p.submitText | bi }}</ion-button>
         </ion-toolbar>
       </ion-footer>
     }

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BiPipe } from '../core/bilingual';
+import { BiPipe, type Language } from '../core/bilingual';
+import { CommonService } from '../core/common.service';
 import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
 
 /** The "Applied application" tab: one card per row in the reply's order. */
@@ -20,7 +21,8 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
           <div class="top">
             <div class="title">
               <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
-              <div class="number">{{ field(row, numberKey()) }}</div>
+              @let sub = subtitle();
+              <div class="number">{{ sub ? sub(row, httpClient.currentLanguage) : field(row, numberKey()) }}</div>
             </div>
             <div class="side">
               <div class="date">{{ field(row, dateKey()) }}</div>
@@ -53,12 +55,16 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   /** English and Hindi keys of the card's bold title. */
   readonly titleKeys = input<[string, string]>(['FarmerName', 'FarmerNameHnd']);
   readonly numberKey = input('ApplicationNo');
+  /** The line below the title, where a form composes it; else the `numberKey` value. */
+  readonly subtitle = input<((row: Row, language: Language) => string) | undefined>(undefined);
   readonly dateKey = input('InsertDate');
   readonly showStatus = input(true);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();
   protected readonly T = TWO_TAB_TEXTS;
+
+  constructor(protected readonly httpClient: CommonService) {}
 
   protected tone(row: Row) {
     return statusTag(row as { ApplicationStatusEn?: unknown });

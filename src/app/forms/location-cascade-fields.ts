@@ -20,8 +20,9 @@ import { VIEW_TEXTS } from './view-texts';
   template: `
     @let c = cascade();
     @let T = c.texts;
-    @let always = !!c.config.rowsBeforeAnswer;
+    @let always = !!c.config.rowsBeforeAnswer || !!c.config.withoutQuestion;
     <div class="cascade">
+      @if (!c.config.withoutQuestion) {
       <ion-radio-group
         class="farm-land"
         [value]="c.addressData.value()"
@@ -39,6 +40,7 @@ import { VIEW_TEXTS } from './view-texts';
         <ion-item lines="none"><ion-radio value="1" justify="start" labelPlacement="end">{{ T.yes | bi }}</ion-radio></ion-item>
         <ion-item><ion-radio value="0" justify="start" labelPlacement="end">{{ T.no | bi }}</ion-radio></ion-item>
       </ion-radio-group>
+      }
 
       @if (c.answered() || always) {
         @if (stateRow()) {

@@ -60,6 +60,11 @@ export interface CascadeConfig {
   initialAnswer?: '0';
   /** State, District, Block, Urban/Rural and Pincode are shown from the start, whether or not their lists hold rows. */
   rowsBeforeAnswer?: boolean;
+  /**
+   * No farm-land question: the place is the applicant's own choice, nothing comes from a profile and
+   * nothing is locked. Every row is shown from the start (leave `answer` out of `checks`).
+   */
+  withoutQuestion?: boolean;
   /** The free "Additional Address Info" entry below the pincode, part of the chain. */
   addressRow?: boolean;
   loads?: Partial<Record<CascadeList, Partial<ListLoad>>>;

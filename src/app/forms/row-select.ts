@@ -14,8 +14,8 @@ import { LOV_KEYS, RowKeys } from './place-rows';
   template: `
     @let k = keys();
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="placeholder() ? 'stacked' : 'floating'" interface="popover"
-        [compareWith]="sameId" [placeholder]="placeholder()" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
+      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover"
+        [placeholder]="placeholder() ? (placeholder()! | bi) : undefined" [compareWith]="sameId" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
         @for (row of rows(); track $index) {
           <ion-select-option [value]="field(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
         }
@@ -30,8 +30,8 @@ export class RowSelect {
   readonly rows = input.required<readonly object[]>();
   readonly keys = input<RowKeys>(LOV_KEYS);
   readonly value = input<unknown>();
-  /** Shown while nothing is chosen; a fixed text, not a pair. */
-  readonly placeholder = input<string | undefined>(undefined);
+  /** Shown while nothing is chosen, where the form has one. */
+  readonly placeholder = input<BilingualText | undefined>(undefined);
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
 

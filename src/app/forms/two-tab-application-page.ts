@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import type { NavController } from '@ionic/angular/nav-controller';
-import type { BilingualText } from '../core/bilingual';
+import type { BilingualText, Language } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
@@ -16,6 +16,24 @@ export const TWO_TAB_TEXTS = {
   viewMore: { en: 'View More', hi: 'और देखें' },
   tabsLabel: { en: 'Application', hi: 'आवेदन' },
 } satisfies Record<string, BilingualText>;
+
+/** What a card of the applied list shows; a form whose cards differ gives its own. */
+export interface AppliedListLayout {
+  /** English and Hindi keys of the card's bold title. */
+  titleKeys: [string, string];
+  /** The line below the title: this key's value, unless `subtitle` gives the line itself. */
+  numberKey: string;
+  subtitle?: (row: object, language: Language) => string;
+  dateKey: string;
+  showStatus: boolean;
+}
+
+export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
+  titleKeys: ['FarmerName', 'FarmerNameHnd'],
+  numberKey: 'ApplicationNo',
+  dateKey: 'InsertDate',
+  showStatus: true,
+};
 
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
@@ -49,6 +67,10 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The logged-in farmer's profile, copied on opening and on every return to the form tab. */
   userData: FarmerProfile | undefined;
 
+  /** The footer button's caption. */
+  readonly submitText: BilingualText = TWO_TAB_TEXTS.submit;
+  readonly listLayout: AppliedListLayout = STANDARD_LIST_LAYOUT;
+
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
 
@@ -68,6 +90,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   protected abstract applicationRequest(): ServiceRequest;
   /** After a successful submit, once the server's message is shown. */
   protected abstract afterSubmit(): void;
+
+  /** Whether the Submit footer shows: on the form tab, and where the form hides it until it is ready. */
+  footerShown(): boolean {
+    return this.showBtn();
+  }
 
   /** The tab bar's change event. */
   segment(event: { detail: { value?: unknown } }): void {
@@ -92,9 +119,14 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   getDoneApplicationList(): void {
     this.httpClient.call<Row[]>(
       this.listRequest(),
-      (rows) => this.doneApplicationList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.doneApplicationList.set(this.listRows(Array.isArray(rows) ? rows : [])),
       { silentOffline: true },
     );
+  }
+
+  /** The rows as the list shows them and hands them on; a form may add to each. */
+  protected listRows(rows: Row[]): Row[] {
+    return rows;
   }
 
   showMore(row: Row): void {

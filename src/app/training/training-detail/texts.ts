@@ -40,7 +40,7 @@ export const TRAINING_DETAIL_TEXTS = {
 
 /** The choices' placeholders are English only. */
 export const PLACEHOLDERS = {
-  source: 'Select Source',
-  crop: 'Select Crop Type',
-  variety: 'Select Crop Variety Name',
-} as const;
+  source: { en: 'Select Source', hi: 'Select Source' },
+  crop: { en: 'Select Crop Type', hi: 'Select Crop Type' },
+  variety: { en: 'Select Crop Variety Name', hi: 'Select Crop Variety Name' },
+} satisfies Record<string, BilingualText>;
