@@ -20,7 +20,6 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  */
 const NOT_YET_BUILT: string[] = [
   'new/crop-insurance-list',
-  'training-dashboard',
 ];
 
 type Target = string | unknown[];

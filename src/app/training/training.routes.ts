@@ -17,6 +17,15 @@ export const trainingRoutes: FolderRoutes = {
       path: 'exposure-visit-edit',
       loadComponent: () => import('./exposure-visit-edit/exposure-visit-edit.page').then((m) => m.ExposureVisitEditPage),
     },
+    {
+      path: 'training-dashboard',
+      loadComponent: () => import('./training-dashboard/training-dashboard.page').then((m) => m.TrainingDashboardPage),
+    },
+    { path: 'training-detail', loadComponent: () => import('./training-detail/training-detail.page').then((m) => m.TrainingDetailPage) },
+    {
+      path: 'training-completed',
+      loadComponent: () => import('./training-completed/training-completed.page').then((m) => m.TrainingCompletedPage),
+    },
   ],
   tabs: [],
 };
