@@ -9,17 +9,21 @@ import { Backend, alertGone, expect, seedLogin, test } from './fixtures';
  * the farmer told on a tapped call, his entries kept, the control usable again and one request per double tap.
  */
 
+// Every case opens its own page against a freshly reset backend: the cases share nothing and may run on several workers.
+test.describe.configure({ mode: 'parallel' });
+
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, unknown>;
 const identity = read('identity-members.json');
 const MEMBER_OTP: string = identity.memberOtp;
 const [RAMESH] = identity.families.PRV1001 as { NAME: string }[];
+const [SSO] = identity.ssoUsers as { SSOID: string; password: string }[];
 
 /** The client's time-out on these pages, and how long the backend holds a call it does not answer. */
-const CALL_MS = 1500;
-const HELD_MS = 4000;
+const CALL_MS = 1000;
+const HELD_MS = 2500;
 /** A slow answer, well inside the client's time-out. */
-const SLOW_MS = 800;
+const SLOW_MS = 500;
 /** The loader closes within its 300 ms dismiss delay, with room for a loaded machine. */
 const LOADER_GONE_MS = 2500;
 
@@ -150,6 +154,7 @@ const ROADS: Road[] = [
       await openMemberDialog(page, 'Bio-Agent/Bio-fertilizer');
       await modal(page).locator('ion-radio', { hasText: RAMESH.NAME }).click();
       await modal(page).locator('ion-button.send').click();
+      await expect(page.locator('ion-alert')).toContainText(/OTP/);
       await closeAlerts(page);
       await modal(page).locator('ion-input-otp input').first().click();
       await page.keyboard.type(MEMBER_OTP);
@@ -201,6 +206,22 @@ const ROADS: Road[] = [
   { name: 'implement hiring: types', target: 'GetImplementType', path: '/new/farm-implement', login: true, leave: headerBack('app-farm-implement') },
   { name: 'soil testing: labs', target: 'GetSoilTestingLabs', path: '/new/soil-testing', login: true, leave: headerBack('app-soil-testing') },
   { name: 'crop disease: tickets', target: 'GetCropDiseasesTreatmentList', path: '/new/crop-disease-submitted-list', login: true, leave: headerBack('app-crop-disease-submitted-list') },
+  // Single sign-on of the drone registration; nursery plants; the training schedule.
+  {
+    name: 'single sign-on: Sign in',
+    target: 'GetSSOValidationDetails',
+    path: '/sso-login',
+    prepare: async (page) => {
+      await page.locator('ion-input.sso-id input').fill(SSO.SSOID);
+      await page.locator('ion-input.password input').fill(SSO.password);
+    },
+    control: (page) => page.locator('app-sso-login ion-button.sign-in'),
+    kept: (page) => expect(page.locator('ion-input.sso-id input')).toHaveValue(SSO.SSOID),
+    done: (page) => expect(page).toHaveURL(/\/dron;getData=/),
+    leave: headerBack('app-sso-login'),
+  },
+  { name: 'nursery plants', target: 'getNursaryPlantDetailsforKrivoApp', path: '/new/nursary', login: true, leave: headerBack('app-nursary') },
+  { name: 'training schedule', target: 'GetFarmerTrainingSchedule', path: '/training-dashboard', login: true, leave: headerBack('app-training-dashboard') },
   // Directories.
   { name: 'agriculture supervisor', target: 'AgriSupervisiordetailbyjuridiction', path: '/new/know-your-as', login: true, leave: headerBack('app-know-your-as') },
 ];
