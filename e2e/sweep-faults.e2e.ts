@@ -228,10 +228,27 @@ const ROADS: Road[] = [
 
 const calls = async (backend: Backend, target: string) => (await backend.requests(target)).length;
 
-async function open(page: Page, road: Road) {
+/**
+ * Opens the road's screen; the failure is set just before, so that no other screen's call takes it. A logged-in
+ * road starts on the dashboard until the stored login is back, as after a cold start, and then goes to its path.
+ */
+async function open(page: Page, road: Road, fail?: () => Promise<void>) {
   await page.addInitScript((ms) => Object.assign(window, { krivoTestTimeouts: { callMs: ms } }), CALL_MS);
-  if (road.login) await seedLogin(page, demo);
-  await page.goto(road.path);
+  if (!road.login || road.path === '/') {
+    if (road.login) await seedLogin(page, demo);
+    await fail?.();
+    await page.goto(road.path);
+    return;
+  }
+  await seedLogin(page, demo);
+  await page.goto('/');
+  await expect(page.locator('app-page-header ion-button.logout')).toBeVisible();
+  await noLoader(page);
+  await fail?.();
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, road.path);
 }
 
 /** Content files are not recorded by the backend: their call is over once the screen's loader is. */
@@ -244,8 +261,7 @@ for (const road of ROADS) {
   test.describe(road.name, () => {
     for (const mode of MODES) {
       test(`under ${mode}`, async ({ page, backend }) => {
-        if (!road.control) await backend.fail(road.target, mode, failure(mode));
-        await open(page, road);
+        await open(page, road, road.control ? undefined : () => backend.fail(road.target, mode, failure(mode)));
         await road.prepare?.(page);
         let before = 0;
         if (road.control) {
@@ -279,8 +295,7 @@ for (const road of ROADS) {
         if (late === 'slow' && !road.control) continue;
         test(`left while its call runs, ${late === 'status' ? 'a late failure' : 'a late answer'}`, async ({ page, backend }) => {
           const held = { delayMs: SLOW_MS * 2, times: 1 };
-          if (!road.control) await backend.fail(road.target, late, held);
-          await open(page, road);
+          await open(page, road, road.control ? undefined : () => backend.fail(road.target, late, held));
           await road.prepare?.(page);
           const before = await calls(backend, road.target);
           if (road.control) {

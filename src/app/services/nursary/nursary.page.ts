@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -67,6 +67,7 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
   styleUrl: './nursary.page.scss',
 })
 export class NursaryPage {
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   protected readonly M = NURSERY_MESSAGES;
   /** The requesting farmer: the stored profile, or the logged-in one. */
@@ -117,7 +118,7 @@ export class NursaryPage {
       else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId as ChoiceValue);
       else this.selectedDistrict.set(undefined);
       this.getNursaryPlantDetails();
-    });
+    }, { owner: this.destroyRef });
   }
 
   /** The farmer's own choice of a district. */
@@ -132,7 +133,9 @@ export class NursaryPage {
     this.nursaryDataList.clear();
     if (!isSet(district)) return;
     const accept = this.nursaryDataList.request(() => sameId(this.selectedDistrict.value(), district));
-    this.httpClient.call(this.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows));
+    this.httpClient.call(this.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows), {
+      owner: this.destroyRef,
+    });
   }
 
   tappedOnSaleRequest(offer: NurseryPlantOffer): void {
@@ -171,6 +174,7 @@ export class NursaryPage {
         RequestedPlantQuantity: quantity,
       }),
       () => void this.httpClient.showToast(NURSERY_MESSAGES.saved),
+      { owner: this.destroyRef },
     );
   }
 }
