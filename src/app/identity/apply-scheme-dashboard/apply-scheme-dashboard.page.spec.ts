@@ -25,7 +25,7 @@ describe('ApplySchemeDashboardPage', () => {
     env = setupTestEnv();
     env.common.userData = { FarmerDetailsId: 501, ParivoNo: 'PRV1001' };
     env.common.isLoggedIn = true;
-    page = new ApplySchemeDashboardPage(env.common, TestBed.inject(ModalController), TestBed.inject(NavController));
+    page = TestBed.runInInjectionContext(() => new ApplySchemeDashboardPage(env.common, TestBed.inject(ModalController), TestBed.inject(NavController)));
   });
 
   const alertTexts = () => env.alerts.created.map((a) => a.options['message']);

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { NURSERY_MESSAGES as M, NursaryPage, refusedQuantity } from './nursary.page';
@@ -16,7 +17,7 @@ describe('NursaryPage', () => {
     env.common.isLoggedIn = loggedIn;
     env.common.userData = loggedIn ? { FarmerDetailsId: 501 } : undefined;
     if (stored) await env.store.set('farmerDetails', stored);
-    const page = new NursaryPage(env.common);
+    const page = TestBed.runInInjectionContext(() => new NursaryPage(env.common));
     page.ionViewWillEnter();
     await settle();
     return page;
