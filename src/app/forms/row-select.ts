@@ -14,7 +14,7 @@ import { LOV_KEYS, RowKeys } from './place-rows';
   template: `
     @let k = keys();
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover"
+      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover" [placeholder]="placeholder() | bi"
         [compareWith]="sameId" [value]="value()" (ionChange)="chosen.emit($event.detail.value)">
         @for (row of rows(); track $index) {
           <ion-select-option [value]="field(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
@@ -27,6 +27,8 @@ export class RowSelect {
   /** The select's class, by which tests and styles find it. */
   readonly name = input.required<string>();
   readonly label = input.required<BilingualText>();
+  /** Shown while nothing is chosen. */
+  readonly placeholder = input<BilingualText>();
   readonly rows = input.required<readonly object[]>();
   readonly keys = input<RowKeys>(LOV_KEYS);
   readonly value = input<unknown>();
