@@ -22,7 +22,6 @@ const NOT_YET_BUILT: string[] = [
   'distribute-spices-form',
   'dron',
   'micro-nutrients',
-  'new/crop-insurance-list',
   'new/nursary',
   'option',
   'seed',

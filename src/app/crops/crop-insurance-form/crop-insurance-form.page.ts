@@ -450,6 +450,11 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   }
 
   submitCropInsurance(): void {
+    // Reached by its path with nobody logged in and no member handed over: nobody to report for.
+    if (!isSet(this.selectedMember.FarmerDetailsId)) {
+      this.httpClient.gotoLogin();
+      return;
+    }
     if (this.chain.run(this.httpClient)) void this.confirmSubmitAlert();
   }
 
