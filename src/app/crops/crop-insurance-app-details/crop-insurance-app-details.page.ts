@@ -52,6 +52,7 @@ export const DETAIL_FIELDS: readonly DetailField[] = [
 ];
 
 export const DETAIL_PHOTO_TEXTS = {
+  photos: { en: 'Photos of the report', hi: 'सूचना की फोटो' },
   wholeFarm: { en: 'Photo of whole Farm', hi: 'पूरे खेत की फोटो' },
   affectedArea: { en: 'Photo of Affected Area', hi: 'प्रभावित क्षेत्र की फोटो' },
 } satisfies Record<string, BilingualText>;

@@ -34,6 +34,7 @@ export const CROP_INSURANCE_TEXTS = {
   self: { en: 'Self', hi: 'स्वयं' },
   other: { en: 'Other', hi: 'अन्य' },
   reports: { en: 'Spoilage Reports', hi: 'पूर्व सूचित खराबे' },
+  segments: { en: 'Whose crop loss', hi: 'किसकी फसल का खराबा' },
   parivo: { en: 'Parivo Number', hi: 'परिवो नंबर' },
   getDetail: { en: 'Get Detail', hi: 'विवरण प्राप्त करें' },
   reportedByYou: { en: 'Crop Spoilage reported by you', hi: 'आपके द्वारा सूचित किये खराबे' },
