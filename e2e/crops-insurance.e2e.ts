@@ -110,6 +110,7 @@ test('in English: a farmer reports a crop loss with photos, sees it among his re
 
   await page.locator('app-new-dashboard button.tile', { hasText: 'Crop Insurance' }).click();
   await list.locator('ion-segment-button[value="report"]').click();
+  await expect(list.locator('ion-segment-button[value="report"]')).toHaveClass(/segment-button-checked/);
   const rows = list.locator('ion-item.report');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('Wheat');

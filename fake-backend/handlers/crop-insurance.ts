@@ -101,7 +101,7 @@ function insert(p: Params) {
   const CropInsurId = nextId++;
   const now = new Date();
   const Createdate = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
-  reports.push({ ...p, CropInsurId, CropInsuranceNo: `CI/2026/0${CropInsurId}`, Createdate });
+  reports.push({ ...p, CropInsurId, CropInsuranceNo: `CI/2026/${CropInsurId}`, Createdate });
   return ok([], { message: 'Crop loss intimation submitted successfully.' });
 }
 
