@@ -1,36 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { jpeg, pick, settled } from './form-controls';
 import { MEMBER_OTP, chooseMember, closeAlert, dialog, typeOtp } from './members-dialog';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, unknown>;
 
-async function settled(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function pick(page: Page, select: Locator, caption: string) {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(select).toContainText(caption);
+async function choose(page: Page, select: Locator, caption: string) {
+  await pick(page, select, caption);
   await settled(page);
 }
 
 async function photo(page: Page, box: Locator) {
-  const jpeg = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = c.height = 24;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#6d4c41';
-    g.fillRect(0, 0, 24, 24);
-    return c.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
+  const picture = await jpeg(page);
   const chooser = page.waitForEvent('filechooser');
   await box.click();
-  await (await chooser).setFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await (await chooser).setFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: picture });
   await expect(box.locator('.uploaded')).toBeVisible();
   await settled(page);
 }
@@ -49,19 +35,19 @@ interface Captions {
 async function fill(page: Page, form: Locator, c: Captions) {
   await expect(form.locator('ion-select.state')).toContainText(/Kelvara|केलवारा/);
   await settled(page);
-  await pick(page, form.locator('ion-select.year'), '2026-27');
-  await pick(page, form.locator('ion-select.scheme'), c.scheme);
-  await pick(page, form.locator('ion-select.season'), c.season);
-  await pick(page, form.locator('ion-select.district'), c.district);
+  await choose(page, form.locator('ion-select.year'), '2026-27');
+  await choose(page, form.locator('ion-select.scheme'), c.scheme);
+  await choose(page, form.locator('ion-select.season'), c.season);
+  await choose(page, form.locator('ion-select.district'), c.district);
   await expect(form.locator('ion-select.tehsil')).toContainText(/Sonpur|सोनपुर/);
-  await pick(page, form.locator('ion-select.girdawar'), c.circle);
+  await choose(page, form.locator('ion-select.girdawar'), c.circle);
   await expect(form.locator('ion-select.village')).toContainText(/Mandawar|मंडावर/);
-  await pick(page, form.locator('ion-select.crop'), c.crop);
+  await choose(page, form.locator('ion-select.crop'), c.crop);
   await form.locator('ion-input.khasra-no input').fill('7/1');
   await form.locator('ion-input.khata-no input').fill('12');
   await form.locator('ion-input.account-no input').fill('3021000458');
-  await pick(page, form.locator('ion-select.crop-status'), c.status);
-  await pick(page, form.locator('ion-select.incident-type'), c.incident);
+  await choose(page, form.locator('ion-select.crop-status'), c.status);
+  await choose(page, form.locator('ion-select.incident-type'), c.incident);
   await form.locator('ion-input.area input').fill('0.75');
   await photo(page, form.locator('ion-item.photo.farm'));
   await photo(page, form.locator('ion-item.photo.affected'));
