@@ -3,6 +3,7 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FailMode, ReceivedCall } from '../fake-backend/control';
+import { buildServer } from '../fake-backend/server';
 import { sensitiveValues } from '../fake-backend/sensitive';
 
 let allowFailedLoads = false;
@@ -28,7 +29,21 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+const DIST = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
+
+export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>({
+  // One fake backend serving the built app per worker, so that workers share no state.
+  backendOrigin: [
+    async ({}, use, workerInfo) => {
+      const port = Number(process.env['E2E_PORT'] ?? 8190) + workerInfo.parallelIndex;
+      const app = await buildServer({ dist: DIST });
+      await app.listen({ host: '127.0.0.1', port });
+      await use(`http://127.0.0.1:${port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backendOrigin }, use) => use(backendOrigin),
   backend: async ({ request }, use) => {
     allowFailedLoads = false;
     await request.post('/__control/reset');

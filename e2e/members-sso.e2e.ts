@@ -1,4 +1,4 @@
-import { expect, expectAccessible, expectComingSoon, seedLogin, shot, test } from './fixtures';
+import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { MEMBER_OTP, chooseMember, closeAlert, demoProfile, dialog, members, typeOtp } from './members-dialog';
 
 const [, , VIKAS] = members.families.PRV1001;
@@ -43,8 +43,7 @@ test('the drone tile verifies a member and leads to single sign-on, where a dron
   expect(JSON.parse(sent.srvparam)).toEqual({ SSOid: USER.SSOID, password: USER.password });
   expect(sent.keys).not.toContain('userid');
   await expect(id).toHaveValue(USER.SSOID);
-  // The drone registration page is not in the app yet: the applicant is told so and stays here.
-  await expectComingSoon(page, 'en');
-  await expect(page).toHaveURL(/\/sso-login$/);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The validated applicant goes on to the drone registration.
+  await expect(page).toHaveURL(/\/dron;getData=/);
+  await expect(page.locator('app-dron .applicant-name')).toHaveText(USER.Name);
 });

@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from '../tools/chromium.mjs';
 import { BROWSER_HOME } from './browser-home';
 
-const port = Number(process.env['E2E_PORT'] ?? 8190);
+// Each worker starts its own fake backend (e2e/fixtures.ts), on E2E_PORT + its index.
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
 
 export default defineConfig({
   testDir: '.',
@@ -11,15 +13,14 @@ export default defineConfig({
   // Every process that reads this file shares one folder for Chromium's settings and cache, removed after the run.
   globalSetup: './browser-home.ts',
   globalTeardown: './browser-home-teardown.ts',
-  // One fake backend with state in memory: the tests run one after another.
-  workers: 1,
+  // A file's tests run in order in one worker, against that worker's backend, whose state they share.
+  workers,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     screenshot: 'only-on-failure',
@@ -36,12 +37,5 @@ export default defineConfig({
       env: { ...process.env, XDG_CONFIG_HOME: BROWSER_HOME, XDG_CACHE_HOME: BROWSER_HOME },
     },
   },
-  webServer: {
-    command: `node --import tsx fake-backend/main.ts --port ${port} --dist dist/app/browser`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/__control/requests`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+
 });

@@ -22,6 +22,7 @@ import {
 } from './service-envelope';
 import { APP_SETTINGS, AppSettings } from './settings';
 import { COMMON_TEXTS as T } from './texts';
+import type { SsoApplicant } from './sso-applicant';
 
 export const LOADER_SELF_CLOSE_MS = 90000;
 export const DISMISS_DELAY_MS = 300;
@@ -96,6 +97,15 @@ export interface CallOptions<T> {
   onEnd?: () => void;
 }
 
+/** An input of a confirmation alert; its value reaches `onConfirm` under its name. */
+export interface ConfirmInput {
+  name: string;
+  type?: 'text' | 'tel';
+  placeholder?: string;
+  label?: string;
+  attributes?: Record<string, string | number>;
+}
+
 export interface GraphQLRequest {
   query: string;
   variables?: Record<string, unknown>;
@@ -157,6 +167,8 @@ export class CommonService {
 
   /** The 10-digit number being logged in; memory only. */
   mobileNo?: string;
+  /** The drone applicant the single sign-on validated in this run; memory only, never stored. */
+  ssoApplicant?: SsoApplicant;
   /** Category head chosen on the other-links hub. */
   headIdForSubsidyList?: string | number;
   /** Read-aloud parts of the notification screen. */
@@ -420,21 +432,30 @@ export class CommonService {
    * `confirmFirst` puts the confirm button before the cancel button.
    */
   async confirmAlert(opts: {
-    header: BilingualText;
+    header?: BilingualText;
     message: BilingualText | string;
     cancel: BilingualText;
     confirm: BilingualText;
-    onConfirm: () => void;
+    /** Given the inputs' values by name; answering false keeps the alert open, `clear` empties its inputs. */
+    onConfirm: (values: Record<string, string>, clear: () => void) => boolean | void;
     confirmFirst?: boolean;
+    inputs?: ConfirmInput[];
   }): Promise<void> {
     const cancel = { text: this.text(opts.cancel), role: 'cancel' };
-    const confirm = { text: this.text(opts.confirm), handler: () => opts.onConfirm() };
+    const confirm = {
+      text: this.text(opts.confirm),
+      handler: (values?: Record<string, string>) => opts.onConfirm(values && typeof values === 'object' ? values : {}, clear),
+    };
+    const clear = () => {
+      if (opts.inputs) alert.inputs = opts.inputs.map((i) => ({ ...i, value: '' }));
+    };
     const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
     const alert = await this.alertCtrl.create({
-      header: this.text(opts.header),
+      ...(opts.header ? { header: this.text(opts.header) } : {}),
       message,
       backdropDismiss: false,
       buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
+      ...(opts.inputs ? { inputs: opts.inputs } : {}),
     });
     await alert.present();
   }

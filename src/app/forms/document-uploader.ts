@@ -45,6 +45,14 @@ export interface UploadTarget {
   isPdf?: boolean;
 }
 
+/** A required document of a scheme: captions, the stored address and the PDF flag; other keys travel back unchanged. */
+export interface SchemeDocument extends UploadTarget {
+  DocumentMasterEn?: string;
+  DocumentMasterHi?: string;
+  ShortName?: string;
+  [key: string]: unknown;
+}
+
 /** Writes a stored document into whatever `target` names. */
 export type Attach<T> = (target: T, path: string, isPdf: boolean) => void;
 

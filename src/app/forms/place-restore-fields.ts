@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +11,8 @@ import { CASCADE_TEXTS } from './location-cascade';
 import { PlaceRestore } from './place-restore';
 import { VIEW_TEXTS } from './view-texts';
 
+export type PlaceCaptions = typeof CASCADE_TEXTS & typeof VIEW_TEXTS;
+
 /** The locked place rows of a read-only view: farm-land answer, state, district, urban or rural place, pincode. */
 @Component({
   selector: 'app-place-restore',
@@ -19,6 +21,8 @@ import { VIEW_TEXTS } from './view-texts';
   template: `
     @let p = place();
     @let lang = httpClient.currentLanguage;
+    @let T = texts();
+    @if (farmLand()) {
     <ion-radio-group class="farm-land" [compareWith]="sameId" [value]="p.isSameAddress()" [attr.aria-label]="T.heading | bi">
       <ion-item lines="none">
         <ion-label class="ion-text-wrap">
@@ -29,8 +33,9 @@ import { VIEW_TEXTS } from './view-texts';
       <ion-item lines="none"><ion-radio value="1" justify="start" labelPlacement="end" [disabled]="true">{{ T.yes | bi }}</ion-radio></ion-item>
       <ion-item><ion-radio value="0" justify="start" labelPlacement="end" [disabled]="true">{{ T.no | bi }}</ion-radio></ion-item>
     </ion-radio-group>
+    }
 
-    <ion-item><ion-input class="state" [label]="T.state | bi" labelPlacement="floating" [value]="p.stateCaption()" [readonly]="true"></ion-input></ion-item>
+    <ion-item><ion-input class="state" [label]="T.state | bi" labelPlacement="floating" [value]="sameId(p.state(), 6) ? (T.stateName | bi) : ''" [readonly]="true"></ion-input></ion-item>
     <ion-item>
       <ion-input class="district" [label]="T.district | bi" labelPlacement="floating" [placeholder]="T.district | bi"
         [value]="p.district.caption(lang)" [readonly]="true"></ion-input>
@@ -61,7 +66,11 @@ export class PlaceRestoreFields {
   readonly place = input.required<PlaceRestore>();
   /** The second line of the farm-land question, which names what the form applies for. */
   readonly question = input<BilingualText>(CASCADE_TEXTS.question);
-  protected readonly T = { ...CASCADE_TEXTS, ...VIEW_TEXTS };
+  /** Without the farm-land question, for views of forms that ask none. */
+  readonly farmLand = input(true);
+  /** Captions that differ in a form's view. */
+  readonly captions = input<Partial<PlaceCaptions>>({});
+  protected readonly texts = computed<PlaceCaptions>(() => ({ ...CASCADE_TEXTS, ...VIEW_TEXTS, ...this.captions() }));
   protected readonly sameId = sameId;
 
   constructor(public httpClient: CommonService) {}

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import type { NavController } from '@ionic/angular/nav-controller';
-import type { BilingualText } from '../core/bilingual';
+import type { BilingualText, Language } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
@@ -16,6 +16,37 @@ export const TWO_TAB_TEXTS = {
   viewMore: { en: 'View More', hi: 'और देखें' },
   tabsLabel: { en: 'Application', hi: 'आवेदन' },
 } satisfies Record<string, BilingualText>;
+
+/** What a card of the applied list shows; a form whose cards differ gives its own. */
+export interface AppliedListLayout {
+  /** English and Hindi keys of the card's bold title. */
+  titleKeys: [string, string];
+  /** The line below the title: this key's value, unless `numberLine` composes the line itself. */
+  numberKey: string;
+  numberLine?: (row: object, language: Language) => string;
+  /** The list's heading, where it is not "Your Applied Forms". */
+  heading?: BilingualText;
+  /** A fixed line under the name, naming what was applied for. */
+  subtitle?: BilingualText;
+  /** Lines under the name, each a key of the row. */
+  lineKeys?: string[];
+  /** The key of the date at the card's top right. */
+  dateKey: string;
+  /** The date is the text before the first blank of a date-time. */
+  dateOnly?: boolean;
+  /** A bold date beside the name. */
+  titleDate?: (row: object) => string;
+  showStatus: boolean;
+  /** Whether the heading shows over an empty list (it does unless a form says no). */
+  headingWhenEmpty?: boolean;
+}
+
+export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
+  titleKeys: ['FarmerName', 'FarmerNameHnd'],
+  numberKey: 'ApplicationNo',
+  dateKey: 'InsertDate',
+  showStatus: true,
+};
 
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
@@ -49,8 +80,22 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The logged-in farmer's profile, copied on opening and on every return to the form tab. */
   userData: FarmerProfile | undefined;
 
+  /** The footer button's caption. */
+  readonly submitText: BilingualText = TWO_TAB_TEXTS.submit;
+  readonly listLayout: AppliedListLayout = STANDARD_LIST_LAYOUT;
+
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
+  /**
+   * The row goes to the view in the navigation state instead of the address, for rows that carry
+   * identity numbers (the address lands in the history).
+   */
+  protected readonly rowInState: boolean = false;
+  /**
+   * A page whose tabs only show and hide: the form keeps its entries and the list is loaded by the
+   * page itself (each time it is shown), not by the tab change.
+   */
+  protected readonly tabsOnlySwitch: boolean = false;
 
   constructor(
     public httpClient: CommonService,
@@ -69,6 +114,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** After a successful submit, once the server's message is shown. */
   protected abstract afterSubmit(): void;
 
+  /** Whether the Submit footer shows: on the form tab, and where the form hides it until it is ready. */
+  footerShown(): boolean {
+    return this.showBtn();
+  }
+
   /** The tab bar's change event. */
   segment(event: { detail: { value?: unknown } }): void {
     this.selectSegment(event.detail.value === 'report' ? 'report' : 'self');
@@ -80,26 +130,40 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     this.selectedSegment.set(tab);
     if (tab === 'report') {
       this.showBtn.set(false);
+      if (this.tabsOnlySwitch) return;
       this.clearForm();
       this.getDoneApplicationList();
     } else {
       this.userData = this.httpClient.userData;
       this.showBtn.set(true);
-      this.restoreForm();
+      if (!this.tabsOnlySwitch) this.restoreForm();
     }
   }
 
   getDoneApplicationList(): void {
     this.httpClient.call<Row[]>(
       this.listRequest(),
-      (rows) => this.doneApplicationList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.doneApplicationList.set(this.listRows(Array.isArray(rows) ? rows : [])),
       { silentOffline: true },
     );
   }
 
-  showMore(row: Row): void {
-    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
+  /** The rows as the list shows them and hands them on; a form may add to each. */
+  protected listRows(rows: Row[]): Row[] {
+    return rows;
   }
+
+  showMore(row: Row): void {
+    const getData = JSON.stringify(row);
+    if (this.rowInState) void this.navCtrl.navigateForward(this.detailRoute, { state: { getData } });
+    else void this.navCtrl.navigateForward([this.detailRoute, { getData }]);
+  }
+
+  /** The alert after a successful submit: the server's message unless the form has its own. */
+  protected successMessage(message: unknown): string {
+    return this.httpClient.serverMessage(message, 'success');
+  }
+
 
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
   submit(): void {
@@ -110,7 +174,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
+        void this.httpClient.showToast(this.successMessage(head.message));
         this.afterSubmit();
       },
       {

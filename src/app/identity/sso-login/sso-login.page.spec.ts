@@ -58,6 +58,7 @@ describe('SsoLoginPage', () => {
     backendCall(env.http, 'GetSSOValidationDetails').flush(okReply(list));
     await settle();
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: ['dron', { getData: JSON.stringify(list) }] });
+    expect(env.common.ssoApplicant).toEqual(list[0]);
     expect(env.store.data.size).toBe(0);
     expect(env.common.isLoggedIn).toBe(false);
   });

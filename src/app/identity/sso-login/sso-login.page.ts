@@ -12,6 +12,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
+import type { SsoApplicant } from '../../core/sso-applicant';
 import { PageHeader } from '../../shell/page-header';
 
 const T = {
@@ -82,7 +83,12 @@ export class SsoLoginPage {
           srvparam: JSON.stringify(params),
         },
       },
-      (data) => void this.navCtrl.navigateForward(['dron', { getData: JSON.stringify(data ?? []) }]),
+      (data) => {
+        // The drone screens act only for the applicant validated here.
+        const first = Array.isArray(data) ? (data[0] as SsoApplicant | undefined) : undefined;
+        h.ssoApplicant = typeof first?.SSOID === 'string' && first.SSOID !== '' ? first : undefined;
+        void this.navCtrl.navigateForward(['dron', { getData: JSON.stringify(data ?? []) }]);
+      },
     );
   }
 }

@@ -1,0 +1,157 @@
+import { createRequire } from 'node:module';
+import type { SchemeDocument } from '../../src/app/forms/document-uploader';
+import type { BankItem, DroneApplication } from '../../src/app/services/dron/texts';
+import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+
+interface DroneFixture {
+  banks: BankItem[];
+  documents: SchemeDocument[];
+  registrations: DroneApplication[];
+}
+interface PlaceTree {
+  districts: {
+    AgriLovValuesId: number;
+    blocks: { BLOCK_ID: number; urbanAreas: { BlockUrbanAreaId: number }[]; gramPanchayats: { GP_ID: number; villages: { VILLAGE_ID: number }[] }[] }[];
+  }[];
+}
+
+const require = createRequire(import.meta.url);
+const fixture = require('../fixtures/services-drone.json') as DroneFixture;
+const places = require('../fixtures/forms.json') as PlaceTree;
+const ssoUsers = (require('../fixtures/identity-members.json') as { ssoUsers: { SSOID: string }[] }).ssoUsers;
+
+const SCHEME_ID = '80';
+const KEYS = [
+  'CustomerType', 'CustomerSubType', 'SSOid', 'name', 'Designation', 'mobileNo', 'emailid', 'EducationalQualification',
+  'CustomHiringCenterYear', 'DepartmentalFinancialSanctionedNo', 'DepartmentalFinancialSanctionedDate', 'PassportNo',
+  'PassportIssueDate', 'PassportValidityDate', 'State', 'districtid', 'blockid', 'ruralurban', 'gpid', 'villageid', 'cityid',
+  'pincode', 'Address', 'BankID', 'Ifsc', 'AccountNo', 'Branchname', 'TramandConditions', 'Havepassedthedronepilottest', 'DocumentList',
+];
+const SUB_TYPES = ['GSSKVSS', 'FPO', 'Personal'];
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const filled = (v: unknown) => typeof v === 'string' && v !== '';
+const stored = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
+
+let registrations: DroneApplication[] = [];
+let nextId = 1;
+
+export function reset(): void {
+  registrations = fresh(fixture.registrations);
+  nextId = 1;
+}
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** What is wrong with a registration, in the backend's words; undefined when it can be kept. */
+function problem(p: Params): string | undefined {
+  if (Object.keys(p).join() !== KEYS.join() || p['State'] !== '6' || p['TramandConditions'] !== true) return 'Invalid request parameters';
+  if (!ssoUsers.some((u) => u.SSOID === p['SSOid'])) return 'Invalid SSO ID';
+  const type = p['CustomerType'];
+  if (type !== 1 && type !== 2 && type !== 3) return 'Invalid customer type';
+  if (type === 1 ? !SUB_TYPES.includes(p['CustomerSubType']) : p['CustomerSubType'] !== '') return 'Invalid customer sub type';
+  if (type === 2 ? p['EducationalQualification'] !== '1' && p['EducationalQualification'] !== '2' : p['EducationalQualification'] !== 0) {
+    return 'Invalid educational qualification';
+  }
+  if (type === 1 ? !Number.isInteger(p['CustomHiringCenterYear']) : p['CustomHiringCenterYear'] !== '') return 'Invalid custom hiring center year';
+  const sanctioned = type === 1 && p['CustomerSubType'] !== 'GSSKVSS';
+  if (sanctioned !== filled(p['DepartmentalFinancialSanctionedNo']) || sanctioned !== filled(p['DepartmentalFinancialSanctionedDate'])) {
+    return 'Invalid sanction details';
+  }
+  for (const k of ['emailid', 'PassportNo', 'PassportIssueDate', 'PassportValidityDate', 'pincode', 'Address', 'Ifsc', 'AccountNo', 'Branchname']) {
+    if (!filled(p[k])) return `Please enter ${k}`;
+  }
+  if (p['Havepassedthedronepilottest'] !== '1' && p['Havepassedthedronepilottest'] !== '0') return 'Invalid drone pilot test';
+  const block = places.districts.find((d) => same(d.AgriLovValuesId, p['districtid']))?.blocks.find((b) => same(b.BLOCK_ID, p['blockid']));
+  if (!block) return 'Invalid district or block';
+  if (p['ruralurban'] === 1) {
+    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['gpid']));
+    if (!gp || !gp.villages.some((v) => same(v.VILLAGE_ID, p['villageid'])) || p['cityid'] !== 0) return 'Invalid gram panchayat or village';
+  } else if (p['ruralurban'] === 0) {
+    if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['cityid'])) || p['gpid'] !== 0 || p['villageid'] !== 0) return 'Invalid urban area';
+  } else return 'Invalid rural or urban';
+  if (!fixture.banks.some((b) => same(b.Bankid, p['BankID']))) return 'Invalid bank';
+  const docs = p['DocumentList'];
+  if (!Array.isArray(docs) || docs.length !== fixture.documents.length) return 'Please upload all documents';
+  for (const master of fixture.documents) {
+    const d = docs.find((x: SchemeDocument) => same(x?.['DocumentMasterId'], master['DocumentMasterId']));
+    if (!d || !stored(d.DocumentPath) || typeof d.isPdf !== 'boolean' || d['ShortName'] !== master['ShortName']) return 'Please upload all documents';
+  }
+  return undefined;
+}
+
+/** The stored registration under the list's key names. */
+function listRow(p: Params): DroneApplication {
+  return {
+    ApplicationID: nextId++,
+    SSOID: p['SSOid'],
+    ApplicationDate: today(),
+    CustomerType: p['CustomerType'],
+    CustomerSubType: p['CustomerSubType'],
+    Name: p['name'],
+    Designation: p['Designation'],
+    MobileNo: p['mobileNo'],
+    EmailID: p['emailid'],
+    EducationalQualification: p['EducationalQualification'],
+    CustomHiringCenterYear: p['CustomHiringCenterYear'],
+    DepartmentalFinancialSanctionedNo: p['DepartmentalFinancialSanctionedNo'],
+    DepartmentalFinancialSanctionedDate: p['DepartmentalFinancialSanctionedDate'],
+    PassportNo: p['PassportNo'],
+    PassportIssueDate: p['PassportIssueDate'],
+    PassportValidityDate: p['PassportValidityDate'],
+    Havepassedthedronepilottest: Number(p['Havepassedthedronepilottest']),
+    Address: p['Address'],
+    District: p['districtid'],
+    Rural_Urban: p['ruralurban'],
+    City: p['cityid'],
+    PanchayatSamiti: p['blockid'],
+    GramPanchayat: p['gpid'],
+    Village: p['villageid'],
+    PinCode: p['pincode'],
+    BankID: p['BankID'],
+    IFSCCode: p['Ifsc'],
+    AcountNo: p['AccountNo'],
+    BranchName: p['Branchname'],
+    DocumentList: (p['DocumentList'] as SchemeDocument[]).map((d) => ({ ...d })),
+  };
+}
+
+export const methods: HandlerModule['methods'] = {
+  GetKelMasterData: {
+    service: 'CommonAPI',
+    psw: 'plain',
+    handle: (p) => (p['type'] === 'Bank' ? ok(fresh(fixture.banks)) : fail('No master data of that type')),
+  },
+  GetCommonDocument: {
+    service: 'DroneAPI',
+    psw: 'plain',
+    handle: (p) => {
+      if (p['Scheme_ID'] !== SCHEME_ID || p['categoryid'] !== 0) return fail('Invalid scheme');
+      if (p['ApplicationId'] === 0) return ok(fresh(fixture.documents));
+      const reg = registrations.find((r) => same(r.ApplicationID, p['ApplicationId']));
+      return reg ? ok(fresh(reg.DocumentList ?? []).map(({ isPdf: _, ...d }) => d)) : fail('Application not found');
+    },
+  },
+  SaveDetails: {
+    service: 'DroneAPI',
+    psw: 'plain',
+    handle: (p) => {
+      const wrong = problem(p);
+      if (wrong) return fail(wrong);
+      registrations.push(listRow(p));
+      return ok([], { message: 'Drone registration saved successfully.' });
+    },
+  },
+  GetDroneApplicationList: {
+    service: 'DroneAPI',
+    psw: 'plain',
+    handle: (p) => {
+      if (!ssoUsers.some((u) => u.SSOID === p['SSOid']) || p['ApplicationId'] !== 0) return fail('Invalid SSO ID');
+      return ok(fresh(registrations.filter((r) => r['SSOID'] === p['SSOid'])));
+    },
+  },
+};
