@@ -205,6 +205,7 @@ const ROADS: Road[] = [
   // Hiring, crops.
   { name: 'implement hiring: types', target: 'GetImplementType', path: '/new/farm-implement', login: true, leave: headerBack('app-farm-implement') },
   { name: 'soil testing: labs', target: 'GetSoilTestingLabs', path: '/new/soil-testing', login: true, leave: headerBack('app-soil-testing') },
+  { name: 'crop insurance: applications', target: 'PMFBYMasterAllDataList', path: '/new/crop-insurance-list', login: true, leave: headerBack('app-crop-insurance-list') },
   { name: 'crop disease: tickets', target: 'GetCropDiseasesTreatmentList', path: '/new/crop-disease-submitted-list', login: true, leave: headerBack('app-crop-disease-submitted-list') },
   // Single sign-on of the drone registration; nursery plants; the training schedule.
   {
