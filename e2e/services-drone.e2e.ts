@@ -121,7 +121,7 @@ test('a single-sign-on applicant registers with documents and finds the registra
   await expectAccessible(page);
 
   await card.locator('ion-button.view-more').click();
-  await expect(page).toHaveURL(/\/drone-detail;getData=/);
+  await expect(page).toHaveURL(/\/drone-detail$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   for (const [field, value] of [
     ['name', USER.Name],

@@ -295,7 +295,12 @@ describe('DronPage', () => {
     ]);
     expect(page.doneApplicationList().map((r) => listTypeLine(r, 'english'))).toEqual(['Established Customer Hiring Center (GSSKVSS)', 'FPO']);
     page.showMore(page.doneApplicationList()[0]);
-    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: ['/drone-detail', { getData: JSON.stringify(page.doneApplicationList()[0]) }] });
+    // The row carries passport and bank numbers: it goes in the navigation state, never in the address.
+    expect(env.nav.last).toMatchObject({
+      method: 'navigateForward',
+      url: '/drone-detail',
+      extras: { state: { getData: JSON.stringify(page.doneApplicationList()[0]) } },
+    });
     page.selectSegment('self');
     page.submit();
     expect(lastAlert()).toBe('Please select the District');

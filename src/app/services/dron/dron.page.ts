@@ -70,6 +70,8 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   protected readonly BANK_KEYS = BANK_KEYS;
   protected readonly PASSPORT_VALIDITY_MAX = PASSPORT_VALIDITY_MAX.slice(0, 10);
   protected readonly detailRoute = '/drone-detail';
+  // The rows carry passport, bank account and mobile numbers: not in the address.
+  protected override readonly rowInState = true;
   override readonly submitText = T.submit;
   override readonly listLayout: AppliedListLayout = {
     titleKeys: ['Name', 'Name'],

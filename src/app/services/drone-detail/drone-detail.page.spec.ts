@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -62,7 +63,7 @@ describe('DroneDetailPage', () => {
   function open(row: DroneApplication, signedIn = true) {
     if (signedIn) env.common.ssoApplicant = { SSOID: 'KIRAN.DRONE' };
     const route = { snapshot: { paramMap: convertToParamMap({ getData: JSON.stringify(row) }) } } as unknown as ActivatedRoute;
-    page = new DroneDetailPage(env.common, route, env.nav as unknown as NavController);
+    page = TestBed.runInInjectionContext(() => new DroneDetailPage(env.common, route, env.nav as unknown as NavController));
     page.ionViewWillEnter();
   }
 

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { navigationState } from '../../core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -64,6 +65,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
     navCtrl: NavController,
   ) {
     super(httpClient, route);
+    this.handedOver = navigationState<string>(inject(Router), 'getData');
     this.place = new PlaceRestore(httpClient);
     // Registrations are shown only to the applicant the sign-on validated in this run.
     if (!httpClient.ssoApplicant) void navCtrl.navigateRoot('sso-login');
