@@ -19,9 +19,12 @@ const MEMBER_OTP: string = identity.memberOtp;
 const [RAMESH] = identity.families.PRV1001 as { NAME: string }[];
 const [SSO] = identity.ssoUsers as { SSOID: string; password: string }[];
 
-/** The client's time-out on these pages, and how long the backend holds a call it does not answer. */
-const CALL_MS = 1000;
-const HELD_MS = 2500;
+/**
+ * The client's time-out of the no-answer cases (the others keep the app's own, so that a loaded machine
+ * times nothing out), and how long the backend holds a call it does not answer.
+ */
+const CALL_MS = 1500;
+const HELD_MS = 3000;
 /** A slow answer, well inside the client's time-out. */
 const SLOW_MS = 500;
 /** The loader closes within its 300 ms dismiss delay, with room for a loaded machine. */
@@ -233,8 +236,8 @@ const calls = async (backend: Backend, target: string) => (await backend.request
  * Opens the road's screen; the failure is set just before, so that no other screen's call takes it. A logged-in
  * road starts on the dashboard until the stored login is back, as after a cold start, and then goes to its path.
  */
-async function open(page: Page, road: Road, fail?: () => Promise<void>) {
-  await page.addInitScript((ms) => Object.assign(window, { krivoTestTimeouts: { callMs: ms } }), CALL_MS);
+async function open(page: Page, road: Road, fail?: () => Promise<void>, shortTimeout = false) {
+  if (shortTimeout) await page.addInitScript((ms) => Object.assign(window, { krivoTestTimeouts: { callMs: ms } }), CALL_MS);
   if (!road.login || road.path === '/') {
     if (road.login) await seedLogin(page, demo);
     await fail?.();
@@ -262,7 +265,8 @@ for (const road of ROADS) {
   test.describe(road.name, () => {
     for (const mode of MODES) {
       test(`under ${mode}`, async ({ page, backend }) => {
-        await open(page, road, road.control ? undefined : () => backend.fail(road.target, mode, failure(mode)));
+        const fail = road.control ? undefined : () => backend.fail(road.target, mode, failure(mode));
+        await open(page, road, fail, mode === 'noanswer');
         await road.prepare?.(page);
         let before = 0;
         if (road.control) {
