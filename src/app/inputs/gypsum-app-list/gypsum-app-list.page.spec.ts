@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { GypsumAppListPage } from './gypsum-app-list.page';
@@ -14,7 +15,7 @@ describe('GypsumAppListPage', () => {
   it('loads the logged-in farmer\'s requests on every showing, without a loader; a failure keeps the rows shown', async () => {
     env.common.userData = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar' };
     env.common.isLoggedIn = true;
-    const page = new GypsumAppListPage(env.common, env.nav as unknown as NavController);
+    const page = TestBed.runInInjectionContext(() => new GypsumAppListPage(env.common, env.nav as unknown as NavController));
     page.ionViewWillEnter();
     const req = backendCall(env.http, 'Gypsum_FarmerRequestGet');
     expect(envelopeOf(req)).toMatchObject({ srvnm: 'GYPSUM', psw: env.settings.servicePassword, srvparam: '{"ViewMode":"MyGypsumRequest","farmerid":501}' });
@@ -33,7 +34,7 @@ describe('GypsumAppListPage', () => {
   });
 
   it('reached without a login it sends the farmer to the login and asks nothing', async () => {
-    const page = new GypsumAppListPage(env.common, env.nav as unknown as NavController);
+    const page = TestBed.runInInjectionContext(() => new GypsumAppListPage(env.common, env.nav as unknown as NavController));
     page.ionViewWillEnter();
     await settle();
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });

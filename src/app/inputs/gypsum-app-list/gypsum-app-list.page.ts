@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -62,6 +62,8 @@ export class GypsumAppListPage {
     if (!httpClient.isLoggedIn || !this.userData) httpClient.gotoLogin();
   }
 
+  private readonly destroyRef = inject(DestroyRef);
+
   ionViewWillEnter(): void {
     if (this.httpClient.isLoggedIn && this.httpClient.userData) this.getApplicationsList();
   }
@@ -78,7 +80,7 @@ export class GypsumAppListPage {
         },
       },
       (rows) => this.appList.set(Array.isArray(rows) ? rows : []),
-      { loader: false, silentOffline: true },
+      { loader: false, silentOffline: true, owner: this.destroyRef },
     );
   }
 
