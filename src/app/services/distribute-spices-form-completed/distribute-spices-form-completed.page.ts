@@ -29,7 +29,6 @@ import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress } from '../distr
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeader, MemberCard, SpiceAnswers, NumberField, CallControl, IonContent, IonList, IonItem, IonInput, IonFooter, IonToolbar, IonButton, BiPipe],
   templateUrl: './distribute-spices-form-completed.page.html',
-  styleUrl: './distribute-spices-form-completed.page.scss',
 })
 export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<SpiceLot> {
   protected readonly T = T;
