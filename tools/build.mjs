@@ -19,7 +19,7 @@ export function build({ dev }) {
   compressTree(DIST);
 }
 
-function compressTree(dir) {
+export function compressTree(dir) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) { compressTree(p); continue; }
