@@ -1,8 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { prefetchStartScreens } from './app/shell/shell.routes';
-
-prefetchStartScreens();
 
 bootstrapApplication(AppComponent, appConfig).catch(() => console.log('start-up failed'));

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { DIST, build, compressTree } from '../../tools/build.mjs';
+import { BUILD_ENV, DIST, build, compressTree } from '../../tools/build.mjs';
 import { CHROMIUM_HELP, findChromium } from '../../tools/chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -125,7 +125,7 @@ function summarise(runs) {
 
 function buildBare() {
   const r = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', 'bare', '--configuration', 'production'], {
-    cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    cwd: root, stdio: 'inherit', env: { ...process.env, ...BUILD_ENV },
   });
   if (r.status !== 0) throw new Error('The bare page build failed.');
   compressTree(BARE_DIST);

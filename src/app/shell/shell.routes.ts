@@ -1,13 +1,11 @@
 import { FolderRoutes } from '../core/folder-routes';
+import { NewDashboardPage } from './new-dashboard/new-dashboard.page';
+import { TabsBarPage } from './tabs-bar/tabs-bar.page';
 
-export const loadTabsBar = () => import('./tabs-bar/tabs-bar.page').then((m) => m.TabsBarPage);
-const loadDashboard = () => import('./new-dashboard/new-dashboard.page').then((m) => m.NewDashboardPage);
-
-/** Starts fetching the first screen's code while the app boots, instead of after its first navigation. */
-export function prefetchStartScreens(): void {
-  void loadTabsBar().catch(() => undefined);
-  void loadDashboard().catch(() => undefined);
-}
+// The first screen travels in the start bundle: loaded lazily, its code and the Ionic parts it
+// needs were found only after the boot, and came in several waves.
+export const loadTabsBar = () => TabsBarPage;
+const loadDashboard = () => NewDashboardPage;
 
 export const shellRoutes: FolderRoutes = {
   root: [
