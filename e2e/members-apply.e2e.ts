@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, expectComingSoon, seedLogin, shot, test } from './fixtures';
+import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { MEMBER_OTP, chooseMember, clearOtp, closeAlert, demoProfile, dialog, members, typeOtp } from './members-dialog';
 
 const [RAMESH, SUNITA, VIKAS, POOJA] = members.families.PRV1001;
@@ -13,13 +13,13 @@ async function openApplyDashboard(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-test('a logged-in farmer verifies a family member for a tile whose screen is not built yet and is told it is coming soon', async ({ page, backend }) => {
+test('a logged-in farmer verifies a family member for the spice tile and its form opens', async ({ page, backend }) => {
   await openApplyDashboard(page);
   await expect(page.locator('button.tile').first()).toContainText('जैव एजेंट/जैव उर्वरक');
   await shot(page, 'members-apply-dashboard-hi');
   await expectAccessible(page);
 
-  await page.locator('button.tile', { hasText: 'बीज' }).click();
+  await page.locator('button.tile', { hasText: 'मसाला वितरण' }).click();
   await expect(dialog(page)).toContainText('परिवो विवरण');
   await expect(dialog(page).locator('ion-radio')).toHaveCount(4);
   expect((await backend.requests('Memberlist'))[0].srvparam).toBe('{"parivoId":"PRV1001"}');
@@ -46,8 +46,8 @@ test('a logged-in farmer verifies a family member for a tile whose screen is not
   expect(Object.keys(params)).toEqual(['otp', 'txn', 'Aadhaar', 'parivoId', 'aadhaarID', 'MemberId', 'IsForMinikit']);
   expect(params).toMatchObject({ parivoId: 'PRV1001', aadhaarID: SUNITA.AADHAR_ID, MemberId: SUNITA.PRV_MEMBER_ID, IsForMinikit: '11' });
   expect(params.otp).not.toBe(MEMBER_OTP);
-  await expectComingSoon(page, 'hi');
-  await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
+  await expect(page).toHaveURL(/\/distribute-spices-form/);
+  await expect(page.locator('app-distribute-spices-form')).toBeVisible();
 });
 
 test('in English: a wrong code shows the server message, the right one verifies the farmer himself', async ({ page, backend }) => {

@@ -14,6 +14,7 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const SERVICE_PATH = '/agrovanapp/Service/MobileAppService';
 const UPLOAD_PATH = '/agrovanapp/Service/ImageUploaderNewServer';
 const CONTENT_DIR = join(here, 'content');
+const DOCUMENTS_DIR = join(here, 'documents');
 const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_REFUSALS = {
   type: 'File type is invalid. Supported file formats are: .pdf, .jpg, .jpeg',
@@ -156,6 +157,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   app.get<{ Params: { name: string } }>('/agrovanapp/KrivoAppJson/:name', (req, reply) => sendContent(req.params.name, reply));
   app.get('/KrivoAppJson/News.json', (_req, reply) => sendContent('News.json', reply));
+  // Documents the department's records point at, such as a training's schedule.
+  app.get<{ Params: { name: string } }>('/agrovanapp/Documents/:name', async (req, reply) => {
+    const file = join(DOCUMENTS_DIR, req.params.name);
+    if (!/^[\w .-]+\.pdf$/.test(req.params.name) || !existsSync(file)) return reply.code(404).send('Not Found');
+    return reply.type('application/pdf').send(readFileSync(file));
+  });
 
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   app.post(UPLOAD_PATH, async (request, reply) => {

@@ -68,3 +68,71 @@ describe('gypsum', () => {
     expect((await call('PPCHEMICAL', 'GypsumFarmerRequest', { ...trial, farmerid: p.FarmerDetailsId })).status).toBe(0);
   });
 });
+
+describe('micronutrients and seed', () => {
+  let app: App;
+  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/agrovanapp/Service/MobileAppService',
+      payload: { obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' } },
+    });
+    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
+  };
+  const place = { districtid: 11, pincode: '305001', blockid: 111, GramPanchayatId: '1111', VillageID: '11111', IsRuralUraban: '1', UrbanAreaId: 0 };
+  const micro = {
+    ApplicationID: 0, IsSameFarmerAddress: '0', farmerid: 512, Address: 'ग्राम खेड़ी कलां', stateid: '6', ...place, AreaOfFarmer: '0.5',
+    seasonid: 68, cropid: 311, CreatedBy: 512,
+  };
+  const seed = {
+    ApplicationID: 0, farmerid: 501, Address: 'Ward 4', stateid: '6', ...place, AreaOfFarmer: '1.5', UploadFile: 'http://127.0.0.1/uploads/j.pdf',
+    seasonid: 412, categoryid: 2201, OwnershipFarmLand: '1', FarmerChangeLocation: '0', ImgNotionalShare: '',
+  };
+
+  beforeAll(async () => {
+    app = await buildServer();
+  });
+  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  afterAll(() => app.close());
+
+  it('keeps a member\'s micronutrient application and lists it first with the keys its view reads; refuses a wrong one', async () => {
+    const list = async () => (await call('Datrix', 'GetMicroNutrientFarmerRequest', { FarmerDetailsId: 512 })).data;
+    const before = (await list()).length;
+    for (const wrong of [
+      { ...micro, AreaOfFarmer: '1.5' },
+      { ...micro, cropid: 302 },
+      { ...micro, IsRuralUraban: 0 },
+      { CreatedBy: 512, ...micro },
+    ]) {
+      expect((await call('Datrix', 'MicroNutrientFarmerRequest', wrong)).status).toBe(1);
+    }
+    expect((await call('Datrix', 'MicroNutrientFarmerRequest', micro)).status).toBe(0);
+    const rows = await list();
+    expect(rows).toHaveLength(before + 1);
+    expect(rows[0]).toMatchObject({ FarmerName: 'Sunita Devi', IsRuralUrban: 1, VillageId: 11111, CropId: 311, CropSeason: 68, ApplicationStatusEn: 'Pending' });
+    expect(String(rows[0]['CreatedDate'])).toMatch(/^\d\d\/\d\d\/\d{4} /);
+  });
+
+  it('keeps a seed application with its documents; notional share needs its document, own land none', async () => {
+    const list = async () => (await call('SSDAPI', 'SSD_CropsProposed_Get', { ViewMode: 'GetSSDDetailsById', farmerid: 501 })).data;
+    const before = (await list()).length;
+    for (const wrong of [
+      { ...seed, OwnershipFarmLand: '2' },
+      { ...seed, ImgNotionalShare: 'http://127.0.0.1/uploads/n.pdf' },
+      { ...seed, UploadFile: '' },
+      { ...seed, seasonid: 999 },
+    ]) {
+      expect((await call('SSDAPI', 'SSDFarmerSeedRequest', wrong)).status).toBe(1);
+    }
+    const notional = { ...seed, OwnershipFarmLand: '2', ImgNotionalShare: 'http://127.0.0.1/uploads/n.pdf' };
+    expect((await call('SSDAPI', 'SSDFarmerSeedRequest', notional)).status).toBe(0);
+    const rows = await list();
+    expect(rows).toHaveLength(before + 1);
+    expect(rows[0]).toMatchObject({
+      JamabandiDoc: seed.UploadFile, Notionalsharedocument: notional.ImgNotionalShare, Street: 'Ward 4', seedKindNm: 'Gram (RSG 974)',
+      AgriLovEn: 'Small Farmer', CustomerSubType: 'Small Farmer', FarmerChangeLocation: '0',
+    });
+    expect((await call('SSDAPI', 'SSD_CropsProposed_Get', { ViewMode: 'CropsProposed', ApplicationId: '0', farmerid: 501, gpid: '1111' })).data).toHaveLength(3);
+    expect((await call('QORV', 'GetAgriLovValuesByAgriLovCode', { AgriLovValuesCode: 'FarmCategory' })).data).toHaveLength(3);
+  });
+});

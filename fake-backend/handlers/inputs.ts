@@ -11,6 +11,9 @@ interface InputsFixture {
   cropsBySeason: Record<string, CropKind[]>;
   biofertiliserApplications: Row[];
   gypsum: { schemeTypes: Row[]; seasons: Row[]; settings: Row; requests: Row[] };
+  microNutrientCropsBySeason: Record<string, CropKind[]>;
+  microNutrientApplications: Row[];
+  seed: { farmCategories: Row[]; cropsProposed: CropKind[]; applications: Row[] };
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -49,12 +52,18 @@ let applications: Row[] = [];
 let nextNumber = 1;
 let gypsumRequests: Row[] = [];
 let nextGypsum = 1;
+let microApplications: Row[] = [];
+let seedApplications: Row[] = [];
+let nextOther = 1;
 
 export function reset(): void {
   applications = fresh(fixture.biofertiliserApplications);
   nextNumber = 1;
   gypsumRequests = fresh(fixture.gypsum.requests);
   nextGypsum = 1;
+  microApplications = fresh(fixture.microNutrientApplications);
+  seedApplications = fresh(fixture.seed.applications);
+  nextOther = 1;
 }
 
 function today(): string {
@@ -167,11 +176,83 @@ function testProblem(p: Params): string | undefined {
   return p['IsRuralUraban'] === 1 ? placeProblem(p, true) : undefined;
 }
 
+const MICRO_KEYS = [
+  'ApplicationID', 'IsSameFarmerAddress', 'farmerid', 'Address', 'stateid', 'districtid', 'pincode', 'blockid', 'GramPanchayatId',
+  'VillageID', 'IsRuralUraban', 'UrbanAreaId', 'AreaOfFarmer', 'seasonid', 'cropid', 'CreatedBy',
+];
+const SEED_KEYS = [
+  'ApplicationID', 'farmerid', 'Address', 'stateid', 'districtid', 'pincode', 'blockid', 'GramPanchayatId', 'VillageID', 'IsRuralUraban',
+  'UrbanAreaId', 'AreaOfFarmer', 'UploadFile', 'seasonid', 'categoryid', 'OwnershipFarmLand', 'FarmerChangeLocation', 'ImgNotionalShare',
+];
+
+/** The place of a micronutrient or seed application: "1" rural, the number 0 urban. */
+function ruralOrUrbanProblem(p: Params): string | undefined {
+  if (p['IsRuralUraban'] !== '1' && p['IsRuralUraban'] !== 0) return 'Invalid rural or urban';
+  return placeProblem({ ...p, Panchayat_Samiti: p['blockid'] }, p['IsRuralUraban'] === '1');
+}
+
+function microProblem(p: Params): string | undefined {
+  if (Object.keys(p).join() !== MICRO_KEYS.join() || p['ApplicationID'] !== 0 || p['stateid'] !== '6') return 'Invalid request parameters';
+  if (p['IsSameFarmerAddress'] !== '1' && p['IsSameFarmerAddress'] !== '0') return 'Please select farm land location';
+  if (!farmers.has(String(p['farmerid'])) || !same(p['farmerid'], p['CreatedBy'])) return 'Farmer not found';
+  const wrongPlace = ruralOrUrbanProblem(p);
+  if (wrongPlace) return wrongPlace;
+  if (typeof p['pincode'] !== 'string' || !/^\d{6}$/.test(p['pincode'])) return 'Please enter pincode';
+  if (!OFFERED_SEASONS.some((s) => same(s, p['seasonid']))) return 'Invalid season';
+  if (!(fixture.microNutrientCropsBySeason[String(p['seasonid'])] ?? []).some((c) => same(c.seedKindid, p['cropid']))) return 'Invalid crop';
+  const area = Number(p['AreaOfFarmer']);
+  if (typeof p['AreaOfFarmer'] !== 'string' || !(area >= 0.4 && area <= 1)) return 'Land area must be between 0.4 and 1 HA.';
+  return undefined;
+}
+
+function seedProblem(p: Params): string | undefined {
+  if (Object.keys(p).join() !== SEED_KEYS.join() || p['ApplicationID'] !== 0 || p['stateid'] !== '6' || p['FarmerChangeLocation'] !== '0') {
+    return 'Invalid request parameters';
+  }
+  if (!farmers.has(String(p['farmerid']))) return 'Farmer not found';
+  const wrongPlace = ruralOrUrbanProblem(p);
+  if (wrongPlace) return wrongPlace;
+  if (typeof p['pincode'] !== 'string' || p['pincode'] === '') return 'Please enter pincode';
+  if (typeof p['Address'] !== 'string' || p['Address'].trim() === '') return 'Please enter address';
+  if (!storedDocument(p['UploadFile']) || p['UploadFile'] === null) return 'Please upload jamabandi';
+  if (p['OwnershipFarmLand'] === '2' ? !storedDocument(p['ImgNotionalShare']) || p['ImgNotionalShare'] === null : p['OwnershipFarmLand'] !== '1' || p['ImgNotionalShare'] !== '') {
+    return 'Invalid ownership document';
+  }
+  if (!fixture.seed.farmCategories.some((c) => same(c['AgriLovValuesId'], p['categoryid']))) return 'Invalid category of farmer';
+  if (!fixture.seed.cropsProposed.some((c) => same(c.seedKindid, p['seasonid']))) return 'Invalid crop';
+  if (typeof p['AreaOfFarmer'] !== 'string' || !(Number(p['AreaOfFarmer']) > 0)) return 'Please enter area of farmer';
+  return undefined;
+}
+
+/** The place ids of a kept application, under the keys its list rows carry. */
+function placeOf(p: Params): Row {
+  return {
+    StateId: 6,
+    DistrictId: Number(p['districtid']),
+    IsRuralUrban: p['IsRuralUraban'] === '1' ? 1 : 0,
+    UrbanAreaId: Number(p['UrbanAreaId']),
+    BlockId: Number(p['blockid']),
+    GramPanchayatId: Number(p['GramPanchayatId']),
+    VillageId: Number(p['VillageID']),
+    Pincode: p['pincode'],
+  };
+}
+
+function createdNow(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
+}
+
 export const methods: HandlerModule['methods'] = {
   GetAgriLovValuesByAgriLovCode: {
     service: 'QORV',
     psw: 'plain',
-    handle: (p) => (p['AgriLovValuesCode'] === 'GypsumSchemeType' ? ok(fresh(fixture.gypsum.schemeTypes)) : fail('No list of that code')),
+    handle: (p) => {
+      if (p['AgriLovValuesCode'] === 'GypsumSchemeType') return ok(fresh(fixture.gypsum.schemeTypes));
+      if (p['AgriLovValuesCode'] === 'FarmCategory') return ok(fresh(fixture.seed.farmCategories));
+      return fail('No list of that code');
+    },
   },
   getsppseason: {
     service: 'seedproductionprogram',
@@ -257,5 +338,89 @@ export const methods: HandlerModule['methods'] = {
     service: 'Datrix',
     psw: 'plain',
     handle: (p) => ok(fresh(applications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId'])))),
+  },
+  getcropbyseasonMicroNutrient: {
+    service: 'Datrix',
+    psw: 'plain',
+    handle: (p) => ok(fresh(fixture.microNutrientCropsBySeason[String(p['seasonid'])] ?? [])),
+  },
+  MicroNutrientFarmerRequest: {
+    service: 'Datrix',
+    psw: 'plain',
+    handle: (p) => {
+      const wrong = microProblem(p);
+      if (wrong) return fail(wrong);
+      const farmer = farmers.get(String(p['farmerid']))!;
+      const number = `MN/2026/${String(200 + nextOther++).padStart(6, '0')}`;
+      microApplications.unshift({
+        MicroNutrientRequestId: 9600 + nextOther,
+        FarmerDetailsId: farmer.FarmerDetailsId,
+        FarmerName: farmer.FarmerName,
+        FarmerNameHnd: farmer.FarmerNameHnd,
+        CreatedDate: createdNow(),
+        ApplicationNo: number,
+        InsertDate: today(),
+        ApplicationStatusEn: 'Pending',
+        ApplicationStatusHi: 'लंबित',
+        FarmerPhoto: farmer.FarmerPhoto ?? '',
+        IsSameAddress: p['IsSameFarmerAddress'],
+        ...placeOf(p),
+        AreaOfFarmer: p['AreaOfFarmer'],
+        CropId: Number(p['cropid']),
+        CropSeason: Number(p['seasonid']),
+      });
+      return ok([], { message: `Your application for micronutrients has been submitted successfully. Application No. ${number}` });
+    },
+  },
+  GetMicroNutrientFarmerRequest: {
+    service: 'Datrix',
+    psw: 'plain',
+    handle: (p) => ok(fresh(microApplications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId'])))),
+  },
+  SSD_CropsProposed_Get: {
+    service: 'SSDAPI',
+    psw: 'plain',
+    handle: (p) => {
+      if (p['ViewMode'] === 'CropsProposed') {
+        if (p['ApplicationId'] !== '0' || !farmers.has(String(p['farmerid']))) return fail('Invalid request parameters');
+        return ok(fresh(fixture.seed.cropsProposed));
+      }
+      if (p['ViewMode'] === 'GetSSDDetailsById') return ok(fresh(seedApplications.filter((a) => same(a['FarmerDetailsId'], p['farmerid']))));
+      return fail('Invalid view mode');
+    },
+  },
+  SSDFarmerSeedRequest: {
+    service: 'SSDAPI',
+    psw: 'plain',
+    handle: (p) => {
+      const wrong = seedProblem(p);
+      if (wrong) return fail(wrong);
+      const farmer = farmers.get(String(p['farmerid']))!;
+      const category = fixture.seed.farmCategories.find((c) => same(c['AgriLovValuesId'], p['categoryid']))!;
+      const crop = fixture.seed.cropsProposed.find((c) => same(c.seedKindid, p['seasonid']))!;
+      const number = `SSD/2026/${String(200 + nextOther++).padStart(6, '0')}`;
+      seedApplications.unshift({
+        SSDRequestId: 9800 + nextOther,
+        FarmerDetailsId: farmer.FarmerDetailsId,
+        FarmerName: farmer.FarmerName,
+        FarmerNameHnd: farmer.FarmerNameHnd,
+        ApplicationNo: number,
+        CustomerSubType: category['AgriLovEn'],
+        CreatedDate: today(),
+        FarmerPhoto: farmer.FarmerPhoto ?? '',
+        FarmerChangeLocation: p['FarmerChangeLocation'],
+        ...placeOf(p),
+        Street: p['Address'],
+        OwnershipFarmLand: p['OwnershipFarmLand'],
+        Notionalsharedocument: p['ImgNotionalShare'],
+        JamabandiDoc: p['UploadFile'],
+        AgriLovEn: category['AgriLovEn'],
+        AgriLovHi: category['AgriLovHi'],
+        seedKindNm: crop.seedKindNm,
+        seedKindHi: crop.seedKindHi,
+        AreaOfFarmer: p['AreaOfFarmer'],
+      });
+      return ok([], { message: `Your application for subsidized seed has been submitted successfully. Application No. ${number}` });
+    },
   },
 };

@@ -19,13 +19,7 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  * Whoever builds one of these screens deletes its line here.
  */
 const NOT_YET_BUILT: string[] = [
-  'distribute-spices-form',
-  'micro-nutrients',
   'new/crop-insurance-list',
-  'new/nursary',
-  'option',
-  'seed',
-  'training-dashboard',
 ];
 
 type Target = string | unknown[];

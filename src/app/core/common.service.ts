@@ -97,6 +97,15 @@ export interface CallOptions<T> {
   onEnd?: () => void;
 }
 
+/** An input of a confirmation alert; its value reaches `onConfirm` under its name. */
+export interface ConfirmInput {
+  name: string;
+  type?: 'text' | 'tel';
+  placeholder?: string;
+  label?: string;
+  attributes?: Record<string, string | number>;
+}
+
 export interface GraphQLRequest {
   query: string;
   variables?: Record<string, unknown>;
@@ -423,21 +432,30 @@ export class CommonService {
    * `confirmFirst` puts the confirm button before the cancel button.
    */
   async confirmAlert(opts: {
-    header: BilingualText;
+    header?: BilingualText;
     message: BilingualText | string;
     cancel: BilingualText;
     confirm: BilingualText;
-    onConfirm: () => void;
+    /** Given the inputs' values by name; answering false keeps the alert open, `clear` empties its inputs. */
+    onConfirm: (values: Record<string, string>, clear: () => void) => boolean | void;
     confirmFirst?: boolean;
+    inputs?: ConfirmInput[];
   }): Promise<void> {
     const cancel = { text: this.text(opts.cancel), role: 'cancel' };
-    const confirm = { text: this.text(opts.confirm), handler: () => opts.onConfirm() };
+    const confirm = {
+      text: this.text(opts.confirm),
+      handler: (values?: Record<string, string>) => opts.onConfirm(values && typeof values === 'object' ? values : {}, clear),
+    };
+    const clear = () => {
+      if (opts.inputs) alert.inputs = opts.inputs.map((i) => ({ ...i, value: '' }));
+    };
     const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
     const alert = await this.alertCtrl.create({
-      header: this.text(opts.header),
+      ...(opts.header ? { header: this.text(opts.header) } : {}),
       message,
       backdropDismiss: false,
       buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
+      ...(opts.inputs ? { inputs: opts.inputs } : {}),
     });
     await alert.present();
   }

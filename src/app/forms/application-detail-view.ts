@@ -48,6 +48,8 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
   readonly row = signal<Row | undefined>(undefined);
   /** The logged-in farmer's profile. */
   userData: FarmerProfile | undefined;
+  /** The row's JSON text when the list handed it over in the navigation state (read while the view is built). */
+  protected handedOver: string | undefined;
 
   constructor(
     public httpClient: CommonService,
@@ -56,7 +58,7 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
 
   ionViewWillEnter(): void {
     this.userData = this.httpClient.userData;
-    const row = parseGetData<Row>(this.route.snapshot.paramMap.get('getData'));
+    const row = parseGetData<Row>(this.handedOver ?? this.route.snapshot.paramMap.get('getData'));
     this.row.set(row);
     if (row) this.restore(row);
   }

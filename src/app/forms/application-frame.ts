@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BiPipe } from '../core/bilingual';
+import { BiPipe, type BilingualText } from '../core/bilingual';
 import { CallControl } from '../core/call-control';
 import { CommonService } from '../core/common.service';
 import { AppliedList } from './applied-list';
@@ -25,17 +25,20 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
     @let p = page();
     <ion-toolbar class="tabs">
       <ion-segment [value]="p.selectedSegment()" (ionChange)="p.segment($event)" [attr.aria-label]="T.tabsLabel | bi">
-        <ion-segment-button value="self"><ion-label>{{ T.applyNow | bi }}</ion-label></ion-segment-button>
-        <ion-segment-button value="report"><ion-label>{{ T.applied | bi }}</ion-label></ion-segment-button>
+        <ion-segment-button value="self"><ion-label>{{ (applyTab() ?? T.applyNow) | bi }}</ion-label></ion-segment-button>
+        <ion-segment-button value="report"><ion-label>{{ (listTab() ?? T.applied) | bi }}</ion-label></ion-segment-button>
       </ion-segment>
     </ion-toolbar>
     <ion-content>
       @if (p.selectedSegment() === 'self') {
         <ng-content />
+      } @else if (ownList()) {
+        <ng-content select="[appliedList]" />
       } @else {
         @let lay = p.listLayout;
-        <app-applied-list [rows]="p.doneApplicationList()" [titleKeys]="lay.titleKeys" [numberKey]="lay.numberKey" [subtitle]="lay.subtitle"
-          [dateKey]="lay.dateKey" [showStatus]="lay.showStatus" (viewMore)="p.showMore($event)" />
+        <app-applied-list [rows]="p.doneApplicationList()" [titleKeys]="lay.titleKeys" [numberKey]="lay.numberKey" [numberLine]="lay.numberLine"
+          [heading]="lay.heading ?? T.yourForms" [subtitle]="lay.subtitle" [lineKeys]="lay.lineKeys ?? []" [dateKey]="lay.dateKey" [dateOnly]="!!lay.dateOnly"
+          [showStatus]="lay.showStatus" [headingWhenEmpty]="lay.headingWhenEmpty ?? true" [titleDate]="lay.titleDate" (viewMore)="p.showMore($event)" />
         <img class="farmer-picture" src="assets/imgs/farmer_img.png" alt="" (error)="httpClient.handleImageError($event)" />
       }
     </ion-content>
@@ -58,6 +61,11 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
 export class ApplicationFrame {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly page = input.required<TwoTabApplicationPage<any>>();
+  /** The tabs' captions, where a form words them otherwise. */
+  readonly applyTab = input<BilingualText | undefined>(undefined);
+  readonly listTab = input<BilingualText | undefined>(undefined);
+  /** The page draws its own list cards: the content marked `appliedList` stands in the list tab. */
+  readonly ownList = input(false);
   protected readonly T = TWO_TAB_TEXTS;
 
   constructor(public httpClient: CommonService) {}

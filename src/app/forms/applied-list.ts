@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BiPipe, type Language } from '../core/bilingual';
+import { BiPipe, type BilingualText, type Language } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
 
@@ -13,7 +13,7 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
   imports: [IonCard, IonCardContent, IonButton, BiPipe],
   template: `
     @if (rows().length > 0 || headingWhenEmpty()) {
-      <h2 class="list-heading">{{ T.yourForms | bi }}</h2>
+      <h2 class="list-heading">{{ heading() | bi }}</h2>
     }
     @for (row of rows(); track $index) {
       <ion-card class="applied-card">
@@ -21,11 +21,20 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
           <div class="top">
             <div class="title">
               <strong>{{ row | bi: titleKeys()[0] : titleKeys()[1] }}</strong>
-              @let sub = subtitle();
-              <div class="number">{{ sub ? sub(row, httpClient.currentLanguage) : field(row, numberKey()) }}</div>
+              @if (titleDate(); as date) {
+                <strong class="title-date">{{ date(row) }}</strong>
+              }
+              @if (subtitle(); as sub) {
+                <div class="subtitle">{{ sub | bi }}</div>
+              }
+              @for (key of lineKeys(); track key) {
+                <div class="line">{{ field(row, key) }}</div>
+              }
+              @let line = numberLine();
+              <div class="number">{{ line ? line(row, httpClient.currentLanguage) : field(row, numberKey()) }}</div>
             </div>
             <div class="side">
-              <div class="date">{{ field(row, dateKey()) }}</div>
+              <div class="date">{{ date(row) }}</div>
               @if (showStatus() && tone(row); as t) {
                 <span [class]="'status status-' + t">{{ row | bi: 'ApplicationStatusEn' : 'ApplicationStatusHi' }}</span>
               }
@@ -42,6 +51,7 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
     .list-heading { font-size: 17px; font-weight: 600; margin: 12px 16px 4px; }
     .top { display: flex; justify-content: space-between; gap: 8px; }
     .title strong { color: var(--ion-text-color, #000); }
+    .title-date { margin-left: 8px; }
     .side { text-align: right; font-size: 13px; }
     .status { display: inline-block; margin-top: 4px; font-weight: 600; }
     .status-pending { color: var(--ion-text-color, #000); }
@@ -56,9 +66,16 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly titleKeys = input<[string, string]>(['FarmerName', 'FarmerNameHnd']);
   readonly numberKey = input('ApplicationNo');
   /** The line below the title, where a form composes it; else the `numberKey` value. */
-  readonly subtitle = input<((row: Row, language: Language) => string) | undefined>(undefined);
+  readonly numberLine = input<((row: Row, language: Language) => string) | undefined>(undefined);
   readonly dateKey = input('InsertDate');
   readonly showStatus = input(true);
+  readonly heading = input<BilingualText>(TWO_TAB_TEXTS.yourForms);
+  readonly subtitle = input<BilingualText | undefined>(undefined);
+  readonly lineKeys = input<string[]>([]);
+  /** Only the part of the date before its first blank. */
+  readonly dateOnly = input(false);
+  /** A bold date beside the name. */
+  readonly titleDate = input<((row: Row) => string) | undefined>(undefined);
   /** Whether "Your Applied Forms" shows over an empty list. */
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();
@@ -68,6 +85,11 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
 
   protected tone(row: Row) {
     return statusTag(row as { ApplicationStatusEn?: unknown });
+  }
+
+  protected date(row: Row): string {
+    const text = this.field(row, this.dateKey());
+    return this.dateOnly() ? text.split(' ')[0] : text;
   }
 
   protected field(row: Row, key: string): string {

@@ -18,9 +18,11 @@ import { DOCUMENT_TEXTS } from './document-uploader';
   template: `
     <div class="caption">{{ (stored() ? (storedCaption() ?? caption()) : caption()) | bi }}</div>
     @if (!stored()) {
+      @if (!readonly()) {
       <ion-button expand="block" fill="outline" class="upload" [attr.aria-label]="caption() | bi" (click)="pick.emit()">
         <ion-icon slot="icon-only" name="cloud-upload-outline" aria-hidden="true"></ion-icon>
       </ion-button>
+      }
     } @else if (pdf() && viewable()) {
       <ion-button fill="clear" size="small" class="pdf view-doc" (click)="view.emit()">{{ (pdfLabel() ?? T.pdfUploaded) | bi }}</ion-button>
     } @else if (pdf()) {
@@ -48,6 +50,8 @@ export class DocumentSlot {
   readonly pdfLabel = input<BilingualText | undefined>(undefined);
   /** A stored PDF's notice is a button that asks for `view` (the form opens it with its `DocumentOpener`). */
   readonly viewable = input(false);
+  /** A view's slot: without a document it shows only its caption. */
+  readonly readonly = input(false);
   /** The farmer asks to attach a document: the form calls its uploader's `selectImage`. */
   readonly pick = output<void>();
   readonly view = output<void>();

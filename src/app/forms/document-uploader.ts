@@ -49,6 +49,7 @@ export interface UploadTarget {
 export interface SchemeDocument extends UploadTarget {
   DocumentMasterEn?: string;
   DocumentMasterHi?: string;
+  ShortName?: string;
   [key: string]: unknown;
 }
 

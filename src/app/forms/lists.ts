@@ -40,6 +40,15 @@ export function cropsBySeasonRequest(httpClient: CommonService, method: string, 
   };
 }
 
+/**
+ * A list call without a loader of its own whose reply, whatever it is, closes every open loader
+ * (the loader of another list of the screen among them). `accept` takes the rows of a success.
+ */
+export function callClosingLoaders(httpClient: CommonService, request: ServiceRequest, accept: (rows: unknown) => unknown, failed?: () => void): void {
+  const close = () => void httpClient.dismissLoading();
+  httpClient.call(request, (rows) => (accept(rows), close()), { loader: false, fail: () => (close(), failed?.()), offline: () => (close(), failed?.()) });
+}
+
 /** The row of a list whose id equals `id` as text. */
 export function rowById<T extends object>(rows: readonly T[], keys: RowKeys, id: unknown): T | undefined {
   return rows.find((r) => sameId((r as Record<string, unknown>)[keys.id], id));

@@ -7,7 +7,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../core/bilingual';
-import { sameId } from './choice';
+import { isSet, sameId } from './choice';
 import { LocationCascade } from './location-cascade';
 import { NumberField } from './number-field';
 import { VIEW_TEXTS } from './view-texts';
@@ -21,6 +21,7 @@ import { VIEW_TEXTS } from './view-texts';
     @let c = cascade();
     @let T = c.texts;
     @let always = !!c.config.rowsBeforeAnswer || !!c.config.withoutQuestion;
+    @let ro = !!c.config.readOnly;
     <div class="cascade">
       @if (!c.config.withoutQuestion) {
       <ion-radio-group
@@ -37,12 +38,12 @@ import { VIEW_TEXTS } from './view-texts';
             <p>{{ T.question | bi }}</p>
           </ion-label>
         </ion-item>
-        <ion-item lines="none"><ion-radio value="1" justify="start" labelPlacement="end">{{ T.yes | bi }}</ion-radio></ion-item>
-        <ion-item><ion-radio value="0" justify="start" labelPlacement="end">{{ T.no | bi }}</ion-radio></ion-item>
+        <ion-item lines="none"><ion-radio value="1" justify="start" labelPlacement="end" [disabled]="ro">{{ T.yes | bi }}</ion-radio></ion-item>
+        <ion-item><ion-radio value="0" justify="start" labelPlacement="end" [disabled]="ro">{{ T.no | bi }}</ion-radio></ion-item>
       </ion-radio-group>
       }
 
-      @if (c.answered() || always) {
+      @if (c.answered() || always || ro) {
         @if (stateRow()) {
           <ion-item>
             <ion-select class="state" [label]="VT.state | bi" labelPlacement="floating" interface="popover"
@@ -51,7 +52,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if (always || c.districtList.hasRows) {
+        @if ((always || c.districtList.hasRows) && (!ro || c.district.isSet)) {
           <ion-item>
             <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
               [placeholder]="c.config.districtPlaceholder ? (c.config.districtPlaceholder | bi) : undefined"
@@ -63,7 +64,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if (always || c.psList.hasRows) {
+        @if ((always || c.psList.hasRows) && (!ro || c.Panchayat_Samiti.isSet)) {
           <ion-item>
             <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Panchayat_Samiti.value()" [disabled]="c.locked(c.Panchayat_Samiti)"
@@ -74,7 +75,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if (always || c.Panchayat_Samiti.isSet) {
+        @if (always || ro || c.Panchayat_Samiti.isSet) {
           <ion-radio-group class="urban-rural" [compareWith]="sameId" [value]="c.urban_rural.value()"
             (ionChange)="c.urban_rural.choose($event.detail.value)" [attr.aria-label]="T.urbanRural | bi">
             <ion-item lines="none"><ion-label class="group-label">{{ T.urbanRural | bi }}</ion-label></ion-item>
@@ -86,7 +87,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-item>
           </ion-radio-group>
         }
-        @if ((always || c.cityList.hasRows) && c.isUrban()) {
+        @if ((always || c.cityList.hasRows) && c.isUrban() && (!ro || c.Urban_Area.isSet)) {
           <ion-item>
             <ion-select class="urban-area" [label]="T.urbanArea | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Urban_Area.value()" [disabled]="c.locked(c.Urban_Area)"
@@ -97,7 +98,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if ((always || c.gpList.hasRows) && c.isRural()) {
+        @if ((always || c.gpList.hasRows) && c.isRural() && (!ro || c.Gram_Panchayat.isSet)) {
           <ion-item>
             <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Gram_Panchayat.value()" [disabled]="c.locked(c.Gram_Panchayat)"
@@ -108,7 +109,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if ((always || c.vpList.hasRows) && c.isRural()) {
+        @if ((always || c.vpList.hasRows) && c.isRural() && (!ro || c.village.isSet)) {
           <ion-item>
             <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.village.value()" [disabled]="c.locked(c.village)"
@@ -119,10 +120,12 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        <ion-item>
-          <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel"
-            appNumber="pincode" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
-        </ion-item>
+        @if (!ro || isSet(c.Pincode())) {
+          <ion-item>
+            <ion-input class="pincode" [label]="T.pincode | bi" labelPlacement="floating" type="tel" [readonly]="ro"
+              appNumber="pincode" [value]="c.Pincode()" (ionInput)="c.Pincode.set($event.detail.value ?? undefined)"></ion-input>
+          </ion-item>
+        }
         @if (c.config.addressRow) {
           <ion-item>
             <ion-input class="address" [label]="T.address | bi" labelPlacement="floating"
@@ -143,6 +146,7 @@ export class LocationCascadeFields {
   readonly stateRow = input(false);
   protected readonly VT = VIEW_TEXTS;
   protected readonly sameId = sameId;
+  protected readonly isSet = isSet;
 
   /** Gram panchayat and village options carry their id as text. */
   protected asText(id: unknown): string {

@@ -4,6 +4,7 @@ import type { FarmerProfile } from '../core/farmer-profile';
 import { signal } from '@angular/core';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
+import { orZero } from './lists';
 import { RowList } from './row-list';
 import { Check, numberCheck, required } from './validation-chain';
 
@@ -78,10 +79,21 @@ export interface CascadeConfig {
      */
     districtAtOnce?: boolean;
   };
+  /** The answer "No" keeps the additional address (it empties only the place). */
+  answerNoKeepsAddress?: boolean;
   /** What an Urban/Rural reset also empties: the pincode and the additional address (the prefill's own resets keep them). */
   urbanRuralClearsEntries?: boolean;
   /** Runs at every reset of the lower part (Urban/Rural reset, gram panchayat load and change): the host's dependent choices. */
   onLowerReset?: () => void;
+  /**
+   * A read-only view restoring stored ids: the answer fills and clears nothing, every control is locked,
+   * and a row shows only once it holds a value (Urban/Rural always).
+   */
+  readOnly?: boolean;
+  /** Runs after a list's reply was taken: a view restores the stored id of that level. */
+  onListLoaded?: (list: CascadeList) => void;
+  /** Runs when a village or an urban area is set anew and when a village list reply arrives, whatever its status. */
+  onLowestChange?: () => void;
 }
 
 const STANDARD_LOADS: Record<CascadeList, ListLoad> = {
@@ -122,7 +134,7 @@ export class LocationCascade {
   });
   readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>();
+  readonly Urban_Area = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.Urban_Area) });
   readonly Gram_Panchayat = new Choice<ChoiceValue>({
     onChange: () => this.getvalue_forvillage(),
     clearsBelow: () => {
@@ -130,7 +142,7 @@ export class LocationCascade {
       this.vpList.clear();
     },
   });
-  readonly village = new Choice<ChoiceValue>();
+  readonly village = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.village) });
   readonly Pincode = signal<ChoiceValue>(undefined);
   /** The free address entry of forms with `addressRow`. */
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
@@ -180,9 +192,25 @@ export class LocationCascade {
     return sameId(this.urban_rural.value(), URBAN);
   }
 
-  /** Under "Yes" a row that holds a value takes no touch. */
+  /** Under "Yes" a row that holds a value takes no touch; a read-only view's rows take none. */
   locked(choice: Choice): boolean {
-    return this.underYes() && choice.isSet;
+    return this.config.readOnly === true || (this.underYes() && choice.isSet);
+  }
+
+  /**
+   * The place keys of an application, in the order the application methods take them: ids as the
+   * lists or the profile gave them, 0 for a level the place has not, "1" for rural and 0 for urban.
+   */
+  applicationPlace() {
+    return {
+      districtid: this.district.value(),
+      pincode: this.Pincode(),
+      blockid: this.Panchayat_Samiti.value(),
+      GramPanchayatId: orZero(this.Gram_Panchayat.value()),
+      VillageID: orZero(this.village.value()),
+      IsRuralUraban: this.isRural() ? String(this.urban_rural.value()) : 0,
+      UrbanAreaId: orZero(this.Urban_Area.value()),
+    };
   }
 
   /** The cascade's checks, at the head of the host's validation chain. */
@@ -205,12 +233,13 @@ export class LocationCascade {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.load('district', 'CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => void accept(rows));
+    this.load('district', 'CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => void (accept(rows) && this.handedToHost('district')));
   }
 
   /** The farm-land answer changed: "0" empties the chain, any other answer fills it from the profile. */
   getData_firstlevelloc(): void {
     this.cancelPrefill();
+    if (this.config.readOnly) return;
     const answer = this.addressData.value();
     if (answer === undefined || answer === null || answer === '') return;
     if (sameId(answer, '0')) this.clearChain();
@@ -222,7 +251,7 @@ export class LocationCascade {
     if (!isSet(district)) return;
     const accept = this.psList.request(() => sameId(this.district.value(), district));
     this.load('blocks', 'chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
+      if (!accept(rows) || this.handedToHost('blocks') || !this.underYes()) return;
       const p = this.userData ?? {};
       this.prefill(() => {
         this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
@@ -255,7 +284,7 @@ export class LocationCascade {
     const accept = this.cityList.request(
       () => sameId(this.district.value(), district) && sameId(this.Panchayat_Samiti.value(), block) && this.isUrban(),
     );
-    this.load('urbanAreas', 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }, (rows) => void accept(rows));
+    this.load('urbanAreas', 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }, (rows) => void (accept(rows) && this.handedToHost('urbanAreas')));
   }
 
   getvalue_forgp(): void {
@@ -264,7 +293,7 @@ export class LocationCascade {
     this.config.onLowerReset?.();
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block) && !this.isUrban());
     this.load('gramPanchayats', 'CommonAPI', 'getgpbyblockid', { blockid: block }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
+      if (!accept(rows) || this.handedToHost('gramPanchayats') || !this.underYes()) return;
       this.prefill(() => {
         if (!this.Gram_Panchayat.set((this.userData ?? {}).GramPanchayatId as ChoiceValue)) this.getvalue_forvillage();
       });
@@ -276,10 +305,18 @@ export class LocationCascade {
     if (!isSet(gp)) return;
     this.config.onLowerReset?.();
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.load('villages', 'CommonAPI', 'getvillagebygpid', { gpid: gp }, (rows) => {
-      if (!accept(rows) || !this.underYes()) return;
-      this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
-    });
+    this.load(
+      'villages',
+      'CommonAPI',
+      'getvillagebygpid',
+      { gpid: gp },
+      (rows) => {
+        this.config.onLowestChange?.();
+        if (!accept(rows) || this.handedToHost('villages') || !this.underYes()) return;
+        this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
+      },
+      () => this.config.onLowestChange?.(),
+    );
   }
 
   /** The host leaves its form tab: the answer and every value become absent; the district list stays. */
@@ -297,7 +334,7 @@ export class LocationCascade {
   // ---- inner steps ----
 
   /** One list request with this list's loader and failure rules; a transport failure shows nothing. */
-  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void): void {
+  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void, failed?: () => void): void {
     const { loader, failMessage } = this.loads[list];
     const closes = () => {
       if (loader === 'closes') void this.httpClient.dismissLoading();
@@ -312,11 +349,22 @@ export class LocationCascade {
         loader: loader === true,
         fail: (message) => {
           closes();
+          failed?.();
           if (failMessage) void this.httpClient.showToast(message);
         },
         silentOffline: true,
       },
     );
+  }
+
+  /** Tells the host that a list's rows were taken; true for a read-only host, which restores its ids itself (no prefill). */
+  private handedToHost(list: CascadeList): boolean {
+    this.config.onListLoaded?.(list);
+    return this.config.readOnly === true;
+  }
+
+  private lowestSet(choice: Choice): void {
+    if (choice.isSet) this.config.onLowestChange?.();
   }
 
   private prefill(step: () => void): void {
@@ -365,7 +413,9 @@ export class LocationCascade {
   }
 
   private clearChain(): void {
+    const address = this.Additional_Address_Info();
     this.clearValues();
+    if (this.config.answerNoKeepsAddress) this.Additional_Address_Info.set(address);
     this.psList.clear();
     this.cityList.clear();
     this.gpList.clear();

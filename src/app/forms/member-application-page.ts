@@ -3,6 +3,7 @@ import type { Router } from '@angular/router';
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
+import type { ServiceRequest } from '../core/service-envelope';
 import { navigationState } from '../core/navigation';
 import { CascadeConfig, LocationCascade } from './location-cascade';
 import type { MemberDetails } from './member-card';
@@ -26,6 +27,8 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
   /** The applicant: the family member verified on the apply dashboard. */
   readonly ParivoMemberData: FarmerProfile | undefined;
   readonly cascade: LocationCascade;
+  /** The member's address: sent with the application, not shown; gone while the list tab is shown. */
+  Additional_Address_Info: string | undefined;
 
   constructor(httpClient: CommonService, navCtrl: NavController, router: Router, cascadeConfig?: CascadeConfig) {
     super(httpClient, navCtrl);
@@ -38,6 +41,7 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
       void navCtrl.pop();
       return;
     }
+    this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;
     this.cascade.getDistrictList();
   }
 
@@ -60,12 +64,27 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
 
   protected clearForm(): void {
     this.cascade.clearEntries();
+    this.Additional_Address_Info = undefined;
     this.clearEntries();
   }
 
   protected restoreForm(): void {
     this.cascade.userData = this.userData;
+    this.Additional_Address_Info = this.ParivoMemberData?.AddressHnd;
     this.refillEntries();
+  }
+
+  /** The member's applications of one kind, by the member's `FarmerDetailsId`. */
+  protected memberListRequest(srvnm: string, srvmethodnm: string): ServiceRequest {
+    return {
+      obj: {
+        usrnm: 'agrovan',
+        psw: this.httpClient.servicePassword,
+        srvnm,
+        srvmethodnm,
+        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
+      },
+    };
   }
 
   /** The form's own entries that leaving the form tab clears. */

@@ -47,7 +47,7 @@ export interface MemberDetails {
           <img [src]="httpClient.getImgSrc(m.photo) || noPhoto" [alt]="T.photoAlt | bi" (error)="httpClient.handleImageError($event)" />
         </ion-avatar>
         <ion-label class="ion-text-wrap">
-          <h3 class="member-name">{{ text(m.name) }} / {{ text(m.father) }}</h3>
+          <h3 class="member-name">{{ text(m.name) }}@if (withFather()) { / {{ text(m.father) }}}</h3>
           <p class="member-mobile">{{ text(m.mobile) }}</p>
         </ion-label>
       </ion-item>
@@ -72,6 +72,8 @@ export class MemberCard {
   readonly member = input.required<MemberDetails>();
   readonly heading = input(true);
   readonly rows = input(true);
+  /** Whether the father's name follows the name (a card of name and mobile only has none). */
+  readonly withFather = input(true);
   protected readonly T = MEMBER_CARD_TEXTS;
   protected readonly noPhoto = NO_PHOTO;
 

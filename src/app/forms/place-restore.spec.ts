@@ -1,4 +1,4 @@
-import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, setupTestEnv } from '../../testing/test-env';
 import { PlaceRestore, PlaceRow, RESTORE_DELAY_MS } from './place-restore';
 
 const districts = [
@@ -67,5 +67,20 @@ describe('PlaceRestore', () => {
     expect(place.Panchayat_Samiti.list.rows()).toEqual([]);
     await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS);
     expect(place.isSameAddress()).toBe('1');
+  });
+
+  it.each([
+    ['an empty block list', (r: ReturnType<typeof backendCall>) => r.flush(okReply([]))],
+    ['a failed block list', (r: ReturnType<typeof backendCall>) => r.flush(failReply('No blocks'))],
+    ['a lost block list', networkError],
+  ])('the loader closes where the chain ends early: %s', async (_name, answer) => {
+    void env.common.showLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    place.restore(rural);
+    backendCall(env.http, 'getalldistrict').flush(okReply(districts));
+    answer(backendCall(env.http, 'GetAllSubDistrict'));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(env.loaders.shown).toHaveLength(0);
+    expect(backendCalls(env.http, 'getgpbyblockid')).toEqual([]);
   });
 });

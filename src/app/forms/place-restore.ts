@@ -1,6 +1,7 @@
-import { signal } from '@angular/core';
+import { Directive, OnDestroy, signal } from '@angular/core';
+import type { ActivatedRoute } from '@angular/router';
 import type { CommonService } from '../core/common.service';
-import { ListField } from './application-detail-view';
+import { ApplicationDetailView, ListField } from './application-detail-view';
 import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import { VIEW_TEXTS } from './view-texts';
 import { BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, VILLAGE_KEYS, VillageRow } from './place-rows';
@@ -29,8 +30,8 @@ export function asText(id: unknown): string | undefined {
 /**
  * The place of a read-only view, restored from a row's ids: districts, then the district's towns
  * (urban, Urban/Rural 0) or its blocks, the block's gram panchayats and their villages (rural).
- * The town and village replies close the view's loader; a failure status shows its message and
- * leaves that level and those below it empty. A reply for an earlier restore or parent is dropped.
+ * The view's loader closes when the chain ends, wherever it ends; a failure status shows its message
+ * and leaves that level and those below it empty. A reply for an earlier restore or parent is dropped.
  */
 export class PlaceRestore {
   readonly isSameAddress = signal<ChoiceValue>(undefined);
@@ -44,6 +45,8 @@ export class PlaceRestore {
   readonly Pincode = signal<ChoiceValue>(undefined);
 
   private row: PlaceRow | undefined;
+  /** Steps sent and not yet answered. */
+  private inFlight = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly httpClient: CommonService) {}
@@ -80,15 +83,11 @@ export class PlaceRestore {
   getDistrictList(): void {
     const row = this.row!;
     const accept = this.district.list.request(() => this.row === row);
-    this.httpClient.call(
-      this.request('CommonAPI', 'getalldistrict', { StateId: 6 }),
-      (rows) => {
-        if (!accept(rows)) return;
-        this.district.selected.set(asText(row.DistrictId));
-        this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
-      },
-      { loader: false, offline: () => this.closeLoader() },
-    );
+    this.send('CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => {
+      if (!accept(rows)) return;
+      this.district.selected.set(asText(row.DistrictId));
+      this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
+    });
   }
 
   /** Towns for an urban row, blocks for any other; nothing while no district is set. */
@@ -99,26 +98,17 @@ export class PlaceRestore {
     const current = () => this.row === row && sameId(this.district.selected.value(), district);
     if (this.isUrban()) {
       const accept = this.Urban_Area.list.request(current);
-      this.httpClient.call(
-        this.request('chc', 'GetAllVillageCity', { searchid: asText(district), type: 'U' }),
-        (rows) => {
-          this.closeLoader();
-          if (accept(rows)) this.Urban_Area.selected.set(row.UrbanAreaId as ChoiceValue);
-        },
-        { loader: false, fail: (message) => this.closeLoader(message), offline: () => this.closeLoader() },
-      );
+      this.send('chc', 'GetAllVillageCity', { searchid: asText(district), type: 'U' }, (rows) => {
+        if (accept(rows)) this.Urban_Area.selected.set(row.UrbanAreaId as ChoiceValue);
+      });
       return;
     }
     const accept = this.Panchayat_Samiti.list.request(current);
-    this.httpClient.call(
-      this.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: asText(district), action: 'BL' }),
-      (rows) => {
-        if (!accept(rows)) return;
-        this.Panchayat_Samiti.selected.set(asText(row.BlockId));
-        this.getvalue_forgp();
-      },
-      { loader: false, offline: () => this.closeLoader() },
-    );
+    this.send('chc', 'GetAllSubDistrict', { DISTRICT_ID: asText(district), action: 'BL' }, (rows) => {
+      if (!accept(rows)) return;
+      this.Panchayat_Samiti.selected.set(asText(row.BlockId));
+      this.getvalue_forgp();
+    });
   }
 
   getvalue_forgp(): void {
@@ -126,15 +116,11 @@ export class PlaceRestore {
     const block = this.Panchayat_Samiti.selected.value();
     if (!row || !this.Panchayat_Samiti.list.hasRows || !isSet(block)) return;
     const accept = this.Gram_Panchayat.list.request(() => this.row === row && sameId(this.Panchayat_Samiti.selected.value(), block));
-    this.httpClient.call(
-      this.request('CommonAPI', 'getgpbyblockid', { blockid: asText(block) }),
-      (rows) => {
-        if (!accept(rows)) return;
-        this.Gram_Panchayat.selected.set(asText(row.GramPanchayatId));
-        this.getvalue_forvillage();
-      },
-      { loader: false, offline: () => this.closeLoader() },
-    );
+    this.send('CommonAPI', 'getgpbyblockid', { blockid: asText(block) }, (rows) => {
+      if (!accept(rows)) return;
+      this.Gram_Panchayat.selected.set(asText(row.GramPanchayatId));
+      this.getvalue_forvillage();
+    });
   }
 
   getvalue_forvillage(): void {
@@ -142,14 +128,9 @@ export class PlaceRestore {
     const gp = this.Gram_Panchayat.selected.value();
     if (!row || !isSet(gp)) return;
     const accept = this.village.list.request(() => this.row === row && sameId(this.Gram_Panchayat.selected.value(), gp));
-    this.httpClient.call(
-      this.request('CommonAPI', 'getvillagebygpid', { gpid: asText(gp) }),
-      (rows) => {
-        this.closeLoader();
-        if (accept(rows)) this.village.selected.set(row.VillageId as ChoiceValue);
-      },
-      { loader: false, fail: (message) => this.closeLoader(message), offline: () => this.closeLoader() },
-    );
+    this.send('CommonAPI', 'getvillagebygpid', { gpid: asText(gp) }, (rows) => {
+      if (accept(rows)) this.village.selected.set(row.VillageId as ChoiceValue);
+    });
   }
 
   /** The state's name: only the state 6 is offered. */
@@ -163,7 +144,54 @@ export class PlaceRestore {
     if (message !== undefined) void this.httpClient.showToast(message);
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object) {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
+  /**
+   * One step of the chain. The loader closes once no step is under way any more: after the last
+   * list, and also where the chain ends early (a failure, an empty list, a missing stored id).
+   */
+  private send(srvnm: string, srvmethodnm: string, params: object, ok: (rows: unknown) => void): void {
+    this.inFlight++;
+    const request = { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
+    this.httpClient.call(
+      request,
+      (rows) => {
+        ok(rows);
+        if (--this.inFlight === 0) this.closeLoader();
+      },
+      {
+        loader: false,
+        fail: (message) => (this.inFlight--, this.closeLoader(message)),
+        offline: () => (this.inFlight--, this.closeLoader()),
+      },
+    );
+  }
+}
+
+/**
+ * A read-only view whose place is restored by a `PlaceRestore`, with late steps of its own
+ * (`later`); leaving the view ends the restore's timer and the late steps.
+ */
+@Directive()
+export abstract class PlaceDetailView<Row extends object = Record<string, unknown>> extends ApplicationDetailView<Row> implements OnDestroy {
+  readonly place: PlaceRestore;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(httpClient: CommonService, route: ActivatedRoute) {
+    super(httpClient, route);
+    this.place = new PlaceRestore(httpClient);
+  }
+
+  ngOnDestroy(): void {
+    this.place.dispose();
+    this.clearLater();
+  }
+
+  /** A step that runs `delayMs` from now, unless the view is left or restored again first. */
+  protected later(step: () => void, delayMs = RESTORE_DELAY_MS): void {
+    this.timers.push(setTimeout(step, delayMs));
+  }
+
+  protected clearLater(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.length = 0;
   }
 }

@@ -21,11 +21,24 @@ export const TWO_TAB_TEXTS = {
 export interface AppliedListLayout {
   /** English and Hindi keys of the card's bold title. */
   titleKeys: [string, string];
-  /** The line below the title: this key's value, unless `subtitle` gives the line itself. */
+  /** The line below the title: this key's value, unless `numberLine` composes the line itself. */
   numberKey: string;
-  subtitle?: (row: object, language: Language) => string;
+  numberLine?: (row: object, language: Language) => string;
+  /** The list's heading, where it is not "Your Applied Forms". */
+  heading?: BilingualText;
+  /** A fixed line under the name, naming what was applied for. */
+  subtitle?: BilingualText;
+  /** Lines under the name, each a key of the row. */
+  lineKeys?: string[];
+  /** The key of the date at the card's top right. */
   dateKey: string;
+  /** The date is the text before the first blank of a date-time. */
+  dateOnly?: boolean;
+  /** A bold date beside the name. */
+  titleDate?: (row: object) => string;
   showStatus: boolean;
+  /** Whether the heading shows over an empty list (it does unless a form says no). */
+  headingWhenEmpty?: boolean;
 }
 
 export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
@@ -73,6 +86,16 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
+  /**
+   * The row goes to the view in the navigation state instead of the address, for rows that carry
+   * identity numbers (the address lands in the history).
+   */
+  protected readonly rowInState: boolean = false;
+  /**
+   * A page whose tabs only show and hide: the form keeps its entries and the list is loaded by the
+   * page itself (each time it is shown), not by the tab change.
+   */
+  protected readonly tabsOnlySwitch: boolean = false;
 
   constructor(
     public httpClient: CommonService,
@@ -107,12 +130,13 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     this.selectedSegment.set(tab);
     if (tab === 'report') {
       this.showBtn.set(false);
+      if (this.tabsOnlySwitch) return;
       this.clearForm();
       this.getDoneApplicationList();
     } else {
       this.userData = this.httpClient.userData;
       this.showBtn.set(true);
-      this.restoreForm();
+      if (!this.tabsOnlySwitch) this.restoreForm();
     }
   }
 
@@ -130,8 +154,16 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   }
 
   showMore(row: Row): void {
-    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(row) }]);
+    const getData = JSON.stringify(row);
+    if (this.rowInState) void this.navCtrl.navigateForward(this.detailRoute, { state: { getData } });
+    else void this.navCtrl.navigateForward([this.detailRoute, { getData }]);
   }
+
+  /** The alert after a successful submit: the server's message unless the form has its own. */
+  protected successMessage(message: unknown): string {
+    return this.httpClient.serverMessage(message, 'success');
+  }
+
 
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
   submit(): void {
@@ -142,7 +174,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
       this.applicationRequest(),
       (_data, head) => {
         this.showSubmitBtn.set(false);
-        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
+        void this.httpClient.showToast(this.successMessage(head.message));
         this.afterSubmit();
       },
       {

@@ -60,12 +60,12 @@ describe('BiofertilizerPage', () => {
     }
     c.Pincode.set('305001');
     page.farmerCatId.choose(201);
-    page.farmerSeasonId.choose(67);
+    page.seasons.farmerSeasonId.choose(67);
     const crops = backendCall(env.http, 'getcropbyseasonbiofertliser');
     expect(envelopeOf(crops).srvnm).toBe('Datrix');
     expect(paramsOf(crops)).toEqual({ seasonid: 67 });
     crops.flush(okReply([{ seedKindid: 302, seedKindNm: 'Maize', seedKindHi: 'मक्का' }]));
-    page.cropListId.choose(302);
+    page.seasons.cropListId.choose(302);
     page.farmerArea.set('0.5');
   }
 
@@ -92,7 +92,7 @@ describe('BiofertilizerPage', () => {
     lovs[1].flush(okReply(seasons));
     await vi.advanceTimersByTimeAsync(300);
     expect(env.loaders.shown).toHaveLength(0);
-    expect(page.cropSeasList.rows().map((r) => r.AgriLovEn)).toEqual(['Rabi', 'Kharif']);
+    expect(page.seasons.cropSeasList.rows().map((r) => r.AgriLovEn)).toEqual(['Rabi', 'Kharif']);
     lovs[0].flush(okReply(categories));
     backendCall(env.http, 'getalldistrict').flush(okReply([]));
     expect(page.farmerCatList.rows()).toEqual(categories);
@@ -138,9 +138,9 @@ describe('BiofertilizerPage', () => {
     backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'K', GP_MANGAL: 'ख' }]));
     backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'K', VILLAGE_MANGAL: 'ख' }]));
     page.farmerCatId.choose(201);
-    page.farmerSeasonId.choose('68');
+    page.seasons.farmerSeasonId.choose('68');
     backendCall(env.http, 'getcropbyseasonbiofertliser').flush(okReply([{ seedKindid: 311, seedKindNm: 'Wheat', seedKindHi: 'गेहूँ' }]));
-    page.cropListId.choose(311);
+    page.seasons.cropListId.choose(311);
     page.farmerArea.set('1.5');
     page.submit();
     expect(paramsOf(backendCall(env.http, 'BioFertiliserFarmerRequest'))).toMatchObject({
@@ -167,7 +167,7 @@ describe('BiofertilizerPage', () => {
     expect(String(env.alerts.last?.options['message'])).toContain(message.slice(0, 20));
     expect(env.nav.calls.some((c) => c.method === 'pop')).toBe(closes);
     if (!closes) {
-      expect([page.cascade.village.value(), page.cropListId.value(), page.farmerArea()]).toEqual(['11111', 302, '0.5']);
+      expect([page.cascade.village.value(), page.seasons.cropListId.value(), page.farmerArea()]).toEqual(['11111', 302, '0.5']);
     }
   });
 
@@ -198,9 +198,9 @@ describe('BiofertilizerPage', () => {
     open();
     answerOpening();
     fill('rural');
-    page.farmerSeasonId.choose('68');
-    expect(page.cropListId.value()).toBeUndefined();
-    expect(page.cropList.rows()).toEqual([]);
+    page.seasons.farmerSeasonId.choose('68');
+    expect(page.seasons.cropListId.value()).toBeUndefined();
+    expect(page.seasons.cropList.rows()).toEqual([]);
     expect(paramsOf(backendCall(env.http, 'getcropbyseasonbiofertliser'))).toEqual({ seasonid: '68' });
   });
 
@@ -217,9 +217,9 @@ describe('BiofertilizerPage', () => {
     const c = page.cascade;
     expect([c.addressData.value(), c.district.value(), c.Panchayat_Samiti.value(), c.urban_rural.value(), c.Gram_Panchayat.value(), c.village.value(), c.Pincode()])
       .toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined]);
-    expect([page.farmerCatId.value(), page.cropListId.value(), page.farmerArea(), page.Additional_Address_Info]).toEqual([undefined, undefined, undefined, undefined]);
-    expect(page.farmerSeasonId.value()).toBe(67);
-    expect([c.districtList.hasRows, page.cropList.hasRows, page.farmerCatList.hasRows]).toEqual([true, true, true]);
+    expect([page.farmerCatId.value(), page.seasons.cropListId.value(), page.farmerArea(), page.Additional_Address_Info]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(page.seasons.farmerSeasonId.value()).toBe(67);
+    expect([c.districtList.hasRows, page.seasons.cropList.hasRows, page.farmerCatList.hasRows]).toEqual([true, true, true]);
 
     env.common.userData = { ...loggedIn, Pincode: '305009' };
     page.segment({ detail: { value: 'self' } });

@@ -8,13 +8,14 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { Choice, ChoiceValue, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue } from '../../forms/choice';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { agriLovRequest, cropsBySeasonRequest, offeredSeasons, orZero } from '../../forms/lists';
+import { agriLovRequest, callClosingLoaders } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
-import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
+import { AgriLovValue, CROP_KEYS } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
+import { SeasonCrops } from '../../forms/season-crops';
 import { RowList } from '../../forms/row-list';
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
@@ -32,19 +33,9 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/biofertilizer-detail';
 
-  Additional_Address_Info: string | undefined;
   readonly farmerCatList = new RowList<AgriLovValue>();
   readonly farmerCatId = new Choice<ChoiceValue>();
-  readonly cropSeasList = new RowList<AgriLovValue>();
-  readonly farmerSeasonId = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_Season(),
-    clearsBelow: () => {
-      this.cropListId.set(undefined);
-      this.cropList.clear();
-    },
-  });
-  readonly cropList = new RowList<CropKind>();
-  readonly cropListId = new Choice<ChoiceValue>();
+  readonly seasons: SeasonCrops;
   readonly farmerArea = signal<string | undefined>(undefined);
 
   constructor(
@@ -53,70 +44,36 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
     router: Router,
   ) {
     super(httpClient, navCtrl, router);
+    this.seasons = new SeasonCrops(httpClient, 'getcropbyseasonbiofertliser');
     if (!this.ParivoMemberData) return;
-    this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;
     this.getCatOfFarmer();
-    this.getSeasonOfCrop();
+    this.seasons.getSeasonOfCrop();
   }
 
   getCatOfFarmer(): void {
     const accept = this.farmerCatList.request();
-    this.loadClosingLoaders(agriLovRequest(this.httpClient, 'kelagriqc', 'CategoryofFarmer'), accept);
-  }
-
-  getSeasonOfCrop(): void {
-    const accept = this.cropSeasList.request();
-    this.loadClosingLoaders(agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)));
-  }
-
-  getvalue_Season(): void {
-    this.getListOfCrop();
-  }
-
-  getListOfCrop(): void {
-    const season = this.farmerSeasonId.value();
-    if (season === undefined || season === null || season === '') return;
-    const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
-    this.loadClosingLoaders(cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', season), accept);
-  }
-
-  /** These lists have no loader of their own; their replies close every open loader, the district loader among them. */
-  private loadClosingLoaders(request: ServiceRequest, accept: (rows: unknown) => unknown): void {
-    const close = () => void this.httpClient.dismissLoading();
-    this.httpClient.call(request, (rows) => (accept(rows), close()), { loader: false, fail: close, offline: close });
+    // No loader of its own: its reply closes every open loader, the district loader among them.
+    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'kelagriqc', 'CategoryofFarmer'), accept);
   }
 
   // ---- the two tabs ----
 
   protected clearEntries(): void {
-    this.Additional_Address_Info = undefined;
     this.farmerArea.set(undefined);
-    this.cropListId.set(undefined);
+    this.seasons.cropListId.set(undefined);
     this.farmerCatId.set(undefined);
   }
 
-  protected override refillEntries(): void {
-    this.Additional_Address_Info = this.ParivoMemberData?.AddressHnd;
-  }
-
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetBioFertiliserFarmerRequest',
-        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
-      },
-    };
+    return this.memberListRequest('Datrix', 'GetBioFertiliserFarmerRequest');
   }
 
   protected validationChain(): ValidationChain {
     return new ValidationChain([
       ...this.cascade.checks(),
       required(() => this.farmerCatId.value(), T.checkCategory),
-      required(() => this.farmerSeasonId.value(), T.checkSeason),
-      required(() => this.cropListId.value(), T.checkCrop),
+      required(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
+      required(() => this.seasons.cropListId.value(), T.checkCrop),
       numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
     ]);
   }
@@ -136,16 +93,10 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
           farmerid: member?.FarmerDetailsId,
           Address: this.Additional_Address_Info,
           stateid: '6',
-          districtid: c.district.value(),
-          pincode: c.Pincode(),
-          blockid: c.Panchayat_Samiti.value(),
-          GramPanchayatId: orZero(c.Gram_Panchayat.value()),
-          VillageID: orZero(c.village.value()),
-          IsRuralUraban: c.isRural() ? String(c.urban_rural.value()) : 0,
-          UrbanAreaId: orZero(c.Urban_Area.value()),
+          ...c.applicationPlace(),
           AreaOfFarmer: this.farmerArea(),
-          seasonid: this.farmerSeasonId.value(),
-          cropid: this.cropListId.value(),
+          seasonid: this.seasons.farmerSeasonId.value(),
+          cropid: this.seasons.cropListId.value(),
           CreatedBy: member?.FarmerDetailsId,
           categoryid: this.farmerCatId.value(),
         }),

@@ -74,7 +74,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   override readonly listLayout: AppliedListLayout = {
     titleKeys: ['Name', 'Name'],
     numberKey: 'CustomerSubType',
-    subtitle: (row, language) => listTypeLine(row as DroneApplication, language),
+    numberLine: (row, language) => listTypeLine(row as DroneApplication, language),
     dateKey: 'ApplicationDate',
     showStatus: false,
   };

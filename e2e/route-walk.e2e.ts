@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, seedLogin, test } from './fixtures';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
+
+// Every path of the navigation table that opens a screen, read from the table itself.
+const LIST_PATHS = `
+import('./src/app/app.routes.ts').then(({ routes }) => {
+  const out = [];
+  const walk = (rs, pre) => {
+    for (const r of rs) {
+      const path = [pre, r.path].filter(Boolean).join('/');
+      if (r.loadComponent && path) out.push(path);
+      if (r.children) walk(r.children, path);
+    }
+  };
+  walk(routes, '');
+  console.log(JSON.stringify([...new Set(out)]));
+});`;
+const paths: string[] = JSON.parse(execFileSync(process.execPath, ['--import', 'tsx', '-e', LIST_PATHS], { cwd: root, encoding: 'utf8' }));
+
+test.describe.configure({ mode: 'parallel' });
+
+test('the navigation table is read whole', () => {
+  expect(paths.length).toBeGreaterThanOrEqual(79);
+  expect(paths).toContain('tabs-bar/new/dashboard');
+});
+
+for (const path of paths) {
+  test(`"${path}" opens a screen that shows something, with a logged-in farmer`, async ({ page }) => {
+    await seedLogin(page, demo);
+    await page.goto('/');
+    // Navigate inside the running app, once the login is restored, as a tap would.
+    await expect(page.locator('app-page-header ion-button.logout').first()).toBeVisible();
+    await page.evaluate((p) => {
+      history.pushState(null, '', `/${p}`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            if (document.querySelector('ion-alert, ion-toast, ion-modal')) return true;
+            const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+            const shown = pages.at(-1) as HTMLElement | undefined;
+            if (!shown) return false;
+            const content = shown.querySelector('ion-content') ?? shown;
+            return (content as HTMLElement).innerText.trim().length > 0 || !!content.querySelector('img, ion-input, ion-select, ion-button');
+          }),
+        { message: 'the screen stays empty', timeout: 10_000 },
+      )
+      .toBe(true);
+  });
+}

@@ -1,0 +1,101 @@
+import { createRequire } from 'node:module';
+import type { SkillDevelopmentMasterItem } from '../../src/app/training/skill-development/texts';
+import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { skillMasterTypes } from './training';
+
+type Row = Record<string, unknown>;
+interface SkillFixture {
+  masters: Record<string, SkillDevelopmentMasterItem[]>;
+  applications: Row[];
+}
+interface PlaceTree {
+  districts: { AgriLovValuesId: number; blocks: { BLOCK_ID: number; urbanAreas: { BlockUrbanAreaId: number }[]; gramPanchayats: { GP_ID: number; villages: { VILLAGE_ID: number }[] }[] }[] }[];
+  lists: Record<string, { rows: { AgriLovValuesId: number }[] }>;
+}
+
+const require = createRequire(import.meta.url);
+const fixture = require('../fixtures/training-skills.json') as SkillFixture;
+const forms = require('../fixtures/forms.json') as PlaceTree;
+const demo = require('../fixtures/demo-farmer.json') as { profile: Row };
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const ids = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : []);
+
+/** The keys of an application in the order the form sends them; the optional ones may be absent. */
+const KEYS = [
+  'InsertType', 'FarmerDetailsId', 'IsSameAddress', 'DistrictId', 'IsRural', 'BlockId', 'GPId', 'VillageId', 'CityId', 'Pincode',
+  'IsNavachariKrishak', 'NavachariActivityId', 'IsYearsAttached', 'YearsActivityId', 'navachariOther', 'selectedTraning',
+  'Istakingtraining', 'atwhatlevel', 'TraningName', 'AadhaarNo', 'MobileNo', 'PassportNo', 'Marks', 'Board', 'Qualification',
+  'PassingYear', 'UploadMarksheetdoc',
+];
+const OPTIONAL = new Set(['atwhatlevel', 'TraningName', 'AadhaarNo', 'MobileNo', 'PassportNo', 'Marks', 'Board', 'Qualification', 'UploadMarksheetdoc']);
+
+let applications: Row[] = [];
+let next = 1;
+
+export function reset(): void {
+  applications = fresh(fixture.applications);
+  next = 1;
+}
+
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+const known = (list: string, v: unknown) => ids(v).length > 0 && ids(v).every((id) => fixture.masters[list].some((m) => same(m.SDMasterId, id)));
+
+/** What is wrong with an application, in the backend's words; undefined when it can be kept. */
+function problem(p: Params): string | undefined {
+  const sent = Object.keys(p);
+  if (sent.some((k) => !KEYS.includes(k)) || KEYS.filter((k) => !OPTIONAL.has(k) || k in p).join() !== sent.join()) return 'Invalid request parameters';
+  if (p['InsertType'] !== 'M' || !same(p['FarmerDetailsId'], demo.profile['FarmerDetailsId'])) return 'Farmer not found';
+  if (p['IsSameAddress'] !== '1' && p['IsSameAddress'] !== '0') return 'Please confirm the present address';
+  const block = forms.districts.find((d) => same(d.AgriLovValuesId, p['DistrictId']))?.blocks.find((b) => same(b.BLOCK_ID, p['BlockId']));
+  if (!block) return 'Invalid district or block';
+  if (p['IsRural'] === 1) {
+    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['GPId']));
+    if (!gp?.villages.some((v) => same(v.VILLAGE_ID, p['VillageId'])) || p['CityId'] !== 0) return 'Invalid gram panchayat or village';
+  } else if (p['IsRural'] === 0) {
+    if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['CityId'])) || p['GPId'] !== 0 || p['VillageId'] !== 0) return 'Invalid urban area';
+  } else return 'Invalid rural or urban';
+  if (typeof p['Pincode'] !== 'string' || !/^\d{6}$/.test(p['Pincode'])) return 'Please enter pincode';
+  if (p['IsNavachariKrishak'] !== 1 && p['IsNavachariKrishak'] !== 0) return 'Invalid innovative answer';
+  if (p['NavachariActivityId'] !== 0 && !known('Navachari', p['NavachariActivityId'])) return 'Invalid innovative activity';
+  if (p['IsYearsAttached'] !== 1 || !known('LastYears', p['YearsActivityId'])) return 'Not eligible';
+  if (!known('TrainingModule', p['selectedTraning'])) return 'Invalid training module';
+  if (p['Istakingtraining'] !== 1 && p['Istakingtraining'] !== 0) return 'Invalid training answer';
+  if (ids(p['selectedTraning']).includes('45')) {
+    if (!/^\d{12}$/.test(String(p['AadhaarNo'])) || !/^\d{10}$/.test(String(p['MobileNo']))) return 'Invalid Aadhaar or mobile number';
+    if (!forms.lists['SkillDevelopment_Qualification'].rows.some((q) => same(q.AgriLovValuesId, p['Qualification']))) return 'Invalid qualification';
+    if (typeof p['PassingYear'] !== 'number' || typeof p['UploadMarksheetdoc'] !== 'string' || !/^https?:\/\//.test(p['UploadMarksheetdoc'])) {
+      return 'Invalid qualification details';
+    }
+  }
+  return undefined;
+}
+
+// The method is shared with the exposure visits' file; this screen's types join its table.
+skillMasterTypes['GetSkillData'] = (p) => ok(fresh(applications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId']))));
+for (const [type, list] of Object.entries(fixture.masters)) skillMasterTypes[type] = () => ok(fresh(list));
+
+export const methods: HandlerModule['methods'] = {
+  InsertSkillDevelopmentTraining: {
+    service: 'Datrix',
+    psw: 'plain',
+    handle: (p) => {
+      const wrong = problem(p);
+      if (wrong) return fail(wrong);
+      const number = `SDT/2026/${String(200 + next++).padStart(6, '0')}`;
+      applications.unshift({
+        ApplicationNo: number,
+        FarmerName: demo.profile['FarmerName'],
+        FarmerNameHnd: demo.profile['FarmerNameHnd'],
+        CreatedOn: now(),
+        ...p,
+      });
+      return ok([], { message: `Application saved. Application No. ${number}` });
+    },
+  },
+};

@@ -1,0 +1,58 @@
+import type { BilingualText } from '../../core/bilingual';
+
+/** A row of the member's micronutrient applications; the view receives it whole. */
+export interface MicroNutrientRow {
+  FarmerDetailsId?: number | string;
+  FarmerName?: string;
+  FarmerNameHnd?: string;
+  CreatedDate?: string;
+  ApplicationNo?: string;
+  InsertDate?: string;
+  ApplicationStatusEn?: string;
+  ApplicationStatusHi?: string;
+  FarmerPhoto?: string;
+  StateId?: number | string;
+  IsSameAddress?: number | string;
+  DistrictId?: number | string;
+  IsRuralUrban?: number | string;
+  UrbanAreaId?: number | string;
+  BlockId?: number | string;
+  GramPanchayatId?: number | string;
+  VillageId?: number | string;
+  Pincode?: number | string;
+  AreaOfFarmer?: number | string;
+  /** The stored crop (`cropid` of the application). */
+  CropId?: number | string;
+  /** The stored season (`seasonid` of the application). */
+  CropSeason?: number | string;
+  [key: string]: unknown;
+}
+
+/** The farm area a member may apply for, in hectares, both ends included. */
+export const AREA_MIN_HA = 0.4;
+export const AREA_MAX_HA = 1;
+/** What the area field lets through while typing: one digit 0 or 1, then at most three decimals. */
+export const AREA_TYPING = /^[0-1]{0,1}(?:\.[0-9]{0,3})?$/;
+
+export const MICRO_NUTRIENT_TEXTS = {
+  season: { en: 'Select Season for Crops', hi: 'फसलों के लिए मौसम का चयन करें' },
+  crop: {
+    en: 'Select Crops proposed for Micronutrients Distribution.',
+    hi: 'सूक्ष्म पोषक तत्व वितरण के लिए प्रस्तावित फसलों का चयन करें।',
+  },
+  /** The view words the crop caption a little differently. */
+  viewCrop: {
+    en: 'Select Crops proposed for Micronutrients Distribution.',
+    hi: 'सूक्ष्म पोषक तत्व वितरण हेतु प्रस्तावित फसलों का चयन करें।',
+  },
+  area: { en: 'Area of Farmer(in HA.)', hi: 'किसान का क्षेत्रफल(हेक्टेयर में)' },
+  checkSeason: { en: "Please select 'Select Season for Crops'", hi: "कृपया 'फसलों के लिए मौसम चुनें'।" },
+  checkCrop: {
+    en: "Please select 'Select Crops proposed for Micronutrients Distribution.'",
+    hi: "कृपया 'सूक्ष्म पोषक तत्व वितरण के लिए प्रस्तावित फसलों का चयन करें।' चुनें।",
+  },
+  checkArea: { en: "Please give the data in 'Area of Farmer' field", hi: "कृपया 'किसान का क्षेत्र' में डेटा दें।" },
+  checkAreaRange: { en: 'Please enter land area between 0.4 to 1 HA.', hi: 'कृपया 0.4 से 1 हेक्टेयर के बीच भूमि क्षेत्र दर्ज करें।' },
+  /** The typing filter's alert is English in both languages. */
+  areaTyping: { en: 'Please enter land area value between 0.4 to 1 HA.', hi: 'Please enter land area value between 0.4 to 1 HA.' },
+} satisfies Record<string, BilingualText>;

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { addIcons } from 'ionicons';
+import { eyeOutline } from 'ionicons/icons';
+import { BiPipe } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import { sameId } from '../../forms/choice';
+import { DOCUMENT_TEXTS } from '../../forms/document-uploader';
+import { DocumentOpener, documentFileName } from '../../forms/document-opener';
+import { CASCADE_TEXTS } from '../../forms/location-cascade';
+import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
+import { PlaceDetailView } from '../../forms/place-restore';
+import { PlaceRestoreFields } from '../../forms/place-restore-fields';
+import { PageHeader } from '../../shell/page-header';
+import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS, SeedRow } from '../seed/texts';
+
+/** Whether a stored address names a PDF, by the extension of its file name (not of a query after it). */
+export function isPdfAddress(address: unknown): boolean {
+  return documentFileName(address)?.extension === 'pdf';
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** The read-only view of one seed application, with its documents. */
+@Component({
+  selector: 'app-seed-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, IonContent, IonItem, IonInput, IonLabel, IonRadioGroup, IonRadio, IonButton, IonIcon, MemberCard, PlaceRestoreFields, BiPipe],
+  templateUrl: './seed-detail.page.html',
+  styleUrl: './seed-detail.page.scss',
+})
+export class SeedDetailPage extends PlaceDetailView<SeedRow> {
+  protected readonly T = { ...MEMBER_CARD_TEXTS, ...DOCUMENT_TEXTS, ...SEED_TEXTS, additionalAddress: CASCADE_TEXTS.address };
+  protected readonly OWN_LAND = OWN_LAND;
+  protected readonly NOTIONAL_SHARE = NOTIONAL_SHARE;
+  protected readonly sameId = sameId;
+
+  private readonly opener = new DocumentOpener();
+
+  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
+    super(httpClient, route);
+    addIcons({ eyeOutline });
+  }
+
+  /** The farm-land answer of a seed row is its `FarmerChangeLocation`. */
+  protected restore(row: SeedRow): void {
+    void this.httpClient.showLoading();
+    this.place.restore({ ...row, IsSameAddress: row.FarmerChangeLocation });
+  }
+
+  isPdf(): boolean {
+    return isPdfAddress(this.row()?.JamabandiDoc);
+  }
+
+  isPdf1(): boolean {
+    return this.hasNotionalDocument() && isPdfAddress(this.row()?.Notionalsharedocument);
+  }
+
+  /** The notional share row is there whenever the row holds its document, whatever the ownership. */
+  hasNotionalDocument(): boolean {
+    return hasText(this.row()?.Notionalsharedocument);
+  }
+
+  /** Pictures in the photo viewer, anything else as a PDF, each by its file's real extension. */
+  getExtensionJama(address: unknown): void {
+    if (!hasText(address)) {
+      void this.httpClient.showToast(this.httpClient.text(SEED_TEXTS.noDocument));
+      return;
+    }
+    void this.opener.open(address, { loader: true, report: true });
+  }
+
+  /** A value of the row as shown in a field. */
+  protected text(key: keyof SeedRow): string {
+    const value = this.row()?.[key];
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  protected caption(en: keyof SeedRow, hi: keyof SeedRow): string {
+    return this.text(this.httpClient.currentLanguage === 'english' ? en : hi);
+  }
+}

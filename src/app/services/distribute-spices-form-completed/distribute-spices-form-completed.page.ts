@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
+import { CommonService } from '../../core/common.service';
+import { ApplicationDetailView } from '../../forms/application-detail-view';
+import { DocumentSlot } from '../../forms/document-slot';
+import { MemberCard, MemberDetails } from '../../forms/member-card';
+import { NumberField } from '../../forms/number-field';
+import { RadioAnswer } from '../../forms/radio-answer';
+import { ValidationChain, numberCheck } from '../../forms/validation-chain';
+import { PageHeader } from '../../shell/page-header';
+import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
+import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
+
+/**
+ * One offered lot, taken wholly from its list row: read-only, or with its quantity open for change
+ * when the row comes with `name` "edit". Only the quantity is ever sent back.
+ */
+@Component({
+  selector: 'app-distribute-spices-form-completed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, MemberCard, RadioAnswer, DocumentSlot, NumberField, CallControl, IonContent, IonList, IonItem, IonInput, IonFooter, IonToolbar, IonButton, BiPipe],
+  templateUrl: './distribute-spices-form-completed.page.html',
+  styleUrl: './distribute-spices-form-completed.page.scss',
+})
+export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<SpiceLot> {
+  protected readonly T = T;
+  protected readonly GRADING_OPTIONS = GRADING_OPTIONS;
+  protected readonly YES_NO_OPTIONS = YES_NO_OPTIONS;
+  protected readonly QUANTITY_MAX = QUANTITY_MAX;
+
+  readonly quantity = signal<string | undefined>(undefined);
+  readonly grading = signal<string | undefined>(undefined);
+  readonly organic = signal<string | undefined>(undefined);
+  readonly testReport = signal<string | undefined>(undefined);
+  readonly OrganicData = signal(false);
+  readonly testReportData = signal(false);
+  readonly isPdf1 = signal(false);
+  readonly isPdf2 = signal(false);
+  readonly isPdf3 = signal(false);
+  readonly isPdf4 = signal(false);
+  readonly isPdf5 = signal(false);
+  /** True: read-only; false: the quantity is open for change. */
+  readonly showData = signal(true);
+  readonly showSubmitBtn = signal(false);
+
+  constructor(
+    public override httpClient: CommonService,
+    route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+  ) {
+    super(httpClient, route);
+  }
+
+  get getData(): SpiceLot | undefined {
+    return this.row();
+  }
+
+  protected restore(row: SpiceLot): void {
+    this.grading.set(row.IsGrading);
+    this.organic.set(row.IsOrganic);
+    this.testReport.set(row.IsTestLabReport);
+    this.isPdf1.set(isPdfAddress(row.SpiceImgPath));
+    this.isPdf2.set(isPdfAddress(row.SpiceImgPath1));
+    this.isPdf5.set(isPdfAddress(row.uploadJamabandi));
+    this.quantity.set(row.Quantity === undefined || row.Quantity === null ? undefined : String(row.Quantity));
+    this.OrganicData.set(row.IsOrganic === '1');
+    if (row.IsOrganic === '1') this.isPdf3.set(isPdfAddress(row.OrganicImg));
+    this.testReportData.set(row.IsTestLabReport === '1');
+    if (row.IsTestLabReport === '1') this.isPdf4.set(isPdfAddress(row.TestLabReportImg));
+    this.showData.set(row.name !== 'edit');
+  }
+
+  /** The card shows the row's farmer, never the logged-in profile. */
+  farmer(): MemberDetails {
+    return farmerOf(this.row(), this.httpClient.currentLanguage);
+  }
+
+  /** The offer form's filter: more than two decimal digits empties the quantity. */
+  checkNumber(value: string | null | undefined): void {
+    keepTwoDecimals(this.httpClient, value, (v) => this.quantity.set(v));
+  }
+
+  edit(): void {
+    const row = this.row();
+    if (!row || this.showData() || this.showSubmitBtn()) return;
+    if (!new ValidationChain([numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true })]).run(this.httpClient)) return;
+    this.showSubmitBtn.set(true);
+    this.httpClient.call(
+      {
+        obj: {
+          usrnm: 'agrovan',
+          psw: this.httpClient.servicePassword,
+          srvnm: 'BSSpices',
+          srvmethodnm: 'SpiceAction',
+          srvparam: JSON.stringify({ Quantity: this.quantity(), type: 'Edit', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' }),
+        },
+      },
+      (_data, head) => {
+        void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
+        void this.navCtrl.pop();
+      },
+      { onEnd: () => this.showSubmitBtn.set(false) },
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import type { FarmerProfile } from '../../core/farmer-profile';
+import { NURSERY_MESSAGES as M, NursaryPage, refusedQuantity } from './nursary.page';
+
+const profile: FarmerProfile = { FarmerDetailsId: 501, DistrictId: 12 };
+const districts = [
+  { AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' },
+  { AgriLovValuesId: 12, AgriLovEn: 'Ratangarh', AgriLovHi: 'रतनगढ़' },
+];
+const offer = { NurseryId: 9, Nursery_name: 'Govt Nursery', PlantId: 4, PlantName: 'Mango', PlantVerityId: 41, PlantVerityName: 'Dasheri', Rate: 35, AvailableQuantity: 20 };
+
+describe('NursaryPage', () => {
+  let env: TestEnv;
+
+  async function open(stored: FarmerProfile | null = profile, loggedIn = true) {
+    env.common.isLoggedIn = loggedIn;
+    env.common.userData = loggedIn ? { FarmerDetailsId: 501 } : undefined;
+    if (stored) await env.store.set('farmerDetails', stored);
+    const page = new NursaryPage(env.common);
+    page.ionViewWillEnter();
+    await settle();
+    return page;
+  }
+
+  beforeEach(() => {
+    env = setupTestEnv();
+  });
+
+  it('selects the farmer\'s district and loads its offers once; another choice reloads, a late reply for the earlier one is dropped', async () => {
+    const page = await open();
+    const list = backendCall(env.http, 'getalldistrict');
+    expect(envelopeOf(list)).toMatchObject({ srvnm: 'CommonAPI', srvparam: '{}', psw: env.settings.servicePassword });
+    list.flush(okReply(districts));
+    expect(page.selectedDistrict.value()).toBe(12);
+    const first = backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp');
+    expect(envelopeOf(first)).toMatchObject({ srvnm: 'Nursery', srvparam: '{"districtid":12}' });
+
+    page.changeDistrict(11);
+    const second = backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp');
+    expect(paramsOf(second)).toEqual({ districtid: 11 });
+    first.flush(okReply([offer]));
+    expect(page.nursaryDataList.rows()).toEqual([]);
+    second.flush(okReply([{ ...offer, NurseryId: 10 }]));
+    expect(page.nursaryDataList.rows()).toEqual([{ ...offer, NurseryId: 10 }]);
+  });
+
+  it('picks the only district when the profile names none, and none among several', async () => {
+    let page = await open({ FarmerDetailsId: 501 });
+    backendCall(env.http, 'getalldistrict').flush(okReply([districts[0]]));
+    expect(page.selectedDistrict.value()).toBe(11);
+    backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp').flush(failReply('No nursery'));
+    expect(env.alerts.last?.options['message']).toBe('No nursery');
+
+    page = await open({ FarmerDetailsId: 501 });
+    backendCall(env.http, 'getalldistrict').flush(okReply(districts));
+    expect(page.selectedDistrict.value()).toBeUndefined();
+    expect(backendCalls(env.http, 'getNursaryPlantDetailsforKrivoApp')).toEqual([]);
+  });
+
+  it('sends a farmer without a login, or without a stored id, to the login and asks nothing', async () => {
+    await open(null, false);
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+    env.http.verify();
+    env.nav.calls.length = 0;
+    env.common.userData = undefined;
+    await open({ DistrictId: 12 });
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+    env.http.verify();
+  });
+
+  it('accepts a whole number from 1 to the available quantity', () => {
+    const table: [string | undefined, string | undefined][] = [
+      ['20', undefined], ['1', undefined], ['21', M.aboveAvailable], ['', M.enterQuantity], [undefined, M.enterQuantity],
+      ['0', M.enterQuantity], ['-3', M.enterQuantity], ['2.5', M.enterQuantity], ['abc', M.enterQuantity], [' 5', M.enterQuantity],
+    ];
+    for (const [typed, refused] of table) expect(refusedQuantity(typed, 20), String(typed)).toBe(refused);
+    expect(refusedQuantity('1', undefined)).toBe(M.aboveAvailable);
+  });
+
+  it('keeps the sale alert open on a refused quantity, sends the request after Yes and nothing after No', async () => {
+    const page = await open();
+    backendCall(env.http, 'getalldistrict').flush(okReply(districts));
+    backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp').flush(okReply([offer]));
+
+    page.tappedOnSaleRequest(offer);
+    await settle();
+    const sale = env.alerts.last!;
+    expect(sale.options).toMatchObject({ message: 'बिक्री का अनुरोध!', backdropDismiss: false });
+    expect(sale.options['header']).toBeUndefined();
+    expect(sale.options['inputs']).toEqual([expect.objectContaining({ name: 'saleQty', type: 'tel', placeholder: 'Quantity', label: 'Quantity' })]);
+    await sale.tap('हाँ', { saleQty: '21' });
+    await settle();
+    expect(sale.dismissed).toBe(false);
+    expect(env.alerts.last?.options['message']).toBe(M.aboveAvailable);
+    expect((sale as unknown as { inputs: { value: string }[] }).inputs[0].value).toBe('');
+    env.http.verify();
+
+    await sale.tap('हाँ', { saleQty: '20' });
+    expect(sale.dismissed).toBe(true);
+    const req = backendCall(env.http, 'saveuserplantrequest');
+    expect(envelopeOf(req).srvparam).toBe('{"farmerid":501,"NurseryId":9,"PlantId":4,"PlantVerityId":41,"PlantRate":35,"RequestedPlantQuantity":"20"}');
+    req.flush(okReply(null, { message: 'Saved' }));
+    await settle();
+    expect(env.alerts.last?.options['message']).toBe(M.saved);
+    expect(backendCalls(env.http, 'getNursaryPlantDetailsforKrivoApp')).toEqual([]);
+
+    page.tappedOnSaleRequest(offer);
+    await settle();
+    await env.alerts.last!.tap('नहीं');
+    env.http.verify();
+  });
+});

@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { BiPipe, BilingualText } from '../../core/bilingual';
+import { CommonService } from '../../core/common.service';
+import type { FarmerProfile } from '../../core/farmer-profile';
+import type { ServiceRequest } from '../../core/service-envelope';
+import { Choice, ChoiceValue, isSet, sameChoiceValue, sameId } from '../../forms/choice';
+import { AgriLovValue } from '../../forms/place-rows';
+import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
+import { PageHeader } from '../../shell/page-header';
+
+/** One plant that one nursery offers (`getNursaryPlantDetailsforKrivoApp`). */
+export interface NurseryPlantOffer {
+  NurseryId?: string | number;
+  Nursery_name?: string;
+  Nursery_nameHi?: string;
+  PlantId?: string | number;
+  PlantName?: string;
+  PlantNameHi?: string;
+  PlantVerityId?: string | number;
+  PlantVerityName?: string;
+  PlantVerityNameHi?: string;
+  Rate?: string | number;
+  AvailableQuantity?: string | number;
+}
+
+const T = {
+  district: { en: 'District', hi: 'जिला' },
+  selectDistrict: { en: 'Select District', hi: 'जिला चुने' },
+  saleRequest: { en: 'Sale Request', hi: 'पौधों के लिए मांग भेजें' },
+  saleQuestion: { en: 'Sale Request!', hi: 'बिक्री का अनुरोध!' },
+  no: { en: 'No', hi: 'नहीं' },
+  yes: { en: 'Yes', hi: 'हाँ' },
+} satisfies Record<string, BilingualText>;
+
+/** These messages and labels are English in both languages. */
+export const NURSERY_MESSAGES = {
+  enterQuantity: 'Please enter Plant Qty.',
+  aboveAvailable: 'Please enter less than or equal to available qty.',
+  saved: 'Sale request saved successfully.',
+  quantity: 'Quantity',
+} as const;
+
+/**
+ * Why a typed quantity is refused, or undefined when it can be asked for: a whole number from 1 to
+ * what the nursery still offers.
+ */
+export function refusedQuantity(text: string | undefined, available: unknown): string | undefined {
+  const typed = text ?? '';
+  if (!/^\d+$/.test(typed) || Number(typed) < 1) return NURSERY_MESSAGES.enterQuantity;
+  const limit = Number(available);
+  if (!Number.isFinite(limit) || Number(typed) > limit) return NURSERY_MESSAGES.aboveAvailable;
+  return undefined;
+}
+
+/** The plants that the nurseries of a district offer, and the logged-in farmer's request for one of them. */
+@Component({
+  selector: 'app-nursary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeader, RowSelect, IonContent, IonList, IonCard, IonCardContent, IonButton, BiPipe],
+  templateUrl: './nursary.page.html',
+  styleUrl: './nursary.page.scss',
+})
+export class NursaryPage {
+  protected readonly T = T;
+  protected readonly M = NURSERY_MESSAGES;
+  /** The requesting farmer: the stored profile, or the logged-in one. */
+  profile: FarmerProfile | undefined;
+  readonly districtList = new RowList<AgriLovValue>();
+  readonly selectedDistrict = new Choice<ChoiceValue>();
+  readonly nursaryDataList = new RowList<NurseryPlantOffer>();
+  private readonly profileRead: Promise<void>;
+  private loggedIn = false;
+
+  constructor(public httpClient: CommonService) {
+    // Opened straight after a start, the page may come before the app has restored the login from the store.
+    const store = httpClient.storage;
+    this.profileRead = Promise.all([store.get<FarmerProfile>('farmerDetails'), store.get<boolean>('isLoggedIn')]).then(
+      ([p, stored]) => {
+        this.loggedIn = httpClient.isLoggedIn || stored === true;
+        this.profile = p ?? httpClient.userData;
+      },
+      () => {
+        this.loggedIn = httpClient.isLoggedIn;
+        this.profile = httpClient.userData;
+      },
+    );
+  }
+
+  /** The page needs a logged-in farmer with an id: anyone else goes to the login. */
+  ionViewWillEnter(): void {
+    void this.profileRead.then(() => {
+      if (!this.loggedIn || !isSet(this.profile?.FarmerDetailsId)) {
+        this.httpClient.gotoLogin();
+        return;
+      }
+      this.getDistrictList();
+    });
+  }
+
+  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
+    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
+  }
+
+  getDistrictList(): void {
+    const accept = this.districtList.request();
+    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => {
+      if (!accept(rows)) return;
+      const own = this.profile?.DistrictId;
+      const list = this.districtList.rows();
+      if (isSet(own)) this.selectedDistrict.set(own as ChoiceValue);
+      else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId as ChoiceValue);
+      else this.selectedDistrict.set(undefined);
+      this.getNursaryPlantDetails();
+    });
+  }
+
+  /** The farmer's own choice of a district. */
+  changeDistrict(value: unknown): void {
+    if (sameChoiceValue(this.selectedDistrict.value(), value)) return;
+    this.selectedDistrict.choose(value as ChoiceValue);
+    this.getNursaryPlantDetails();
+  }
+
+  getNursaryPlantDetails(): void {
+    const district = this.selectedDistrict.value();
+    this.nursaryDataList.clear();
+    if (!isSet(district)) return;
+    const accept = this.nursaryDataList.request(() => sameId(this.selectedDistrict.value(), district));
+    this.httpClient.call(this.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows));
+  }
+
+  tappedOnSaleRequest(offer: NurseryPlantOffer): void {
+    void this.httpClient.confirmAlert({
+      message: T.saleQuestion,
+      cancel: T.no,
+      confirm: T.yes,
+      inputs: [{ name: 'saleQty', type: 'tel', placeholder: NURSERY_MESSAGES.quantity, label: NURSERY_MESSAGES.quantity, attributes: { inputmode: 'numeric' } }],
+      onConfirm: (values, clear) => {
+        const typed = values['saleQty'];
+        const refused = refusedQuantity(typed, offer.AvailableQuantity);
+        if (refused) {
+          void this.httpClient.showToast(refused);
+          clear();
+          return false;
+        }
+        this.saveRequest(offer, typed);
+        return true;
+      },
+    });
+  }
+
+  private saveRequest(offer: NurseryPlantOffer, quantity: string): void {
+    const farmerid = this.profile?.FarmerDetailsId;
+    if (!isSet(farmerid)) {
+      this.httpClient.gotoLogin();
+      return;
+    }
+    this.httpClient.call(
+      this.request('Nursery', 'saveuserplantrequest', {
+        farmerid,
+        NurseryId: offer.NurseryId,
+        PlantId: offer.PlantId,
+        PlantVerityId: offer.PlantVerityId,
+        PlantRate: offer.Rate,
+        RequestedPlantQuantity: quantity,
+      }),
+      () => void this.httpClient.showToast(NURSERY_MESSAGES.saved),
+    );
+  }
+}
