@@ -1,11 +1,19 @@
+import { Type } from '@angular/core';
 import { FolderRoutes } from '../core/folder-routes';
-import { NewDashboardPage } from './new-dashboard/new-dashboard.page';
-import { TabsBarPage } from './tabs-bar/tabs-bar.page';
 
-// The first screen travels in the start bundle: loaded lazily, its code and the Ionic parts it
-// needs were found only after the boot, and came in several waves.
-export const loadTabsBar = () => TabsBarPage;
-const loadDashboard = () => NewDashboardPage;
+let startScreens: { tabsBar: Type<unknown>; dashboard: Type<unknown> } | undefined;
+
+/**
+ * The tab frame and the dashboard, handed over by src/main.ts, which bundles them with the boot:
+ * loaded lazily, their code and the Ionic parts they need came in several waves after it.
+ * Without them (unit tests, tools reading the table) both load lazily.
+ */
+export function setStartScreens(screens: { tabsBar: Type<unknown>; dashboard: Type<unknown> }): void {
+  startScreens = screens;
+}
+
+export const loadTabsBar = () => startScreens?.tabsBar ?? import('./tabs-bar/tabs-bar.page').then((m) => m.TabsBarPage);
+const loadDashboard = () => startScreens?.dashboard ?? import('./new-dashboard/new-dashboard.page').then((m) => m.NewDashboardPage);
 
 export const shellRoutes: FolderRoutes = {
   root: [
