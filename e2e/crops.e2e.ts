@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { Backend, alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { jpeg, pick, settled } from './form-controls';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, string | number>;
@@ -10,33 +11,6 @@ async function closeAlert(page: Page, text: string | RegExp) {
   await expect(alert).toContainText(text);
   await alert.locator('button').last().click();
   await alertGone(page);
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Picks an option of a popover select by its caption. */
-async function pick(page: Page, select: Locator, caption: string) {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(select).toContainText(caption);
-}
-
-/** A small JPEG made by the browser, for the photo chooser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 24;
-    c.height = 24;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#2e7d32';
-    g.fillRect(0, 0, 24, 24);
-    return c.toDataURL('image/jpeg', 0.8);
-  });
-  return Buffer.from(url.split(',')[1], 'base64');
 }
 
 async function lastCall(backend: Backend, method: string) {

@@ -1,19 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
@@ -23,9 +16,12 @@ import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
+import { ModalHeader } from '../../shell/modal-header';
 
-/** "profile": the form of profile creation; "apply": the form of the apply dashboard. */
+/** "profile": the form of profile creation (also the crop-loss report's); "apply": the form of the apply dashboard. */
 export type MemberDialogForm = 'profile' | 'apply';
+/** The crop-loss report for a member proves the code with a method of its own. */
+export type VerifyMethod = 'VerifyAadhaarOTP' | 'VerifyAadhaarOTPCropInsur';
 
 export const PROFILE_RESEND_SECONDS = 30;
 export const APPLY_RESEND_SECONDS = 120;
@@ -67,10 +63,11 @@ export async function openMemberDialog<T>(
   form: MemberDialogForm,
   label: string,
   memberList?: string,
+  verifyMethod?: VerifyMethod,
 ): Promise<{ data?: T; role?: string }> {
   const dialog = await modalCtrl.create({
     component: ParivoMemberOtpModal,
-    componentProps: form === 'profile' ? { form, memberList } : { form },
+    componentProps: { ...(form === 'profile' ? { form, memberList } : { form }), ...(verifyMethod ? { verifyMethod } : {}) },
     htmlAttributes: { 'aria-label': label },
     initialBreakpoint: 0.85,
     breakpoints: [0, 0.85],
@@ -81,10 +78,10 @@ export async function openMemberDialog<T>(
 
 /** Verifies one family member by an OTP sent to the mobile number registered with his Aadhaar number. */
 @Component({
-  selector: 'app-parivo-detail, app-parivo-member-list-modal',
+  selector: 'app-parivo-detail, app-parivo-member-list-modal, app-crop-ins-parivo-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
+    ModalHeader, IonButton, IonContent, IonItem,
     IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, CallControl, NumberField,
   ],
   templateUrl: './parivo-member-otp-modal.html',
@@ -94,6 +91,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   /** Profile form: the FamilyMember rows as JSON text. */
   @Input() memberList?: string;
   @Input() form: MemberDialogForm = 'profile';
+  @Input() verifyMethod: VerifyMethod = 'VerifyAadhaarOTP';
 
   protected readonly T = T;
   readonly members = signal<FamilyMember[]>([]);
@@ -119,7 +117,6 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
     public httpClient: CommonService,
     @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {
-    addIcons({ close });
   }
 
   get isApply(): boolean {
@@ -278,7 +275,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         MemberId: member.PRV_MEMBER_ID,
       };
       if (this.isApply) params['IsForMinikit'] = MINIKIT;
-      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'VerifyAadhaarOTP', srvparam: JSON.stringify(params) } };
+      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: this.verifyMethod, srvparam: JSON.stringify(params) } };
     })();
     h.call<FarmerProfile[]>(envelope, (data) => {
       const records = Array.isArray(data) ? data : [];
