@@ -1,6 +1,6 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerRow } from '../biofertilizer/texts';
 import { BiofertilizerDetailPage, RESTORE_DELAY_MS } from './biofertilizer-detail.page';
@@ -46,18 +46,11 @@ describe('BiofertilizerDetailPage', () => {
   let sent: string[];
 
   /** Answers every pending request, and those they lead to, letting the restore's timers run. */
-  async function serve(fail: string[] = []) {
-    for (let round = 0; round < 12; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const env_ = envelopeOf(req);
-        sent.push(env_.srvmethodnm === 'agrilovvalues' ? `agrilovvalues:${env_.srvnm}` : env_.srvmethodnm);
-        if (fail.includes(env_.srvmethodnm)) req.flush(failReply(`${env_.srvmethodnm} failed`));
-        else req.flush(okReply(answer(env_.srvmethodnm, paramsOf(req), env_.srvnm)));
-      }
-      await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS);
-    }
-  }
+  const serve = (fail: string[] = []) =>
+    serveLists(env.http, answer, {
+      rounds: 12, fail, sent, between: () => vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS),
+      label: (e) => (e.srvmethodnm === 'agrilovvalues' ? `agrilovvalues:${e.srvnm}` : e.srvmethodnm),
+    });
 
   function open(getData: string | null) {
     env.common.userData = loggedIn;

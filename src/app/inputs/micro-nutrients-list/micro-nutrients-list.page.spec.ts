@@ -1,6 +1,6 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MicroNutrientRow } from '../micro-nutrients/texts';
 import { MicroNutrientsListPage, SELECT_DELAY_MS } from './micro-nutrients-list.page';
@@ -43,18 +43,8 @@ describe('MicroNutrientsListPage', () => {
   let page: MicroNutrientsListPage;
   let sent: string[];
 
-  async function serve(fail: string[] = []) {
-    for (let round = 0; round < 12; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const method = envelopeOf(req).srvmethodnm;
-        sent.push(method);
-        if (fail.includes(method)) req.flush(failReply(`${method} failed`));
-        else req.flush(okReply(answer(method, paramsOf(req))));
-      }
-      await vi.advanceTimersByTimeAsync(SELECT_DELAY_MS);
-    }
-  }
+  const serve = (fail: string[] = []) =>
+    serveLists(env.http, answer, { rounds: 12, fail, sent, between: () => vi.advanceTimersByTimeAsync(SELECT_DELAY_MS) });
 
   function open(row: MicroNutrientRow | string) {
     env.common.userData = loggedIn;

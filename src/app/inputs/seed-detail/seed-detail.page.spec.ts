@@ -1,7 +1,7 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SeedRow } from '../seed/texts';
 import { SeedDetailPage, isPdfAddress } from './seed-detail.page';
@@ -39,16 +39,7 @@ describe('SeedDetailPage', () => {
   let sent: string[];
 
   async function serve(fail: string[] = []) {
-    for (let round = 0; round < 8; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const method = envelopeOf(req).srvmethodnm;
-        sent.push(method);
-        if (fail.includes(method)) req.flush(failReply(`${method} failed`));
-        else req.flush(okReply(answer(method, paramsOf(req))));
-      }
-      await settle();
-    }
+    await serveLists(env.http, answer, { rounds: 8, fail, sent, between: () => settle() });
     await new Promise((r) => setTimeout(r, 350));
   }
 
