@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
-import { Backend, alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { lastParams, pickOption } from './forms';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, string | number>;
@@ -17,13 +18,7 @@ async function settled(page: Page) {
 }
 
 /** Picks an option of a popover select by its caption. */
-async function pick(page: Page, select: Locator, caption: string) {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(select).toContainText(caption);
-}
+const pick = (page: Page, select: Locator, caption: string) => pickOption(page, select, caption, { shown: true });
 
 /** A small JPEG made by the browser, for the photo chooser. */
 async function jpeg(page: Page): Promise<Buffer> {
@@ -39,10 +34,7 @@ async function jpeg(page: Page): Promise<Buffer> {
   return Buffer.from(url.split(',')[1], 'base64');
 }
 
-async function lastCall(backend: Backend, method: string) {
-  const calls = await backend.requests(method);
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastCall = lastParams;
 
 test('in Hindi: a crop-disease request with a photo appears in the ticket list and opens with its photo', async ({ page, backend }) => {
   // A farmer who logged in before the restart: only the store holds his number.
