@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
-import { lastParams, pickOption } from './forms';
+import { jpeg, pick, settled } from './form-controls';
+import { lastParams } from './forms';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, string | number>;
@@ -11,27 +12,6 @@ async function closeAlert(page: Page, text: string | RegExp) {
   await expect(alert).toContainText(text);
   await alert.locator('button').last().click();
   await alertGone(page);
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Picks an option of a popover select by its caption. */
-const pick = (page: Page, select: Locator, caption: string) => pickOption(page, select, caption, { shown: true });
-
-/** A small JPEG made by the browser, for the photo chooser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 24;
-    c.height = 24;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#2e7d32';
-    g.fillRect(0, 0, 24, 24);
-    return c.toDataURL('image/jpeg', 0.8);
-  });
-  return Buffer.from(url.split(',')[1], 'base64');
 }
 
 const lastCall = lastParams;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { alertGone, expect, expectAccessible, expectComingSoon, seedLogin, shot, test } from './fixtures';
+import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 const tabBar = (page: Page) => page.locator('app-tabs-bar ion-tab-bar');
@@ -113,20 +113,15 @@ test('a gated tile asks a logged-out farmer to log in first', async ({ page }) =
   await expect(page.locator('ion-alert')).toContainText('पहले लॉगिन करें।');
 });
 
-test('the crop insurance tile, whose screen is not built yet, says so in each language and leaves Home marked', async ({ page }) => {
+test('the crop insurance tile opens its page without a login, and back leaves Home marked', async ({ page }) => {
   await page.goto('/');
   await expect(tile(page, 'मेरे आवेदन')).toBeVisible();
   await tile(page, 'फसल बीमा').click();
-  await expectComingSoon(page, 'hi');
-  await shot(page, 'shell-coming-soon-hi');
+  await expect(page).toHaveURL(/\/new\/crop-insurance-list$/);
+  await expect(page.locator('app-crop-insurance-list ion-segment-button[value="other"]')).toHaveClass(/segment-button-checked/);
+  await page.locator('app-crop-insurance-list app-page-header ion-back-button').click();
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
   await expect(tabBar(page).locator('ion-tab-button.home-tab')).toHaveClass(/tab-selected/);
-
-  await page.locator('app-page-header ion-button.language').first().click();
-  await tile(page, 'Crop Insurance').click();
-  await expectComingSoon(page, 'en');
-  // The new note replaces the first one.
-  await expect(page.locator('ion-toast.coming-soon')).toHaveCount(1);
 });
 
 test('the weather tab opens the weather view and stays marked after it closes', async ({ page }) => {

@@ -135,6 +135,9 @@ export const methods: HandlerModule['methods'] = {
   },
 };
 
+// The crop-loss report for a member proves the code the same way.
+methods!['VerifyAadhaarOTPCropInsur'] = methods!['VerifyAadhaarOTP'];
+
 export const contentTypes: HandlerModule['contentTypes'] = {
   Apply: () => fresh(applyTiles),
 };

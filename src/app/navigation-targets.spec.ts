@@ -18,9 +18,7 @@ import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
  * Targets whose screens are not built yet: a tap on one of them says "coming soon".
  * Whoever builds one of these screens deletes its line here.
  */
-const NOT_YET_BUILT: string[] = [
-  'new/crop-insurance-list',
-];
+const NOT_YET_BUILT: string[] = [];
 
 type Target = string | unknown[];
 

@@ -3,6 +3,19 @@ import { FolderRoutes } from '../core/folder-routes';
 export const cropsRoutes: FolderRoutes = {
   root: [
     {
+      path: 'new/crop-insurance-list',
+      loadComponent: () => import('./crop-insurance/crop-insurance.page').then((m) => m.CropInsurancePage),
+    },
+    {
+      path: 'new/crop-insurance-form',
+      loadComponent: () => import('./crop-insurance-form/crop-insurance-form.page').then((m) => m.CropInsuranceFormPage),
+    },
+    {
+      path: 'new/crop-insurance-app-details',
+      loadComponent: () =>
+        import('./crop-insurance-app-details/crop-insurance-app-details.page').then((m) => m.CropInsuranceAppDetailsPage),
+    },
+    {
       path: 'new/crop-disease-request',
       loadComponent: () => import('./crop-disease-request/crop-disease-request.page').then((m) => m.CropDiseaseRequestPage),
     },

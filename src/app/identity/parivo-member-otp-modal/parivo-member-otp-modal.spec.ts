@@ -12,7 +12,7 @@ import {
   setupTestEnv,
 } from '../../../testing/test-env';
 import type { FamilyMember } from './family-member';
-import { MemberDialogForm, ParivoMemberOtpModal, countdownText } from './parivo-member-otp-modal';
+import { MemberDialogForm, ParivoMemberOtpModal, countdownText, openMemberDialog } from './parivo-member-otp-modal';
 
 const ANITA: FamilyMember = { NAME: 'Anita', NAME_HINDI: 'अनीता', PRV_MEMBER_ID: 2, PARIVO: 'PRV9', AADHAR_ID: '111122223333' };
 const VIJAY: FamilyMember = { NAME: 'Vijay', NAME_HINDI: 'विजय', PRV_MEMBER_ID: '3', PARIVO: 'PRV9', AADHAR_ID: 444455556666 };
@@ -104,6 +104,22 @@ describe('ParivoMemberOtpModal', () => {
       MemberId: 2,
     });
     if (form === 'apply') expect(p['IsForMinikit']).toBe('11');
+  });
+
+  it('the crop-loss report proves the code with its own method, the same keys and the fallback, opened with that method', async () => {
+    void openMemberDialog(TestBed.inject(ModalController), 'profile', 'x', '[]', 'VerifyAadhaarOTPCropInsur');
+    await settle();
+    expect(env.modals.last!.options['componentProps']).toEqual({ form: 'profile', memberList: '[]', verifyMethod: 'VerifyAadhaarOTPCropInsur' });
+    const m = open('profile');
+    m.verifyMethod = 'VerifyAadhaarOTPCropInsur';
+    await sent(m, ANITA);
+    typeCode(m, '135790');
+    await m.verifyOtp();
+    const req = backendCall(env.http, 'VerifyAadhaarOTPCropInsur');
+    expect(Object.keys(paramsOf(req))).toEqual(['otp', 'txn', 'Aadhaar', 'parivoId', 'aadhaarID', 'MemberId']);
+    expect(backendCalls(env.http, 'VerifyAadhaarOTP')).toEqual([]);
+    req.flush(okReply([{ FarmerDetailsId: 9, MobileNo: '' }]));
+    expect(paramsOf(backendCall(env.http, 'GetParivoDetails'))).toEqual({ parivoId: 'PRV9', Aadhaar: '111122223333', MemberId: 2 });
   });
 
   it('a resend replaces the transaction id and restarts the 30 s countdown', async () => {

@@ -24,8 +24,10 @@ import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
 
-/** "profile": the form of profile creation; "apply": the form of the apply dashboard. */
+/** "profile": the form of profile creation (also the crop-loss report's); "apply": the form of the apply dashboard. */
 export type MemberDialogForm = 'profile' | 'apply';
+/** The crop-loss report for a member proves the code with a method of its own. */
+export type VerifyMethod = 'VerifyAadhaarOTP' | 'VerifyAadhaarOTPCropInsur';
 
 export const PROFILE_RESEND_SECONDS = 30;
 export const APPLY_RESEND_SECONDS = 120;
@@ -67,10 +69,11 @@ export async function openMemberDialog<T>(
   form: MemberDialogForm,
   label: string,
   memberList?: string,
+  verifyMethod?: VerifyMethod,
 ): Promise<{ data?: T; role?: string }> {
   const dialog = await modalCtrl.create({
     component: ParivoMemberOtpModal,
-    componentProps: form === 'profile' ? { form, memberList } : { form },
+    componentProps: { ...(form === 'profile' ? { form, memberList } : { form }), ...(verifyMethod ? { verifyMethod } : {}) },
     htmlAttributes: { 'aria-label': label },
     initialBreakpoint: 0.85,
     breakpoints: [0, 0.85],
@@ -81,7 +84,7 @@ export async function openMemberDialog<T>(
 
 /** Verifies one family member by an OTP sent to the mobile number registered with his Aadhaar number. */
 @Component({
-  selector: 'app-parivo-detail, app-parivo-member-list-modal',
+  selector: 'app-parivo-detail, app-parivo-member-list-modal, app-crop-ins-parivo-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
@@ -94,6 +97,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   /** Profile form: the FamilyMember rows as JSON text. */
   @Input() memberList?: string;
   @Input() form: MemberDialogForm = 'profile';
+  @Input() verifyMethod: VerifyMethod = 'VerifyAadhaarOTP';
 
   protected readonly T = T;
   readonly members = signal<FamilyMember[]>([]);
@@ -278,7 +282,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         MemberId: member.PRV_MEMBER_ID,
       };
       if (this.isApply) params['IsForMinikit'] = MINIKIT;
-      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'VerifyAadhaarOTP', srvparam: JSON.stringify(params) } };
+      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: this.verifyMethod, srvparam: JSON.stringify(params) } };
     })();
     h.call<FarmerProfile[]>(envelope, (data) => {
       const records = Array.isArray(data) ? data : [];

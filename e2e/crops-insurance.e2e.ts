@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import { Locator, Page } from '@playwright/test';
+import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { jpeg, pick, settled } from './form-controls';
+import { MEMBER_OTP, chooseMember, closeAlert, dialog, typeOtp } from './members-dialog';
+
+const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
+const demo = read('demo-farmer.json').profile as Record<string, unknown>;
+
+async function choose(page: Page, select: Locator, caption: string) {
+  await pick(page, select, caption);
+  await settled(page);
+}
+
+async function photo(page: Page, box: Locator) {
+  const picture = await jpeg(page);
+  const chooser = page.waitForEvent('filechooser');
+  await box.click();
+  await (await chooser).setFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await expect(box.locator('.uploaded')).toBeVisible();
+  await settled(page);
+}
+
+interface Captions {
+  scheme: string;
+  season: string;
+  district: string;
+  circle: string;
+  crop: string;
+  status: string;
+  incident: string;
+}
+
+/** Every entry of a report; the state, tehsil, halka and village lists hold one row each here and choose themselves. */
+async function fill(page: Page, form: Locator, c: Captions) {
+  await expect(form.locator('ion-select.state')).toContainText(/Kelvara|केलवारा/);
+  await settled(page);
+  await choose(page, form.locator('ion-select.year'), '2026-27');
+  await choose(page, form.locator('ion-select.scheme'), c.scheme);
+  await choose(page, form.locator('ion-select.season'), c.season);
+  await choose(page, form.locator('ion-select.district'), c.district);
+  await expect(form.locator('ion-select.tehsil')).toContainText(/Sonpur|सोनपुर/);
+  await choose(page, form.locator('ion-select.girdawar'), c.circle);
+  await expect(form.locator('ion-select.village')).toContainText(/Mandawar|मंडावर/);
+  await choose(page, form.locator('ion-select.crop'), c.crop);
+  await form.locator('ion-input.khasra-no input').fill('7/1');
+  await form.locator('ion-input.khata-no input').fill('12');
+  await form.locator('ion-input.account-no input').fill('3021000458');
+  await choose(page, form.locator('ion-select.crop-status'), c.status);
+  await choose(page, form.locator('ion-select.incident-type'), c.incident);
+  await form.locator('ion-input.area input').fill('0.75');
+  await photo(page, form.locator('ion-item.photo.farm'));
+  await photo(page, form.locator('ion-item.photo.affected'));
+}
+
+/** Submit, the tick and the confirmation's Submit. */
+async function confirmReport(page: Page, form: Locator) {
+  await form.locator('ion-button.submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(/Khasra Number - 7\/1|खसरा नंबर - 7\/1/);
+  await alert.locator('button.alert-checkbox-button').click();
+  await alert.locator('.alert-button-group button').last().click();
+  await expect(page.locator('ion-alert.two-line-alert')).toHaveCount(0);
+}
+
+async function lastCall(backend: Backend, method: string) {
+  const calls = await backend.requests(method);
+  return JSON.parse(calls[calls.length - 1].srvparam);
+}
+
+test('in English: a farmer reports a crop loss with photos, sees it among his reports and opens its details', async ({ page, backend }) => {
+  await seedLogin(page, demo);
+  await page.goto('/tabs-bar/new/dashboard');
+  await page.locator('app-page-header ion-button.language').click();
+  await page.locator('app-new-dashboard button.tile', { hasText: 'Crop Insurance' }).click();
+  await expect(page).toHaveURL(/new\/crop-insurance-list$/);
+  const list = page.locator('app-crop-insurance-list');
+  await expect(list.locator('ion-segment-button[value="self"]')).toHaveClass(/segment-button-checked/);
+  const form = list.locator('app-crop-insurance-form');
+  await fill(page, form, {
+    scheme: 'Prime Minister Crop Insurance Scheme', season: 'Rabi', district: 'Sonpur', circle: 'Sonpur West', crop: 'Wheat',
+    status: 'Standing crop', incident: 'Other',
+  });
+  // "Other" asks for its remark.
+  await form.locator('ion-button.submit').click();
+  await closeAlert(page, 'Please Enter Remark for Other Incident.');
+  await form.locator('ion-input.remark input').fill('Stray cattle');
+  await shot(page, 'crops-insurance-form');
+  await expectAccessible(page);
+  await confirmReport(page, form);
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await closeAlert(page, 'Successfully submitted.');
+  const sent = await lastCall(backend, 'InsertCropInsuranceRegistrationData');
+  expect(sent).toMatchObject({ FarmerDetailsId: 501, tehsilid: 811, GirdwarCircleId: 8112, VillageId: 811211, otherdetail: 'Stray cattle' });
+  expect(sent.UploadPhoto).toMatch(/\/uploads\//);
+
+  await page.locator('app-new-dashboard button.tile', { hasText: 'Crop Insurance' }).click();
+  await list.locator('ion-segment-button[value="report"]').click();
+  await expect(list.locator('ion-segment-button[value="report"]')).toHaveClass(/segment-button-checked/);
+  const rows = list.locator('ion-item.report');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('Wheat');
+  await expect(rows.nth(1)).toContainText('Mandawar, Sonpur West, Sonpur');
+  await settled(page);
+  await shot(page, 'crops-insurance-reports');
+  await expectAccessible(page);
+
+  await rows.nth(1).click();
+  const details = page.locator('app-crop-insurance-app-details');
+  await expect(details.locator('ion-input.crop')).toHaveJSProperty('value', 'Wheat');
+  await expect(details.locator('ion-input.remark')).toHaveJSProperty('value', 'Stray cattle');
+  await expect(details.locator('ion-input.khasra-no')).toHaveJSProperty('value', '7/1');
+  await expect.poll(() => details.locator('.whole-farm img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await settled(page);
+  await shot(page, 'crops-insurance-details');
+  await expectAccessible(page);
+});
+
+test('in Hindi: a loss reported for another farmer after his member proof', async ({ page, backend }) => {
+  await page.goto('/new/crop-insurance-list');
+  const list = page.locator('app-crop-insurance-list');
+  await expect(list.locator('ion-segment-button[value="other"]')).toHaveClass(/segment-button-checked/);
+  await expect(list.locator('ion-segment-button[value="self"]')).toHaveClass(/segment-button-disabled/);
+  const getDetail = list.locator('ion-button.get-detail');
+  await list.locator('ion-input.parivo input').fill('410020030');
+  await expect(getDetail).toHaveClass(/button-disabled/);
+  await list.locator('ion-input.parivo input').fill('4100200301');
+  await expect(getDetail).not.toHaveClass(/button-disabled/);
+  await shot(page, 'crops-insurance-other');
+  await expectAccessible(page);
+  await getDetail.click();
+  await expect(dialog(page)).toContainText('Select Member Name');
+  await chooseMember(page, 'गीता शर्मा');
+  await dialog(page).locator('ion-button.submit').click();
+  await closeAlert(page, 'रजिस्टर्ड मोबाइल नंबर पर ओ टी पी भेजा गया है');
+  await typeOtp(page, MEMBER_OTP);
+  await dialog(page).locator('ion-button.verify').click();
+
+  await expect(page).toHaveURL(/new\/crop-insurance-form$/);
+  const form = page.locator('app-crop-insurance-form');
+  await expect(form.locator('app-page-header')).toBeVisible();
+  await expect(form.locator('ion-input.farmer-name')).toHaveJSProperty('value', 'Geeta Sharma');
+  await fill(page, form, {
+    scheme: 'प्रधानमंत्री फसल बीमा योजना', season: 'रबी', district: 'सोनपुर', circle: 'सोनपुर पश्चिम', crop: 'गेहूँ',
+    status: 'खड़ी फसल', incident: 'ओलावृष्टि',
+  });
+  await shot(page, 'crops-insurance-member-form');
+  await expectAccessible(page);
+  await confirmReport(page, form);
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await closeAlert(page, 'Successfully submitted.');
+  expect(await lastCall(backend, 'InsertCropInsuranceRegistrationData')).toMatchObject({ FarmerDetailsId: 701, CropId: 201, otherdetail: null });
+  expect(await lastCall(backend, 'Memberlist')).toEqual({ parivoId: '4100200301' });
+  expect(await backend.requests('VerifyAadhaarOTPCropInsur')).toHaveLength(1);
+});
