@@ -81,3 +81,22 @@ export async function serveLists(
     await o.between();
   }
 }
+
+/**
+ * A small place tree below district 11 for the views that restore a stored place: urban area 1191, block 111,
+ * gram panchayat 1112 and village 11122; anything else has no rows. Undefined for a method that is not a place list.
+ */
+export function placeTreeReply(method: string, p: Record<string, unknown>): unknown[] | undefined {
+  switch (method) {
+    case 'GetAllVillageCity':
+      return p['searchid'] === '11' ? [{ CITY_ID: 1191, CITY_ENG: 'Civil Lines', CITY_MANGAL: 'सिविल लाइंस' }] : [];
+    case 'GetAllSubDistrict':
+      return p['DISTRICT_ID'] === '11' ? [{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }] : [];
+    case 'getgpbyblockid':
+      return p['blockid'] === '111' ? [{ GP_ID: 1112, GP_ENG: 'Barli', GP_MANGAL: 'बरली' }] : [];
+    case 'getvillagebygpid':
+      return p['gpid'] === '1112' ? [{ VILLAGE_ID: 11122, VILLAGE_ENG: 'Naya Gaon', VILLAGE_MANGAL: 'नया गाँव' }] : [];
+    default:
+      return undefined;
+  }
+}
