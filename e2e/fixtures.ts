@@ -113,13 +113,6 @@ export async function seedLogin(page: Page, profile: Record<string, unknown>, mo
   );
 }
 
-export const COMING_SOON = { hi: 'यह सेवा जल्द ही उपलब्ध होगी।', en: 'This service is coming soon.' };
-
-/** The note shown for a target whose screen is not in the app yet; an earlier one may still be closing. */
-export async function expectComingSoon(page: Page, language: keyof typeof COMING_SOON) {
-  await expect(page.locator('ion-toast.coming-soon').last().locator('.toast-message')).toHaveText(COMING_SOON[language]);
-}
-
 /** Waits until no alert is shown (Ionic hands focus back to the control below it). */
 export async function alertGone(page: Page) {
   await expect(page.locator('ion-alert')).toHaveCount(0);

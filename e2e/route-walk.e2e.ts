@@ -25,7 +25,7 @@ const paths: string[] = JSON.parse(execFileSync(process.execPath, ['--import', '
 test.describe.configure({ mode: 'parallel' });
 
 test('the navigation table is read whole', () => {
-  expect(paths.length).toBeGreaterThanOrEqual(79);
+  expect(paths.length).toBeGreaterThanOrEqual(82);
   expect(paths).toContain('tabs-bar/new/dashboard');
 });
 

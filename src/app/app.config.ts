@@ -1,10 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/ionic';
-import { comingSoonOnMissingTarget } from './core/navigation';
 import { APP_SETTINGS } from './core/settings';
 import { GENERATED_SETTINGS } from './core/settings.generated';
 import { providePlatform } from './platform/providers';
@@ -16,8 +15,8 @@ export const appConfig: ApplicationConfig = {
     // Ionic's own hardware back handling is off: AppComponent's handler is what the back button does.
     provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // A path outside the table keeps the current screen and says that the service is coming soon.
-    provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }), withNavigationErrorHandler(comingSoonOnMissingTarget)),
+    // No catch-all: a path outside the table opens nothing and the current screen stays.
+    provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
     provideHttpClient(withFetch()),
     { provide: APP_SETTINGS, useValue: GENERATED_SETTINGS },
     ...providePlatform(),

@@ -14,12 +14,6 @@ import { dashboardTarget } from './shell/new-dashboard/dispatch';
 import { NewDashboardPage } from './shell/new-dashboard/new-dashboard.page';
 import { TabsBarPage } from './shell/tabs-bar/tabs-bar.page';
 
-/**
- * Targets whose screens are not built yet: a tap on one of them says "coming soon".
- * Whoever builds one of these screens deletes its line here.
- */
-const NOT_YET_BUILT: string[] = [];
-
 type Target = string | unknown[];
 
 /** Every target the app's tables and fixed tiles can navigate to, by where it comes from. */
@@ -79,24 +73,17 @@ async function opens(router: Router, target: Target): Promise<boolean> {
   return router.navigateByUrl(tree).catch(() => false);
 }
 
-const pathOf = (target: Target) =>
-  (Array.isArray(target) ? target.filter((p) => typeof p === 'string').join('/') : target).replace(/^\//, '').replace(/[;?#].*$/, '');
-
 describe('navigation targets', () => {
-  it('every target is in the navigation table or in the not-yet-built list, and that list holds only missing targets', async () => {
+  it('every target is in the navigation table', async () => {
     const targets = await collectTargets();
     TestBed.configureTestingModule({ providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true, onSameUrlNavigation: 'reload' }))] });
     const router = TestBed.inject(Router);
 
     const missing: string[] = [];
-    const missingPaths = new Set<string>();
     for (const [where, target] of targets) {
-      if (!(await opens(router, target))) {
-        missingPaths.add(pathOf(target));
-        if (!NOT_YET_BUILT.includes(pathOf(target))) missing.push(where);
-      }
+      if (!(await opens(router, target))) missing.push(where);
     }
     expect(missing, 'targets missing from the navigation table').toEqual([]);
-    expect(NOT_YET_BUILT.filter((p) => !missingPaths.has(p)), 'built or unused: delete from NOT_YET_BUILT').toEqual([]);
-  });
+    // Every target's screen code is loaded: slow on a busy machine.
+  }, 60_000);
 });

@@ -27,7 +27,6 @@ import type { SsoApplicant } from './sso-applicant';
 export const LOADER_SELF_CLOSE_MS = 90000;
 export const DISMISS_DELAY_MS = 300;
 export const LOGOUT_DELAY_MS = 300;
-export const COMING_SOON_MS = 2500;
 /** A backend call or content file without an answer by then is a transport failure. */
 export const CALL_TIMEOUT_MS = 60000;
 /** The same for an upload. */
@@ -173,7 +172,6 @@ export class CommonService {
   headIdForSubsidyList?: string | number;
   /** Read-aloud parts of the notification screen. */
   parts: string[] = [];
-  private comingSoonToast?: { dismiss(): Promise<boolean> };
 
   constructor() {
     void this.storage.create();
@@ -411,20 +409,6 @@ export class CommonService {
       backdropDismiss: false,
     });
     await alert.present();
-  }
-
-  /** The short note for a service whose screen is not in the app yet; a second tap replaces it. */
-  async showComingSoon(): Promise<void> {
-    void this.comingSoonToast?.dismiss().catch(() => undefined);
-    const toast = await this.toastCtrl.create({
-      message: this.text(T.comingSoon),
-      duration: COMING_SOON_MS,
-      // Above the tab bar's reach, so that every tab stays tappable while it shows.
-      position: 'middle',
-      cssClass: 'coming-soon',
-    });
-    this.comingSoonToast = toast;
-    await toast.present();
   }
 
   /**

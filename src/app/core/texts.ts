@@ -15,5 +15,4 @@ export const COMMON_TEXTS = {
   somethingWrong: { en: 'Something went wrong. Please try again.', hi: 'कुछ गलत हो गया। कृपया पुनः प्रयास करें।' },
   submitted: { en: 'Submitted successfully.', hi: 'सफलतापूर्वक जमा किया गया।' },
   loginFirst: { en: 'Please login first.', hi: 'पहले लॉगिन करें।' },
-  comingSoon: { en: 'This service is coming soon.', hi: 'यह सेवा जल्द ही उपलब्ध होगी।' },
 } satisfies Record<string, BilingualText>;
