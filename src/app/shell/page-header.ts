@@ -87,7 +87,6 @@ const T = {
     .tag-line { font-size: 11px; line-height: 1.25; text-align: center; white-space: normal; overflow-wrap: anywhere; }
     .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 11px; text-align: center; padding: 3px 6px; }
     .language { font-weight: 700; }
-    .sr-only { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
     .person { width: 24px; height: 24px; fill: currentColor; }
     .other { color: #fff9c4; text-decoration: underline; }
   `,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
@@ -9,6 +8,7 @@ import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { loadOtherTiles, openOtherService } from '../other-services';
+import { OtherTiles } from '../other-tiles';
 import { MODALS } from '../../core/overlays';
 
 const T = {
@@ -22,9 +22,8 @@ const T = {
 @Component({
   selector: 'app-agri-marketing',
   templateUrl: './agri-marketing.page.html',
-  styleUrl: './agri-marketing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader, BiPipe],
+  imports: [IonContent, PageHeader, OtherTiles],
 })
 export class AgriMarketingPage {
   readonly contentList = signal<ContentTile[]>([]);

@@ -2,21 +2,19 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { APP_SETTINGS } from '../../core/settings';
-import type { DistrictRow } from '../../forms/place-rows';
+import type { DistrictRow, RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { rows } from '../content-records';
-import type { FacilityEntry } from '../directory-records';
+import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../directory-records';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
 
@@ -68,10 +66,12 @@ export const INFO_POINTS = [
   templateUrl: './check-chc.page.html',
   styleUrl: './check-chc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonCard, IonCardContent, PageHeader, ScrollDownButton, MoreRows, BiPipe],
+  imports: [IonContent, IonList, IonCard, IonCardContent, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckChcPage {
   protected readonly T = T;
+  protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
+  protected readonly CATEGORY_KEYS: RowKeys = { id: 'value', en: 'en', hi: 'hi' };
   protected readonly INFO_HEADING = INFO_HEADING;
   protected readonly INFO_POINTS = INFO_POINTS;
   readonly pictureUrl = inject(APP_SETTINGS).chcPictureUrl;

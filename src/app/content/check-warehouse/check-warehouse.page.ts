@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { rows } from '../content-records';
-import type { FacilityEntry } from '../directory-records';
+import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../directory-records';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
 
@@ -30,10 +28,11 @@ export const T = {
   templateUrl: './check-warehouse.page.html',
   styleUrl: './check-warehouse.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, PageHeader, ScrollDownButton, MoreRows, BiPipe],
+  imports: [IonContent, IonList, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckWarehousePage {
   protected readonly T = T;
+  protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
   readonly districtList = new RowList<DistrictRow>();
   readonly selectedDistrict = signal('');
   readonly warehouseList = signal<FacilityEntry[]>([]);

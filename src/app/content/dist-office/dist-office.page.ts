@@ -4,10 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { call, chevronDown, chevronUp } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
@@ -18,11 +15,12 @@ import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ContentListEntry, rows } from '../content-records';
-import type { OfficeDepartment, OfficerRecord, SubDistrictOption } from '../directory-records';
+import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../directory-records';
 import { distinctBy } from '../distinct';
 
 /** The office cards appear this long after the search reply. */
@@ -51,11 +49,12 @@ const silent = () => undefined;
   templateUrl: './dist-office.page.html',
   styleUrl: './dist-office.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonCard, IonIcon, PageHeader, CallControl, BiPipe],
+  imports: [IonContent, IonList, IonButton, IonCard, IonIcon, PageHeader, RowSelect, CallControl, BiPipe],
 })
 export class DistOfficePage implements OnDestroy {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
+  protected readonly SUB_DISTRICT_KEYS = SUB_DISTRICT_KEYS;
   readonly dataRec?: ContentListEntry;
   readonly departmentList = new RowList<OfficeDepartment>();
   readonly districtList = new RowList<DistrictRow>();

@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
@@ -17,8 +15,9 @@ import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
-import type { BlockRow, DistrictRow, GramPanchayatRow } from '../../forms/place-rows';
+import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
@@ -53,13 +52,14 @@ export type WhoseAs = 'self' | 'other';
   styleUrl: './know-your-as.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonItem, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent,
-    IonIcon, PageHeader, CallControl, BiPipe,
+    IonContent, IonItem, IonRadioGroup, IonRadio, IonButton, IonCard, IonCardContent, IonIcon, PageHeader, RowSelect,
+    CallControl, BiPipe,
   ],
 })
 export class KnowYourAsPage {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly BLOCK_KEYS = BLOCK_KEYS;
+  protected readonly GP_KEYS = GP_KEYS;
   readonly userData: FarmerProfile | undefined;
   readonly knowWhoseAS = signal<WhoseAs>('other');
   readonly districtList = new RowList<DistrictRow>();

@@ -1,21 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { DealerImplement, FarmImplementDealer } from '../content-records';
 import { MODALS } from '../../core/overlays';
+import { ModalHeader } from '../../shell/modal-header';
 
-const T = {
-  close: { en: 'Close', hi: 'बंद करें' },
-};
 /** English in both languages. */
 export const IMPLEMENT_TABLE_HEADER = ['Sr No.', 'Brand', 'Category', 'Implement', 'BHP', 'Amount'];
 
@@ -25,7 +14,7 @@ export const IMPLEMENT_TABLE_HEADER = ['Sr No.', 'Brand', 'Category', 'Implement
   templateUrl: './marketing-dealer-details-modal.page.html',
   styleUrl: './marketing-dealer-details-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BiPipe],
+  imports: [ModalHeader, IonContent],
 })
 export class MarketingDealerDetailsModalPage implements OnInit {
   /** Given by the opener. */
@@ -33,12 +22,10 @@ export class MarketingDealerDetailsModalPage implements OnInit {
   list: DealerImplement[] = [];
   readonly shownDealer = signal<FarmImplementDealer | undefined>(undefined);
   readonly implements = signal<DealerImplement[]>([]);
-  protected readonly T = T;
   protected readonly IMPLEMENT_TABLE_HEADER = IMPLEMENT_TABLE_HEADER;
   private readonly modalCtrl = inject(MODALS);
 
   constructor(public httpClient: CommonService) {
-    addIcons({ close });
   }
 
   ngOnInit(): void {

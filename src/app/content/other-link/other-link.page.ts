@@ -14,6 +14,7 @@ import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../content-r
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../../core/navigation';
 import { loadOtherTiles, openOtherService } from '../other-services';
+import { OtherTiles } from '../other-tiles';
 import { MODALS } from '../../core/overlays';
 
 /** Heads are filtered again this long after a chip tap. */
@@ -37,7 +38,7 @@ const T = {
   templateUrl: './other-link.page.html',
   styleUrl: './other-link.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSkeletonText, PageHeader, ScrollDownButton, BiPipe],
+  imports: [IonContent, IonSkeletonText, PageHeader, ScrollDownButton, OtherTiles, BiPipe],
 })
 export class OtherLinkPage {
   readonly contentList = signal<ContentTile[]>([]);

@@ -30,7 +30,6 @@ const T = {
     </ion-header>
     <ion-content><div class="row"></div></ion-content>
   `,
-  styles: `.sr-only { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }`,
 })
 export class VideoPlayerModalPage implements OnInit {
   protected readonly T = T;

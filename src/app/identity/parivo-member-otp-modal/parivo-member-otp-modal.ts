@@ -1,19 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
@@ -23,6 +16,7 @@ import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
+import { ModalHeader } from '../../shell/modal-header';
 
 /** "profile": the form of profile creation (also the crop-loss report's); "apply": the form of the apply dashboard. */
 export type MemberDialogForm = 'profile' | 'apply';
@@ -87,7 +81,7 @@ export async function openMemberDialog<T>(
   selector: 'app-parivo-detail, app-parivo-member-list-modal, app-crop-ins-parivo-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
+    ModalHeader, IonButton, IonContent, IonItem,
     IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, CallControl, NumberField,
   ],
   templateUrl: './parivo-member-otp-modal.html',
@@ -123,7 +117,6 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
     public httpClient: CommonService,
     @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {
-    addIcons({ close });
   }
 
   get isApply(): boolean {

@@ -4,7 +4,6 @@ export const MEMBER_TEXTS = {
   selectMemberName: 'Select Member Name',
   selectMember: { en: 'Select Member', hi: 'सदस्य का चयन करें' },
   title: { en: 'Parivo Details', hi: 'परिवो विवरण' },
-  close: { en: 'Close', hi: 'बंद करें' },
   submit: { en: 'Submit', hi: 'सबमिट करें' },
   sendOtp: { en: 'Send OTP', hi: 'ओटीपी भेजें' },
   chooseMember: { en: 'Please select a member from the member list.', hi: 'कृपया सदस्य सूची से किसी एक सदस्य का चयन करें।' },

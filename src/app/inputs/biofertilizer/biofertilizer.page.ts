@@ -13,8 +13,9 @@ import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { agriLovRequest, callClosingLoaders } from '../../forms/lists';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
-import { AgriLovValue, CROP_KEYS } from '../../forms/place-rows';
+import type { AgriLovValue } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
+import { SeasonCropFields } from '../../forms/season-crop-fields';
 import { SeasonCrops } from '../../forms/season-crops';
 import { RowList } from '../../forms/row-list';
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
@@ -25,12 +26,11 @@ import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
 @Component({
   selector: 'app-biofertilizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, NumberField, BiPipe],
+  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, SeasonCropFields, IonList, IonItem, IonInput, NumberField, BiPipe],
   templateUrl: './biofertilizer.page.html',
 })
 export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly T = T;
-  protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/biofertilizer-detail';
 
   readonly farmerCatList = new RowList<AgriLovValue>();

@@ -14,8 +14,7 @@ import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { CROP_KEYS } from '../../forms/place-rows';
-import { RowSelect } from '../../forms/row-select';
+import { SeasonCropFields } from '../../forms/season-crop-fields';
 import { SeasonCrops } from '../../forms/season-crops';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
@@ -33,12 +32,11 @@ export function applicationDate(created: unknown): string {
 @Component({
   selector: 'app-micro-nutrients',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, IonList, IonItem, IonInput, NumberField, BiPipe],
+  imports: [PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, SeasonCropFields, IonList, IonItem, IonInput, NumberField, BiPipe],
   templateUrl: './micro-nutrients.page.html',
 })
 export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> {
   protected readonly T = T;
-  protected readonly CROP_KEYS = CROP_KEYS;
   protected readonly detailRoute = '/micro-nutrients-list';
   override readonly listLayout: AppliedListLayout = {
     ...STANDARD_LIST_LAYOUT,

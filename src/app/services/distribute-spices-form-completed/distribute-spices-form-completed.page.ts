@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,13 +12,12 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
-import { DocumentSlot } from '../../forms/document-slot';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import { NumberField } from '../../forms/number-field';
-import { RadioAnswer } from '../../forms/radio-answer';
 import { ValidationChain, numberCheck } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
+import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
+import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
 import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
 
 /**
@@ -28,14 +27,11 @@ import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress } from '../distr
 @Component({
   selector: 'app-distribute-spices-form-completed',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, MemberCard, RadioAnswer, DocumentSlot, NumberField, CallControl, IonContent, IonList, IonItem, IonInput, IonFooter, IonToolbar, IonButton, BiPipe],
+  imports: [PageHeader, MemberCard, SpiceAnswers, NumberField, CallControl, IonContent, IonList, IonItem, IonInput, IonFooter, IonToolbar, IonButton, BiPipe],
   templateUrl: './distribute-spices-form-completed.page.html',
-  styleUrl: './distribute-spices-form-completed.page.scss',
 })
 export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<SpiceLot> {
   protected readonly T = T;
-  protected readonly GRADING_OPTIONS = GRADING_OPTIONS;
-  protected readonly YES_NO_OPTIONS = YES_NO_OPTIONS;
   protected readonly QUANTITY_MAX = QUANTITY_MAX;
 
   readonly quantity = signal<string | undefined>(undefined);
@@ -49,6 +45,11 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
   readonly isPdf3 = signal(false);
   readonly isPdf4 = signal(false);
   readonly isPdf5 = signal(false);
+  readonly slotPaths = computed(() => {
+    const r = this.row();
+    return { '1': r?.SpiceImgPath, '2': r?.SpiceImgPath1, '3': r?.OrganicImg, '4': r?.TestLabReportImg, '5': r?.uploadJamabandi };
+  });
+  readonly slotPdf = computed(() => ({ '1': this.isPdf1(), '2': this.isPdf2(), '3': this.isPdf3(), '4': this.isPdf4(), '5': this.isPdf5() }));
   /** True: read-only; false: the quantity is open for change. */
   readonly showData = signal(true);
   readonly showSubmitBtn = signal(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,23 +14,21 @@ import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue } from '../../forms/choice';
-import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, attachByTag } from '../../forms/document-uploader';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import { NumberField } from '../../forms/number-field';
-import { RadioAnswer } from '../../forms/radio-answer';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { GRADING_OPTIONS, YES_NO_OPTIONS, farmerOf, keepTwoDecimals } from './spice-parts';
+import { SpiceAnswers } from './spice-answers';
+import { type SpiceSlot, farmerOf, keepTwoDecimals } from './spice-parts';
 import { QUANTITY_MAX, RATE_CLEAR_MS, RATE_MAX, SPICE_TEXTS as T, SpiceItem, SpiceLot, upToTwoDecimals } from './texts';
 
 export const SPICE_KEYS = { id: 'SpicesId', en: 'SpicesNameEng', hi: 'SpicesNameHin' };
 
-/** The upload slots, by the tag the uploader is given. */
-export type SpiceSlot = '1' | '2' | '3' | '4' | '5';
+export type { SpiceSlot } from './spice-parts';
 
 /**
  * The logged-in farmer offers a lot of spices for sale, with pictures and documents, and manages
@@ -40,7 +38,7 @@ export type SpiceSlot = '1' | '2' | '3' | '4' | '5';
   selector: 'app-distribute-spices-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, ApplicationFrame, MemberCard, RowSelect, RadioAnswer, DocumentSlot, NumberField,
+    PageHeader, ApplicationFrame, MemberCard, RowSelect, SpiceAnswers, NumberField,
     IonList, IonItem, IonInput, IonCard, IonCardContent, IonButton, IonIcon, BiPipe,
   ],
   templateUrl: './distribute-spices-form.page.html',
@@ -49,8 +47,6 @@ export type SpiceSlot = '1' | '2' | '3' | '4' | '5';
 export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   protected readonly T = { ...TWO_TAB_TEXTS, ...T };
   protected readonly SPICE_KEYS = SPICE_KEYS;
-  protected readonly GRADING_OPTIONS = GRADING_OPTIONS;
-  protected readonly YES_NO_OPTIONS = YES_NO_OPTIONS;
   protected readonly QUANTITY_MAX = QUANTITY_MAX;
   protected readonly RATE_MAX = RATE_MAX;
   protected readonly detailRoute = '/distribute-spices-form-completed';
@@ -76,6 +72,11 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   readonly isPdf3 = signal(false);
   readonly isPdf4 = signal(false);
   readonly isPdf5 = signal(false);
+  readonly slotPaths = computed(() => ({
+    '1': this.firstPictureSpices(), '2': this.secondPictureSpices(), '3': this.uploadPhotoOrganic(),
+    '4': this.testReportPhoto(), '5': this.jamabandiPhoto(),
+  }));
+  readonly slotPdf = computed(() => ({ '1': this.isPdf1(), '2': this.isPdf2(), '3': this.isPdf3(), '4': this.isPdf4(), '5': this.isPdf5() }));
 
   readonly uploader = new DocumentUploader<string>({
     appName: 'UploadedFiles',

@@ -4,6 +4,9 @@ import type { MemberDetails } from '../../forms/member-card';
 import type { RadioOption } from '../../forms/radio-answer';
 import { SPICE_TEXTS as T, upToTwoDecimals } from './texts';
 
+/** The upload slots, by the tag the uploader is given. */
+export type SpiceSlot = '1' | '2' | '3' | '4' | '5';
+
 export const GRADING_OPTIONS: readonly RadioOption[] = [
   { value: '1', text: T.grading },
   { value: '0', text: T.withoutGrading },

@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, close } from 'ionicons/icons';
-import { BiPipe } from '../../core/bilingual';
+import { call } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
 import { telLink } from '../../platform/dialer';
-
-const T = {
-  close: { en: 'Close', hi: 'बंद करें' },
-};
+import { ModalHeader } from '../modal-header';
 
 /** The helpdesk's contact details; fixed texts, in Hindi whatever the display language. */
 export const HELPDESK = {
@@ -28,18 +19,17 @@ export const HELPDESK = {
 @Component({
   selector: 'app-helpdesk',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BiPipe],
+  imports: [ModalHeader, IonIcon, IonContent],
   templateUrl: './helpdesk.page.html',
   styleUrl: './helpdesk.page.scss',
 })
 export class HelpdeskPage {
   private readonly modalCtrl = inject(MODALS);
-  protected readonly T = T;
   protected readonly helpdesk = HELPDESK;
   protected readonly lines = HELPDESK.lines.map((shown) => ({ shown, link: telLink(shown) }));
 
   constructor(public httpClient: CommonService) {
-    addIcons({ call, close });
+    addIcons({ call });
   }
 
   dismiss(): void {

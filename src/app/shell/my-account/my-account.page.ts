@@ -1,23 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
 import type { FarmerProfile } from '../../core/farmer-profile';
+import { ModalHeader } from '../modal-header';
 
 const T = {
   fatherName: { en: 'Father Name: ', hi: 'पिता का नाम: ' },
   dob: { en: 'Date of Birth: ', hi: 'जन्म की तारीख: ' },
   mobile: { en: 'Mobile No : ', hi: 'मोबाइल न. : ' },
-  close: { en: 'Close', hi: 'बंद करें' },
 };
 const NOT_AVAILABLE = 'N/A';
 const NO_IMAGE = 'assets/imgs/No_image_available.png';
@@ -28,7 +20,7 @@ const filled = (v: unknown): v is string | number => v !== undefined && v !== nu
 @Component({
   selector: 'app-my-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BiPipe],
+  imports: [ModalHeader, IonContent, BiPipe],
   templateUrl: './my-account.page.html',
   styleUrl: './my-account.page.scss',
 })
@@ -37,7 +29,6 @@ export class MyAccountPage {
   protected readonly T = T;
 
   constructor(public httpClient: CommonService) {
-    addIcons({ close });
     // The date of birth is shown without its time; the cut stays in the profile held in memory.
     const profile = httpClient.userData;
     if (profile && filled(profile.DOB)) profile.DOB = String(profile.DOB).split(' ')[0];

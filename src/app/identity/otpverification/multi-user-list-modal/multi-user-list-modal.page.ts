@@ -1,31 +1,24 @@
 import { ChangeDetectionStrategy, Component, Input, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BiPipe } from '../../../core/bilingual';
 import { CommonService } from '../../../core/common.service';
 import { FarmerProfile, isRegistered } from '../../../core/farmer-profile';
 import { startLoginState } from '../../login-state';
 import { CHOOSER_TITLE, NO_PROFILE_MESSAGE } from '../texts';
 import { MODALS, Overlays } from '../../../core/overlays';
+import { ModalHeader } from '../../../shell/modal-header';
 
 /** The dashboard opens this long after the login writes. */
 export const CHOOSER_NAV_DELAY_MS = 200;
 
 const T = {
   title: CHOOSER_TITLE,
-  close: { en: 'Close', hi: 'बंद करें' },
   continue: { en: 'Continue', hi: 'जारी रखें' },
 };
 
@@ -40,7 +33,7 @@ export function farmerLabel(language: string, record: FarmerProfile): string {
 @Component({
   selector: 'app-multi-user-list-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRadioGroup, IonItem, IonRadio, BiPipe],
+  imports: [ModalHeader, IonButton, IonContent, IonRadioGroup, IonItem, IonRadio, BiPipe],
   templateUrl: './multi-user-list-modal.page.html',
   styleUrl: './multi-user-list-modal.page.scss',
 })
@@ -58,7 +51,6 @@ export class MultiUserListModalPage {
     @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
     private readonly navCtrl: NavController,
   ) {
-    addIcons({ close });
   }
 
   choose(value: unknown): void {
