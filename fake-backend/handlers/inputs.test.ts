@@ -68,7 +68,7 @@ describe('micronutrients and seed', () => {
       { ...micro, AreaOfFarmer: '1.5' },
       { ...micro, cropid: 302 },
       { ...micro, IsRuralUraban: 0 },
-      { CreatedBy: 512, ...micro },
+      { CreatedBy: 512, ...(micro as Record<string, unknown>) }, // the right keys, CreatedBy first
     ]) {
       expect((await call('Datrix', 'MicroNutrientFarmerRequest', wrong)).status).toBe(1);
     }
