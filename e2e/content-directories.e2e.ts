@@ -1,28 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { alertGone, expect, screen, seedLogin, test } from './fixtures';
+import { pickOption } from './forms';
 
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
-const RIPPLE_MS = 400;
 type ScrollableContent = { scrollToBottom(durationMs: number): Promise<void> };
 
-/** A main screen once its loader has closed: a screenshot and the accessibility check. */
-async function screen(page: Page, name: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(RIPPLE_MS);
-  await shot(page, name);
-  await expectAccessible(page);
-}
-
-/** Picks an option of an ion-select (popover interface) by its caption. */
-async function pick(page: Page, select: Locator, caption: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).first().click();
-  await expect(popover).toHaveCount(0);
-  await expect(select).toContainText(caption);
-}
+const pick = (page: Page, select: Locator, caption: string) => pickOption(page, select, caption, { settled: true, first: true, shown: true });
 
 const dashboardTile = (page: Page, caption: string) => page.locator('app-new-dashboard button.tile', { hasText: caption });
 const hubTile = (page: Page, caption: string) => page.locator('app-other-link .tile', { hasText: caption });

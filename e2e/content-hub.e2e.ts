@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertGone, expect, expectAccessible, shot, test } from './fixtures';
-
-const RIPPLE_MS = 400;
-
-/** A main screen, once its loader (a passing overlay) has closed: a screenshot and the accessibility check. */
-async function screen(page: Page, name: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // A tapped button's ripple fades out within this time; axe would measure contrast against it.
-  await page.waitForTimeout(RIPPLE_MS);
-  await shot(page, name);
-  await expectAccessible(page);
-}
+import { alertGone, expect, screen, test } from './fixtures';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const hub = (page: Page) => page.locator('app-other-link');

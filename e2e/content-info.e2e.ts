@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertGone, expect, expectAccessible, shot, test } from './fixtures';
-
-const RIPPLE_MS = 400;
-
-/** A main screen once its loader has closed: a screenshot and the accessibility check. */
-async function screen(page: Page, name: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(RIPPLE_MS);
-  await shot(page, name);
-  await expectAccessible(page);
-}
+import { alertGone, expect, screen, test } from './fixtures';
 
 const tile = (page: Page, caption: string) => page.locator('app-new-dashboard button.tile', { hasText: caption });
 const alert = (page: Page) => page.locator('ion-alert');

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, screen, test } from './fixtures';
 
 const hub = (page: Page) => page.locator('app-other-link');
-
-const RIPPLE_MS = 400;
-
-async function screen(page: Page, name: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // A tapped button's ripple fades out within this time; axe would measure contrast against it.
-  await page.waitForTimeout(RIPPLE_MS);
-  await shot(page, name);
-  await expectAccessible(page);
-}
 
 test('from the dashboard\'s schemes tile to a category head\'s schemes, a scheme\'s details and the steps', async ({ page, backend }) => {
   await page.goto('/');

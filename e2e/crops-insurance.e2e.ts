@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
-import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { jpeg, pick, settled } from './form-controls';
 import { MEMBER_OTP, chooseMember, closeAlert, dialog, typeOtp } from './members-dialog';
+import { lastParams } from './forms';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, unknown>;
@@ -63,10 +64,7 @@ async function confirmReport(page: Page, form: Locator) {
   await expect(page.locator('ion-alert.two-line-alert')).toHaveCount(0);
 }
 
-async function lastCall(backend: Backend, method: string) {
-  const calls = await backend.requests(method);
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastCall = lastParams;
 
 test('in English: a farmer reports a crop loss with photos, sees it among his reports and opens its details', async ({ page, backend }) => {
   await seedLogin(page, demo);

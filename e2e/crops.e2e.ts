@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { Backend, alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { jpeg, pick, settled } from './form-controls';
+import { lastParams } from './forms';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, string | number>;
@@ -13,10 +14,7 @@ async function closeAlert(page: Page, text: string | RegExp) {
   await alertGone(page);
 }
 
-async function lastCall(backend: Backend, method: string) {
-  const calls = await backend.requests(method);
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastCall = lastParams;
 
 test('in Hindi: a crop-disease request with a photo appears in the ticket list and opens with its photo', async ({ page, backend }) => {
   // A farmer who logged in before the restart: only the store holds his number.

@@ -157,6 +157,15 @@ export async function expectAccessible(page: Page) {
   expect(bad, 'serious or critical accessibility violations').toEqual([]);
 }
 
+/** A main screen once its loader has closed: a screenshot and the accessibility check. */
+export async function screen(page: Page, name: string) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A tapped button's ripple fades out within this time; axe would measure contrast against it.
+  await page.waitForTimeout(400);
+  await shot(page, name);
+  await expectAccessible(page);
+}
+
 /** Puts a login into the app's store before it starts, as a farmer who logged in earlier. */
 export async function seedLogin(page: Page, profile: Record<string, unknown>, mobileNo = String(profile['MobileNo'] ?? '')) {
   await page.addInitScript(

@@ -1,18 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { pickOption } from './forms';
 
 export async function settled(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Picks an option of a popover select by its caption. */
-export async function pick(page: Page, select: Locator, caption: string) {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(select).toContainText(caption);
-}
+export const pick = (page: Page, select: Locator, caption: string) => pickOption(page, select, caption, { shown: true });
 
 /** A small JPEG made by the browser, for the photo chooser. */
 export async function jpeg(page: Page): Promise<Buffer> {

@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { Backend, alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { lastParams, openTileForMember, pickOption } from './forms';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, string | number>;
 const identity = read('identity-members.json');
-const MEMBER_OTP: string = identity.memberOtp;
 const [RAMESH, SUNITA] = identity.families.PRV1001 as { NAME: string; NAME_HINDI: string }[];
 
-const dialog = (page: Page) => page.locator('ion-modal');
 const form = (page: Page) => page.locator('app-biofertilizer');
 
 async function closeAlert(page: Page, text: string | RegExp) {
@@ -28,35 +27,15 @@ async function openApplyDashboard(page: Page) {
 }
 
 /** The biofertiliser tile, then the member dialog with the member's OTP. */
-async function openFormFor(page: Page, tile: string, member: string, sentAlert: RegExp) {
-  await page.locator('button.tile', { hasText: tile }).click();
-  await dialog(page).locator('ion-radio', { hasText: member }).click();
-  await dialog(page).locator('ion-button.send').click();
-  await closeAlert(page, sentAlert);
-  await dialog(page).locator('ion-input-otp input').first().click();
-  await page.keyboard.type(MEMBER_OTP);
-  await dialog(page).locator('ion-button.verify').click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/biofertilizer$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const openFormFor = (page: Page, tile: string, member: string, sentAlert: RegExp) => openTileForMember(page, tile, member, sentAlert, /\/biofertilizer$/);
 
 /** Picks an option of an ion-select (popover interface) by its caption. */
-async function pick(page: Page, select: string, caption: string) {
-  await form(page).locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(form(page).locator(`ion-select.${select}`)).toContainText(caption);
-}
+const pick = (page: Page, select: string, caption: string) => pickOption(page, form(page).locator(`ion-select.${select}`), caption, { shown: true });
 
 const shownIn = (page: Page, select: string) => form(page).locator(`ion-select.${select} .select-text`);
 const detail = (page: Page, field: string) => page.locator(`app-biofertilizer-detail ion-input.${field} input`);
 
-async function lastApplication(backend: Backend) {
-  const calls = await backend.requests('BioFertiliserFarmerRequest');
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastApplication = (backend: Backend) => lastParams(backend, 'BioFertiliserFarmerRequest');
 
 test('in Hindi, with "Yes": a member applies from his family record and finds the application afterwards', async ({ page, backend }) => {
   await openApplyDashboard(page);

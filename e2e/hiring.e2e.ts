@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { Backend, alertGone, expect, expectAccessible, seedLogin, shot, storedValue, test } from './fixtures';
+import { lastParams, pickOption } from './forms';
 
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 /** The demo farmer's fields, about a kilometre from the Khedi centre. */
@@ -34,20 +35,12 @@ async function closeAlert(page: Page, text: string | RegExp) {
 }
 
 /** Picks an option of an ion-select (popover interface) by its caption. */
-async function pick(page: Page, scope: ReturnType<Page['locator']>, select: string, caption: string) {
-  await scope.locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(scope.locator(`ion-select.${select}`)).toContainText(caption);
-}
+const pick = (page: Page, scope: ReturnType<Page['locator']>, select: string, caption: string) =>
+  pickOption(page, scope.locator(`ion-select.${select}`), caption, { shown: true });
 
 const fill = (scope: ReturnType<Page['locator']>, field: string, value: string) => scope.locator(`ion-input.${field} input`).fill(value);
 
-async function lastBooking(backend: Backend) {
-  const calls = await backend.requests('SetFarmerBooking');
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastBooking = (backend: Backend) => lastParams(backend, 'SetFarmerBooking');
 
 /** The receipt's OK: the dashboard as the only screen. */
 async function acceptReceipt(page: Page, header: RegExp, name: string) {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { closeAlert, demoProfile as demo } from './members-dialog';
+import { lastParams, pickOption, uploadFile } from './forms';
 
 /** Small fixture files: a 1x1 JPEG as the health-card photo and a one-page PDF as the GR document. */
 const HEALTH_CARD = {
@@ -20,26 +21,13 @@ const GR_DOCUMENT = {
 const form = (page: Page) => page.locator('app-apply-gypsum');
 const list = (page: Page) => page.locator('app-gypsum-app-list');
 
-async function pick(page: Page, select: string, caption: string) {
-  await form(page).locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-}
+const pick = (page: Page, select: string, caption: string) => pickOption(page, form(page).locator(`ion-select.${select}`), caption);
 
 /** Browse in the source sheet, then the file chooser with this file. */
-async function upload(page: Page, slot: string, file: typeof HEALTH_CARD) {
-  await form(page).locator(`app-document-slot.${slot} ion-button.upload`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Browse' }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const upload = (page: Page, slot: string, file: typeof HEALTH_CARD) =>
+  uploadFile(page, form(page).locator(`app-document-slot.${slot} ion-button.upload`), file);
 
-async function lastRequest(backend: Backend) {
-  const calls = await backend.requests('GypsumFarmerRequest');
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastRequest = (backend: Backend) => lastParams(backend, 'GypsumFarmerRequest');
 
 test('a logged-in farmer requests gypsum with a health-card photo and a GR document, sees it in his list and opens its document', async ({ page, backend }) => {
   await seedLogin(page, demo);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
-import { MEMBER_OTP, chooseMember, closeAlert, demoProfile as demo, dialog, members, typeOtp } from './members-dialog';
+import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { closeAlert, demoProfile as demo, members } from './members-dialog';
+import { lastParams, openTileForMember, pickOption } from './forms';
 
 const [, SUNITA] = members.families.PRV1001 as { NAME: string; NAME_HINDI: string }[];
 
@@ -21,28 +22,10 @@ async function openTileFor(page: Page, tile: string, member: string, sent: RegEx
     await expect(page.locator('button.tile').first()).toBeVisible();
     await noLoader(page);
   }
-  await page.locator('button.tile', { hasText: tile }).click();
-  await chooseMember(page, member);
-  await dialog(page).locator('ion-button.send').click();
-  await closeAlert(page, sent);
-  await typeOtp(page, MEMBER_OTP);
-  await dialog(page).locator('ion-button.verify').click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(page).toHaveURL(url);
-  await noLoader(page);
+  await openTileForMember(page, tile, member, sent, url);
 }
 
-async function pick(page: Page, host: string, select: string, caption: string) {
-  await page.locator(`${host} ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function lastParams(backend: Backend, method: string) {
-  const calls = await backend.requests(method);
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const pick = (page: Page, host: string, select: string, caption: string) => pickOption(page, page.locator(`${host} ion-select.${select}`), caption);
 
 test('in Hindi: a verified member applies for micronutrients, lands on her list and opens the application', async ({ page, backend }) => {
   const form = page.locator('app-micro-nutrients');

@@ -47,8 +47,8 @@ for (const path of paths) {
             const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
             const shown = pages.at(-1) as HTMLElement | undefined;
             if (!shown) return false;
-            const content = shown.querySelector('ion-content') ?? shown;
-            return (content as HTMLElement).innerText.trim().length > 0 || !!content.querySelector('img, ion-input, ion-select, ion-button');
+            // A screen may be its header alone (the favourites): empty means nothing drawn at all.
+            return shown.innerText.trim().length > 0 || !!shown.querySelector('img, ion-input, ion-select, ion-button');
           }),
         { message: 'the screen stays empty', timeout: 10_000 },
       )

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { Backend, expect, expectAccessible, shot, test } from './fixtures';
 import { closeAlert, members } from './members-dialog';
+import { lastParams, pickOption, uploadFile } from './forms';
 
 const drone = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/services-drone.json', import.meta.url), 'utf8'));
 const USER = members.ssoUsers[0] as { SSOID: string; password: string; Name: string; mobile: string; Address: string };
@@ -34,25 +35,11 @@ async function signIn(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function pick(page: Page, select: string, caption: string) {
-  await form(page).locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-}
+const pick = (page: Page, select: string, caption: string) => pickOption(page, form(page).locator(`ion-select.${select}`), caption);
 
-async function upload(page: Page, file: typeof PHOTO) {
-  await form(page).locator('app-document-slot ion-button.upload').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Browse' }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const upload = (page: Page, file: typeof PHOTO) => uploadFile(page, form(page).locator('app-document-slot ion-button.upload').first(), file);
 
-async function lastSave(backend: Backend) {
-  const calls = await backend.requests('SaveDetails');
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastSave = (backend: Backend) => lastParams(backend, 'SaveDetails');
 
 test('a single-sign-on applicant registers with documents and finds the registration in his list and its view', async ({ page, backend }) => {
   await signIn(page);

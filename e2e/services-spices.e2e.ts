@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
-import { MEMBER_OTP, closeAlert, demoProfile as demo, dialog, members, typeOtp } from './members-dialog';
+import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { closeAlert, demoProfile as demo, members } from './members-dialog';
+import { lastParams, openTileForMember, uploadFile } from './forms';
 
 /** Small fixture files: a 1x1 JPEG as the spice pictures and a one-page PDF as the land record. */
 const PICTURE = {
@@ -23,33 +24,14 @@ const view = (page: Page) => page.locator('app-distribute-spices-form-completed'
 const nursery = (page: Page) => page.locator('app-nursary');
 const noLoader = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
-async function upload(page: Page, slot: string, file: typeof PICTURE) {
-  await form(page).locator(`app-document-slot.${slot} ion-button.upload`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Browse' }).click();
-  await (await chooser).setFiles(file);
-  await noLoader(page);
-}
+const upload = (page: Page, slot: string, file: typeof PICTURE) =>
+  uploadFile(page, form(page).locator(`app-document-slot.${slot} ion-button.upload`), file);
 
 /** The spice tile of the apply dashboard, then the member dialog with the member's OTP. */
-async function openSpiceForm(page: Page, tile: string, member: string, sent: RegExp) {
-  await page.locator('button.tile', { hasText: tile }).click();
-  await dialog(page).locator('ion-radio', { hasText: member }).click();
-  await dialog(page).locator('ion-button.send').click();
-  await closeAlert(page, sent);
-  await typeOtp(page, MEMBER_OTP);
-  await dialog(page).locator('ion-button.verify').click();
-  await expect(page).toHaveURL(/\/distribute-spices-form$/);
-  await noLoader(page);
-}
+const openSpiceForm = (page: Page, tile: string, member: string, sent: RegExp) => openTileForMember(page, tile, member, sent, /\/distribute-spices-form$/);
 
 async function radio(page: Page, group: string, caption: string) {
   await form(page).locator(`app-radio-answer ion-radio-group.${group} ion-radio`, { hasText: caption }).click();
-}
-
-async function lastParams(backend: Backend, method: string) {
-  const calls = await backend.requests(method);
-  return JSON.parse(calls[calls.length - 1].srvparam);
 }
 
 test('a farmer offers a lot of spices with pictures and a land record, changes its quantity and deletes it', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { alertGone, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { closeAlert, demoProfile as demo } from './members-dialog';
+import { pickOption } from './forms';
 
 /** A one-page PDF as the land record. */
 const JAMABANDI = {
@@ -17,12 +18,7 @@ async function answer(page: Page, question: string, option: string) {
 }
 
 /** Picks an option of a single select (popover). */
-async function pick(page: Page, select: string, caption: string) {
-  await form(page).locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-}
+const pick = (page: Page, select: string, caption: string) => pickOption(page, form(page).locator(`ion-select.${select}`), caption);
 
 /** Ticks options of a multiple select (alert) and confirms. */
 async function tick(page: Page, select: string, captions: string[]) {

@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
+import { expect, screen, seedLogin, test } from './fixtures';
 import { closeAlert, demoProfile as demo } from './members-dialog';
+import { pickOption } from './forms';
 
-const RIPPLE_MS = 400;
 const dashboard = (page: Page) => page.locator('app-training-dashboard');
 const form = (page: Page) => page.locator('app-training-detail');
 const view = (page: Page) => page.locator('app-training-completed');
 const card = (page: Page, subject: string) => dashboard(page).locator('ion-card.schedule', { hasText: subject });
 
-/** A main screen once its loader has closed: a screenshot and the accessibility check. */
-async function screen(page: Page, name: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(RIPPLE_MS);
-  await shot(page, name);
-  await expectAccessible(page);
-}
-
-async function pick(page: Page, select: string, caption: string) {
-  await form(page).locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-}
+const pick = (page: Page, select: string, caption: string) => pickOption(page, form(page).locator(`ion-select.${select}`), caption);
 
 const answer = (page: Page, question: string, value: 'yes' | 'no') =>
   form(page).locator(`.question.${question} ion-radio[value="${value}"]`).click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Backend, expect, expectAccessible, seedLogin, shot, test } from './fixtures';
 import { MEMBER_OTP, chooseMember, closeAlert, demoProfile as demo, dialog, members, typeOtp } from './members-dialog';
+import { lastParams, pickOption } from './forms';
 
 /** A 1x1 JPEG as the marksheet photo. */
 const MARKSHEET = {
@@ -18,12 +19,7 @@ const form = (page: Page) => page.locator('app-skill-development');
 const view = (page: Page) => page.locator('app-skill-development-edit');
 
 /** A popover select: one caption. */
-async function pick(page: Page, select: string, caption: string) {
-  await form(page).locator(`ion-select.${select}`).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: caption }).click();
-  await expect(popover).toHaveCount(0);
-}
+const pick = (page: Page, select: string, caption: string) => pickOption(page, form(page).locator(`ion-select.${select}`), caption);
 
 /** A multiple select: its alert's boxes, then OK. */
 async function pickMany(page: Page, select: string, captions: string[]) {
@@ -34,10 +30,7 @@ async function pickMany(page: Page, select: string, captions: string[]) {
   await expect(alert).toHaveCount(0);
 }
 
-async function lastApplication(backend: Backend) {
-  const calls = await backend.requests('InsertSkillDevelopmentTraining');
-  return JSON.parse(calls[calls.length - 1].srvparam);
-}
+const lastApplication = (backend: Backend) => lastParams(backend, 'InsertSkillDevelopmentTraining');
 
 test('from the training tile: a skill-development application with a marksheet, found in the applied list and opened read-only', async ({ page, backend }) => {
   await seedLogin(page, demo);

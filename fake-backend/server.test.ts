@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from './server';
 import { devSettings } from './settings';
+import { useServer } from './testing';
 
 const SERVICE = '/agrovanapp/Service/MobileAppService';
-type App = Awaited<ReturnType<typeof buildServer>>;
 
 function envelope(over: Record<string, unknown> = {}) {
   return {
@@ -20,19 +20,14 @@ function envelope(over: Record<string, unknown> = {}) {
 }
 
 describe('fake backend', () => {
-  let app: App;
-  const post = (body: unknown) => app.inject({ method: 'POST', url: SERVICE, payload: body as object });
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  afterAll(() => app.close());
+  const app = useServer();
+  const post = (body: unknown) => app().inject({ method: 'POST', url: SERVICE, payload: body as object });
 
   it('answers the version check and lets a test set the version', async () => {
     expect((await post(envelope())).json()).toEqual([{ status: 0, message: 'Success', data: [{ appname: 'Datrix', version: 45 }] }]);
-    await app.inject({ method: 'POST', url: '/__control/set', payload: { name: 'version', value: 46 } });
+    await app().inject({ method: 'POST', url: '/__control/set', payload: { name: 'version', value: 46 } });
     expect((await post(envelope())).json()[0].data[0].version).toBe(46);
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', url: '/__control/reset' });
     expect((await post(envelope())).json()[0].data[0].version).toBe(45);
   });
 
@@ -64,7 +59,7 @@ describe('fake backend', () => {
     ['empty', (r: { body: string }) => expect(JSON.parse(r.body)).toEqual([])],
     ['object', (r: { body: string }) => expect(JSON.parse(r.body)).toEqual({})],
   ])('a method switched to fail with %s fails once when told so', async (mode, check) => {
-    await app.inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode, times: 1 } });
+    await app().inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode, times: 1 } });
     check(await post(envelope()));
     expect((await post(envelope())).json()[0].status).toBe(0);
   });
@@ -77,9 +72,9 @@ describe('fake backend', () => {
   });
 
   it('records what it received, without the password', async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', url: '/__control/reset' });
     await post(envelope());
-    const calls = (await app.inject({ method: 'GET', url: '/__control/requests?method=GetDatrixversionByName' })).json();
+    const calls = (await app().inject({ method: 'GET', url: '/__control/requests?method=GetDatrixversionByName' })).json();
     expect(calls).toEqual([
       {
         srvnm: 'Datrix',
@@ -92,9 +87,9 @@ describe('fake backend', () => {
   });
 
   it('serves content files, and fails one when told so', async () => {
-    const missing = await app.inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/Nothing.json?tsmp=1' });
+    const missing = await app().inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/Nothing.json?tsmp=1' });
     expect(missing.statusCode).toBe(404);
-    const traversal = await app.inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/..%2Fdev-settings.json' });
+    const traversal = await app().inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/..%2Fdev-settings.json' });
     expect(traversal.statusCode).toBe(404);
   });
 
@@ -103,7 +98,7 @@ describe('fake backend', () => {
     const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
     const file = `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="doc.PDF"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 test\r\n`;
     const upload = (body: string) =>
-      app.inject({
+      app().inject({
         method: 'POST',
         url: '/agrovanapp/Service/ImageUploaderNewServer',
         headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -113,7 +108,7 @@ describe('fake backend', () => {
     expect(ok[0].status).toBe(0);
     const path = new URL(ok[0].data).pathname;
     expect(path).toMatch(/^\/uploads\/.+\.pdf$/);
-    expect((await app.inject({ method: 'GET', url: path })).body).toBe('%PDF-1.4 test');
+    expect((await app().inject({ method: 'GET', url: path })).body).toBe('%PDF-1.4 test');
     const refused = (await upload(`${file}--${boundary}--\r\n`)).json();
     expect(refused[0].status).toBe(1);
   });
@@ -124,7 +119,7 @@ describe('fake backend', () => {
       const head = `--${boundary}\r\nContent-Disposition: form-data; name="AppName"\r\n\r\nUploadedFiles\r\n`
         + `--${boundary}\r\nContent-Disposition: form-data; name="IsDirectUpload"\r\n\r\nTrue\r\n`
         + `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
-      return app.inject({
+      return app().inject({
         method: 'POST',
         url: '/agrovanapp/Service/ImageUploaderNewServer',
         headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -146,7 +141,7 @@ describe('fake backend', () => {
       expect(big).toMatchObject({ status: 1, message: 'File size must not exceed 5 MB.' });
       const [fits] = (await upload('scan.JPEG', 'image/jpeg', Buffer.alloc(5 * 1024 * 1024, 1))).json();
       expect(fits.status).toBe(0);
-      const served = await app.inject({ method: 'GET', url: new URL(fits.data).pathname });
+      const served = await app().inject({ method: 'GET', url: new URL(fits.data).pathname });
       expect(served.headers['content-type']).toBe('image/jpeg');
       expect(served.rawPayload.length).toBe(5 * 1024 * 1024);
     });

@@ -1,27 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, VILLAGES_QUERY,
 } from '../src/app/crops/soil-health-card/soil-health-documents';
-import { buildServer } from './server';
 import { devSettings } from './settings';
+import { useServer } from './testing';
 
-type App = Awaited<ReturnType<typeof buildServer>>;
 const state = devSettings['KRIVO_SOIL_HEALTH_STATE'];
 
 describe('soil-health stand-in', () => {
-  let app: App;
+  const app = useServer();
   const ask = (query: string, variables: Record<string, unknown> = {}, token = devSettings['KRIVO_SOIL_HEALTH_TOKEN']) =>
-    app.inject({
+    app().inject({
       method: 'POST',
       url: '/soil-health/graphql',
       headers: token ? { authorization: `Bearer ${token}` } : {},
       payload: { query, variables },
     });
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  afterAll(() => app.close());
 
   it('refuses a request without the right bearer token', async () => {
     expect((await ask(DISTRICTS_QUERY, { state }, '')).statusCode).toBe(401);

@@ -9,17 +9,20 @@ import { devSettings, writeSettings } from './settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(root, 'dist/app/browser');
+// The start code in one file instead of forty: the index page preloads only ten, and each
+// chunk found later costs a round trip on a slow network.
+export const BUILD_ENV = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 export function build({ dev }) {
   writeSettings(dev ? { ...process.env, ...devSettings() } : process.env, { dev });
   const r = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'production'], {
-    cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    cwd: root, stdio: 'inherit', env: { ...process.env, ...BUILD_ENV },
   });
   if (r.status !== 0) throw new Error('The build failed.');
   compressTree(DIST);
 }
 
-function compressTree(dir) {
+export function compressTree(dir) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) { compressTree(p); continue; }

@@ -1,29 +1,38 @@
-// Start-up benchmark: cold starts of the production build on a slow phone profile.
-//   npm run bench:startup [-- --runs 7 --port 8290 --no-build]
-// Each run: a fresh Chromium context at 390x844, CPU slowed four times through the DevTools protocol,
-// every backend answer delayed 300 ms by the fake backend, the built files served compressed.
-// Reports medians of: navigation to the first dashboard tile visible, JavaScript bytes transferred
-// (as served, compressed) until then, and the JS heap after start.
+// Start-up benchmark: cold starts of the production build beside a bare page of the same stack.
+//   npm run bench:startup [-- --passes 3 --runs 7 --port 8290 --no-build --profile fast|slow]
+// Each start: a fresh Chromium context at 390x844, CPU slowed four times through the DevTools protocol;
+// the "slow" profile also puts 300 ms on every request. App and bare page alternate start by start,
+// after one warm-up of each, so that the load of a shared machine falls on both alike.
+// Both are built by the Angular CLI and served compressed by the fake backend.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { DIST, build } from '../../tools/build.mjs';
+import { BUILD_ENV, DIST, build, compressTree } from '../../tools/build.mjs';
 import { CHROMIUM_HELP, findChromium } from '../../tools/chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+const BARE_DIST = join(root, 'dist/bare/browser');
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
-const RUNS = Math.max(5, Number(arg('runs', '7')));
+const PASSES = Math.max(1, Number(arg('passes', '3')));
+const RUNS = Math.max(1, Number(arg('runs', '7')));
 const PORT = Number(arg('port', process.env.BENCH_PORT ?? '8290'));
-const BACKEND_DELAY_MS = 300;
 const CPU_SLOWDOWN = 4;
-const TILE = 'app-new-dashboard button.tile';
-const SETTLE_MS = 1000;
+const PROFILES = [
+  { name: 'fast', label: 'CPU x4, no added latency', latencyMs: 0 },
+  { name: 'slow', label: 'CPU x4, 300 ms on every request', latencyMs: 300 },
+].filter((p) => !arg('profile') || p.name === arg('profile'));
+const SETTLE_MS = 1200;
+const PAGES = {
+  app: { port: PORT, dist: DIST, tile: 'app-new-dashboard button.tile' },
+  bare: { port: PORT + 1, dist: BARE_DIST, tile: 'bare-page ion-card' },
+};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -44,50 +53,88 @@ async function waitForServer(url, ms = 20000) {
   throw new Error('the fake backend did not start');
 }
 
-/** Records, in the page, when a dashboard tile first shows on screen. */
-function watchFirstTile(selector) {
-  const check = () => {
-    const el = document.querySelector(selector);
+/**
+ * Records, in the page, when a tile first shows on screen, and when the screen last became
+ * free of loaders with a tile shown (a loader drawn later starts the count again).
+ */
+function watchStart(selector) {
+  const visible = (el) => {
     const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.height > 0 && r.top < innerHeight) {
-      window.__firstTile = performance.now();
-      return;
-    }
+    return !!r && r.width > 0 && r.height > 0 && r.top < innerHeight;
+  };
+  let free = false;
+  const check = () => {
+    const tile = visible(document.querySelector(selector));
+    if (tile && window.__firstTile === undefined) window.__firstTile = performance.now();
+    const now = tile && !document.querySelector('ion-loading, ion-backdrop:not(.backdrop-no-tappable)');
+    if (now && !free) window.__free = performance.now();
+    free = now;
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-async function coldStart(browser, base) {
+async function coldStart(browser, which, profile) {
+  const { port, tile } = PAGES[which];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts = new Map();
-  const jsBytes = { total: 0, toTile: 0, files: 0 };
+  if (profile.latencyMs) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
+  const scripts = new Set();
+  const js = { toTile: 0, filesToTile: 0 };
+  let requests = 0;
   let tileSeen = false;
+  cdp.on('Network.requestWillBeSent', () => {
+    if (!tileSeen) requests++;
+  });
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script' || /javascript/.test(e.response.mimeType)) scripts.set(e.requestId, e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? 'none');
+    if (e.type === 'Script' || /javascript/.test(e.response.mimeType)) scripts.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
-    if (!scripts.has(e.requestId)) return;
-    jsBytes.total += e.encodedDataLength;
-    jsBytes.files++;
-    if (!tileSeen) jsBytes.toTile += e.encodedDataLength;
+    if (!scripts.has(e.requestId) || tileSeen) return;
+    js.toTile += e.encodedDataLength;
+    js.filesToTile++;
   });
-  await page.addInitScript(watchFirstTile, TILE);
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 60000, polling: 100 });
+  await page.addInitScript(watchStart, tile);
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 60000, polling: 50 });
   tileSeen = true;
-  const firstTile = await page.evaluate(() => window.__firstTile);
   await page.waitForTimeout(SETTLE_MS);
+  const { firstTile, free } = await page.evaluate(() => ({ firstTile: window.__firstTile, free: window.__free }));
   await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
   const heap = await cdp.send('Runtime.getHeapUsage');
-  const encodings = [...new Set(scripts.values())];
   await context.close();
-  return { firstTile, jsToTile: jsBytes.toTile, jsTotal: jsBytes.total, jsFiles: jsBytes.files, heap: heap.usedSize, encodings };
+  return { firstTile, free, jsToTile: js.toTile, jsFiles: js.filesToTile, requests, heap: heap.usedSize };
+}
+
+function summarise(runs) {
+  return {
+    starts: runs.length,
+    firstTileMs: Math.round(median(runs.map((r) => r.firstTile))),
+    loaderFreeMs: Math.round(median(runs.map((r) => r.free))),
+    jsToFirstTileKB: +(median(runs.map((r) => r.jsToTile)) / 1024).toFixed(1),
+    jsFilesToFirstTile: median(runs.map((r) => r.jsFiles)),
+    requestsToFirstTile: median(runs.map((r) => r.requests)),
+    heapAfterStartMB: +(median(runs.map((r) => r.heap)) / 1048576).toFixed(1),
+  };
+}
+
+function buildBare() {
+  const r = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', 'bare', '--configuration', 'production'], {
+    cwd: root, stdio: 'inherit', env: { ...process.env, ...BUILD_ENV },
+  });
+  if (r.status !== 0) throw new Error('The bare page build failed.');
+  compressTree(BARE_DIST);
+}
+
+function serve({ port, dist }) {
+  return spawn(process.execPath, ['--import', 'tsx', join(root, 'fake-backend/main.ts'), '--port', String(port), '--dist', dist], {
+    cwd: root, stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 async function main() {
@@ -96,45 +143,69 @@ async function main() {
     console.error(CHROMIUM_HELP);
     process.exit(1);
   }
-  if (!process.argv.includes('--no-build')) build({ dev: true });
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(root, 'fake-backend/main.ts'), '--port', String(PORT), '--dist', DIST, '--delay', String(BACKEND_DELAY_MS)],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const base = `http://127.0.0.1:${PORT}`;
+  if (!process.argv.includes('--no-build')) {
+    build({ dev: true });
+    buildBare();
+  }
+  const servers = Object.values(PAGES).map(serve);
   const home = mkdtempSync(join(tmpdir(), 'krivo-bench-'));
   let browser;
   try {
-    await waitForServer(`${base}/__control/requests`);
+    for (const p of Object.values(PAGES)) await waitForServer(`http://127.0.0.1:${p.port}/__control/requests`);
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
       env: { ...process.env, XDG_CONFIG_HOME: home, XDG_CACHE_HOME: home },
     });
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const r = await coldStart(browser, base);
-      runs.push(r);
-      console.log(`run ${i + 1}: first tile ${r.firstTile.toFixed(0)} ms, JS ${(r.jsToTile / 1024).toFixed(1)} kB (${r.encodings.join(', ')}), heap ${(r.heap / 1048576).toFixed(1)} MB`);
+    const results = {};
+    for (const profile of PROFILES) {
+      await coldStart(browser, 'app', profile);
+      await coldStart(browser, 'bare', profile);
+      const runs = { app: [], bare: [] };
+      for (let pass = 1; pass <= PASSES; pass++) {
+        for (let i = 0; i < RUNS; i++) {
+          for (const which of ['app', 'bare']) runs[which].push(await coldStart(browser, which, profile));
+        }
+        const a = runs.app.at(-1);
+        const b = runs.bare.at(-1);
+        console.log(`${profile.name} pass ${pass}: app ${a.firstTile.toFixed(0)}/${a.free.toFixed(0)} ms, bare ${b.firstTile.toFixed(0)} ms`);
+      }
+      const app = summarise(runs.app);
+      const bare = summarise(runs.bare);
+      results[profile.name] = {
+        profile: profile.label,
+        app,
+        bare,
+        ratios: {
+          firstTile: +(app.firstTileMs / bare.firstTileMs).toFixed(2),
+          loaderFreeToBareFirstContent: +(app.loaderFreeMs / bare.firstTileMs).toFixed(2),
+        },
+        runs,
+      };
+      printProfile(profile.label, app, bare);
     }
-    const summary = {
-      runs: RUNS,
-      profile: { viewport: '390x844', cpuSlowdown: CPU_SLOWDOWN, backendDelayMs: BACKEND_DELAY_MS },
-      firstTileMs: Math.round(median(runs.map((r) => r.firstTile))),
-      jsTransferredToFirstTileKB: +(median(runs.map((r) => r.jsToTile)) / 1024).toFixed(1),
-      jsTransferredAfterStartKB: +(median(runs.map((r) => r.jsTotal)) / 1024).toFixed(1),
-      jsHeapAfterStartMB: +(median(runs.map((r) => r.heap)) / 1048576).toFixed(1),
-      encodings: [...new Set(runs.flatMap((r) => r.encodings))],
-    };
-    console.log(JSON.stringify(summary, null, 2));
     mkdirSync(join(root, 'test-results'), { recursive: true });
-    writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify({ summary, runs }, null, 2));
+    writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify(results, null, 2));
   } finally {
     await browser?.close();
-    server.kill();
+    for (const s of servers) s.kill();
     rmSync(home, { recursive: true, force: true });
   }
+}
+
+function printProfile(label, app, bare) {
+  const rows = [
+    ['first tile (ms)', app.firstTileMs, bare.firstTileMs],
+    ['free of loaders (ms)', app.loaderFreeMs, bare.loaderFreeMs],
+    ['JS to first tile (kB)', app.jsToFirstTileKB, bare.jsToFirstTileKB],
+    ['JS files to first tile', app.jsFilesToFirstTile, bare.jsFilesToFirstTile],
+    ['requests to first tile', app.requestsToFirstTile, bare.requestsToFirstTile],
+    ['heap after start (MB)', app.heapAfterStartMB, bare.heapAfterStartMB],
+  ];
+  console.log(`\n${label}, medians of ${app.starts} starts each`);
+  console.log(`${''.padEnd(24)}${'app'.padStart(9)}${'bare'.padStart(9)}${'app/bare'.padStart(10)}`);
+  for (const [name, a, b] of rows) console.log(`${name.padEnd(24)}${String(a).padStart(9)}${String(b).padStart(9)}${(a / b).toFixed(2).padStart(10)}`);
+  console.log(`${'free of loaders / bare first tile'.padEnd(42)}${(app.loaderFreeMs / bare.firstTileMs).toFixed(2).padStart(10)}`);
 }
 
 main().catch((e) => {

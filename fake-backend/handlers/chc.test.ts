@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demo from '../fixtures/demo-farmer.json' with { type: 'json' };
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
 import { keptBookings } from './chc';
+import { callService, useServer } from '../testing';
 
-type App = Awaited<ReturnType<typeof buildServer>>;
 type Row = Record<string, unknown>;
 
 const HOME = { ChcLatitude: 26.9124, Chclongitude: 75.7873 };
@@ -24,24 +22,10 @@ const manual = (place: Row) => {
 };
 
 describe('implement hiring', () => {
-  let app: App;
-  const call = async (srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm: 'chc', srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Row[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvmethodnm: string, params: unknown) =>
+    callService<{ status: number; message: string; data: Row[] }>(app(), srvmethodnm, params, { srvnm: 'chc' });
   const centres = (rows: Row[]) => rows.map((r) => r['ChcReg_Id']);
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it.each([
     ['0-5 km', [0, 5], [301, 303]],

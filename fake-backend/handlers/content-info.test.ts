@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { callService, useServer } from '../testing';
 
 describe('information handlers', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, srvparam: string) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/agrovanapp/Service/MobileAppService',
-        payload: { obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam, AppCode: 'Agrovan_Krivo' } },
-      })
-    ).json()[0];
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  afterAll(() => app.close());
+  const app = useServer();
+  const call = (srvnm: string, srvmethodnm: string, srvparam: string) => callService(app(), srvmethodnm, srvparam, { srvnm });
 
   it('budget: departments and years whatever the department, announcements by department id and English year', async () => {
     expect((await call('Datrix', 'getSevaroBudgetData', '{"type":"Department","deptid":0,"financialyear":0}')).data).toHaveLength(2);

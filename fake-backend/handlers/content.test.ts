@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { callService, useServer } from '../testing';
 
 describe('content handlers', () => {
-  let app: App;
-  const call = async (srvmethodnm: string, srvparam: string, psw = devSettings['KRIVO_SERVICE_PASSWORD']) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/agrovanapp/Service/MobileAppService',
-        payload: { obj: { usrnm: 'agrovan', psw, srvnm: 'Datrix', srvmethodnm, srvparam, AppCode: 'Agrovan_Krivo' } },
-      })
-    ).json()[0];
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  afterAll(() => app.close());
+  const app = useServer();
+  const call = (srvmethodnm: string, srvparam: string, psw = devSettings['KRIVO_SERVICE_PASSWORD']) =>
+    callService(app(), srvmethodnm, srvparam, { psw });
 
   it('serves the hub tiles for the hand-written type text, with every code of the hub', async () => {
     const head = await call('GetKrivoNewContent', "{ type: 'other' }");
@@ -45,7 +32,7 @@ describe('content handlers', () => {
     'OtherLinks.json', 'AgricultureMarketing.json', 'VelviInstruction.json', 'Elibrary.json', 'SuccessStories.json',
     'Helpdesk.json', 'Helpdesk-KC.json', 'Helpdesk-PM.json', 'Helpdesk-ST.json', 'Helpdesk-RH.json',
   ])('content file %s is a successful reply with rows', async (name) => {
-    const r = await app.inject({ method: 'GET', url: `/agrovanapp/KrivoAppJson/${name}?tsmp=1` });
+    const r = await app().inject({ method: 'GET', url: `/agrovanapp/KrivoAppJson/${name}?tsmp=1` });
     const [head] = r.json();
     expect(head.status).toBe(0);
     expect(head.data.length).toBeGreaterThan(0);

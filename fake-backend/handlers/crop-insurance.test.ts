@@ -1,32 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { type Reply, callService, useServer } from '../testing';
 
 describe('crop insurance', () => {
-  let app: App;
-  const call = async (srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: {
-          usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm: 'CommonAPI', srvmethodnm,
-          srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo',
-        },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm: 'CommonAPI' });
   const master = async (ActionName: string, inputvalue: unknown, extra = {}) =>
     (await call('PMFBYMasterDataList', { ActionName, inputvalue, ...extra })).data;
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   const report = {
     ActionName: 'InsertCropInsuranceRegistration', FarmerDetailsId: 701, SeasonId: 2, finyear: 26, InsurScheme: 41, State: 6,

@@ -1,30 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { type Reply, callService, useServer } from '../testing';
 
 describe('crop services', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, srvparam: unknown, extra: Record<string, unknown> = {}) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: {
-          usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm,
-          srvparam: typeof srvparam === 'string' ? srvparam : JSON.stringify(srvparam), AppCode: 'Agrovan_Krivo', ...extra,
-        },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, srvparam: unknown, extra: Record<string, unknown> = {}) =>
+    callService<Reply>(app(), srvmethodnm, srvparam, { srvnm, extra });
 
   const soilTest = {
     FarmerDetailsId: 501, LabOfficeid: 7, KhasraNo: '214/2', IsSameFarmerAddress: 0, districtid: '11', blockid: '111', gpid: '1111',

@@ -1,26 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { callService, useServer } from '../testing';
 
 describe('directory handlers', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/agrovanapp/Service/MobileAppService',
-        payload: {
-          obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' },
-        },
-      })
-    ).json()[0];
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  afterAll(() => app.close());
+  const app = useServer();
+  const call = (srvnm: string, srvmethodnm: string, params: object) => callService(app(), srvmethodnm, params, { srvnm });
 
   it('finds the demo farmer\'s supervisor through his district, block and gram panchayat', async () => {
     expect((await call('CommonAPI', 'getalldistrict', {})).data).toHaveLength(3);

@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demo from '../fixtures/demo-farmer.json' with { type: 'json' };
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { type Reply, callService, useServer } from '../testing';
 
 describe('place tree, lists of values and biofertiliser', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm });
   const ids = (rows: Record<string, unknown>[], key: string) => rows.map((r) => r[key]);
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it("resolves the demo farmer's place, the ids given as numbers or as text", async () => {
     const p = demo.profile;

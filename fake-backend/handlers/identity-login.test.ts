@@ -1,22 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
+import { describe, expect, it } from 'vitest';
+import { callService, useServer } from '../testing';
 
 const demoFarmer = JSON.parse(readFileSync(new URL('../fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
-let app: Awaited<ReturnType<typeof buildServer>>;
+const app = useServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-
-async function call(srvmethodnm: string, params: Record<string, unknown>, userid?: string) {
-  const obj: Record<string, unknown> = { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm: 'Datrix' };
-  if (userid !== undefined) obj['userid'] = userid;
-  Object.assign(obj, { srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' });
-  const r = await app.inject({ method: 'POST', url: '/agrovanapp/Service/MobileAppService', payload: { obj } });
-  return r.json()[0];
+function call(srvmethodnm: string, params: Record<string, unknown>, userid?: string) {
+  return callService(app(), srvmethodnm, params, { userid });
 }
 
 describe('login methods of the fake backend', () => {

@@ -1,31 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encrypt } from '../cipher';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
+import { callService, useServer } from '../testing';
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/identity-members.json', import.meta.url), 'utf8'));
 const demoFarmer = JSON.parse(readFileSync(new URL('../fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 const [RAMESH, SUNITA, VIKAS, POOJA] = fixture.families.PRV1001;
 const OTP = fixture.memberOtp;
-let app: Awaited<ReturnType<typeof buildServer>>;
+const app = useServer({ reset: true });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-
-async function call(srvmethodnm: string, srvparam: unknown, o: { srvnm?: string; userid?: string; base64?: boolean } = {}) {
-  const obj: Record<string, unknown> = {
-    usrnm: 'agrovan',
-    psw: devSettings[o.base64 ? 'KRIVO_SERVICE_PASSWORD_B64' : 'KRIVO_SERVICE_PASSWORD'],
-    srvnm: o.srvnm ?? 'Datrix',
-  };
-  if (o.userid !== undefined) obj['userid'] = o.userid;
-  Object.assign(obj, { srvmethodnm, srvparam: typeof srvparam === 'string' ? srvparam : JSON.stringify(srvparam), AppCode: 'Agrovan_Krivo' });
-  const r = await app.inject({ method: 'POST', url: '/agrovanapp/Service/MobileAppService', payload: { obj } });
-  return r.json()[0];
+function call(srvmethodnm: string, srvparam: unknown, o: { srvnm?: string; userid?: string; base64?: boolean } = {}) {
+  return callService(app(), srvmethodnm, srvparam, o);
 }
 
 const send = (m: Record<string, unknown>, apply = false) =>
@@ -109,7 +94,7 @@ describe('member methods of the fake backend', () => {
     expect((await call('KrivoVerifyUserbyMobile', { mobileNo: '9000000003' }, { userid: '0' })).ProfileStatus).toBe(1);
     const otp = await call('KrivoVerifyOtpMobileNew', { mobileNo: '9000000003', otp: '246810' });
     expect(otp.data).toEqual([expect.objectContaining({ FarmerDetailsId: 601, ProfileStatus: 1 })]);
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', url: '/__control/reset' });
     expect((await call('KrivoVerifyUserbyMobile', { mobileNo: '9000000003' }, { userid: '0' })).ProfileStatus).toBe('0');
   });
 

@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demo from '../fixtures/demo-farmer.json' with { type: 'json' };
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { type Reply, callService, useServer } from '../testing';
 
 describe('gypsum', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: {
-          usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm,
-          srvparam: typeof params === 'string' ? params : JSON.stringify(params), AppCode: 'Agrovan_Krivo',
-        },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm });
   const p = demo.profile;
   const request = {
     ApplicationID: 0, farmerid: p.FarmerDetailsId, Address: p.AddressHnd, districtid: p.DistrictId, pincode: p.Pincode, blockid: p.BlockId,
@@ -28,12 +13,6 @@ describe('gypsum', () => {
     GRValue: '2.5', GRValueCertificate: 'http://127.0.0.1/uploads/gr.pdf', GRValueCertificateYear: '0', mobileNo: p.MobileNo,
   };
   const list = async () => (await call('GYPSUM', 'Gypsum_FarmerRequestGet', { ViewMode: 'MyGypsumRequest', farmerid: p.FarmerDetailsId })).data;
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it('answers the settings and the seasons only to the parameters the form sends', async () => {
     expect((await call('GYPSUM', 'GetVillageRequiredment', { ViewMode: 'GetSubsidyAmount' })).data[0]).toEqual({ MaxHactorlimit: '5', GypsumPerHactorINKG: 500 });
@@ -70,15 +49,8 @@ describe('gypsum', () => {
 });
 
 describe('micronutrients and seed', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: { obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' } },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm });
   const place = { districtid: 11, pincode: '305001', blockid: 111, GramPanchayatId: '1111', VillageID: '11111', IsRuralUraban: '1', UrbanAreaId: 0 };
   const micro = {
     ApplicationID: 0, IsSameFarmerAddress: '0', farmerid: 512, Address: 'ग्राम खेड़ी कलां', stateid: '6', ...place, AreaOfFarmer: '0.5',
@@ -89,12 +61,6 @@ describe('micronutrients and seed', () => {
     seasonid: 412, categoryid: 2201, OwnershipFarmLand: '1', FarmerChangeLocation: '0', ImgNotionalShare: '',
   };
 
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
-
   it('keeps a member\'s micronutrient application and lists it first with the keys its view reads; refuses a wrong one', async () => {
     const list = async () => (await call('Datrix', 'GetMicroNutrientFarmerRequest', { FarmerDetailsId: 512 })).data;
     const before = (await list()).length;
@@ -102,7 +68,7 @@ describe('micronutrients and seed', () => {
       { ...micro, AreaOfFarmer: '1.5' },
       { ...micro, cropid: 302 },
       { ...micro, IsRuralUraban: 0 },
-      { CreatedBy: 512, ...micro },
+      { CreatedBy: 512, ...(micro as Record<string, unknown>) }, // the right keys, CreatedBy first
     ]) {
       expect((await call('Datrix', 'MicroNutrientFarmerRequest', wrong)).status).toBe(1);
     }

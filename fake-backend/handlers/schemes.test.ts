@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
+import { describe, expect, it } from 'vitest';
+import { callService, useServer } from '../testing';
 
-type App = Awaited<ReturnType<typeof buildServer>>;
-let app: App;
+const app = useServer({ reset: true });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-
-async function call(srvnm: string, srvmethodnm: string, srvparam: string, base64 = false) {
-  const psw = base64 ? devSettings['KRIVO_SERVICE_PASSWORD_B64'] : devSettings['KRIVO_SERVICE_PASSWORD'];
-  const r = await app.inject({
-    method: 'POST',
-    url: '/agrovanapp/Service/MobileAppService',
-    payload: { obj: { usrnm: 'agrovan', psw, srvnm, srvmethodnm, srvparam, AppCode: 'Agrovan_Krivo' } },
-  });
-  return r.json()[0] as { status: number | string; message?: string; data?: any };
+function call(srvnm: string, srvmethodnm: string, srvparam: string, base64 = false) {
+  return callService<{ status: number | string; message?: string; data?: any }>(app(), srvmethodnm, srvparam, { srvnm, base64 });
 }
 
 describe('scheme handlers', () => {

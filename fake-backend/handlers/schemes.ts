@@ -37,7 +37,7 @@ let state: SchemesFixture = fresh(seed);
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 /** A record without the fixture's own keying fields. */
 function strip<T extends object>(row: T, ...keys: string[]): T {
-  const copy: Record<string, unknown> = { ...row };
+  const copy = { ...row } as Record<string, unknown>;
   for (const k of keys) delete copy[k];
   return copy as T;
 }

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { type Reply, callService, useServer } from '../testing';
 
 describe('drone registrations', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: { obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' } },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm });
   const documents = async (ApplicationId: number) => (await call('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId, Scheme_ID: '80' })).data;
   const list = async (SSOid: string) => (await call('DroneAPI', 'GetDroneApplicationList', { SSOid, ApplicationId: 0 }));
 
@@ -28,12 +18,6 @@ describe('drone registrations', () => {
       Havepassedthedronepilottest: '1', DocumentList: docs, ...overrides,
     };
   }
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it('keeps a registration under its SSO id, with its documents for the view', async () => {
     expect((await call('CommonAPI', 'GetKelMasterData', { type: 'Bank' })).data.length).toBeGreaterThan(0);

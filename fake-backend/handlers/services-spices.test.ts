@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { type Reply, callService, useServer } from '../testing';
 
 describe('spice lots and nursery plants', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: { obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' } },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm });
   const lots = async () => (await call('BSSpices', 'GetKelSpicesData', { FarmerDetailsId: 501 })).data;
   const offer = {
     UserId: 501, FarmerDetailsId: 501, SpiceId: 1, Quantity: '12.5', SpiceImgPath: 'http://127.0.0.1/uploads/1.jpg', SpiceImgPath1: 'http://127.0.0.1/uploads/2.jpg',
     IsGrading: '1', IsOrganic: '0', OrganicImg: null, IsTestLabReport: '0', TestLabReportImg: null, UploadFile: 'http://127.0.0.1/uploads/5.pdf', rate: '6400',
   };
   const action = (type: string, id: unknown, Quantity = '0') => call('BSSpices', 'SpiceAction', { Quantity, type, DistributeSpiceId: id, SpicesBuyerRegId: '0', rate: '0' });
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it('lists an offered lot first; an edit changes its quantity and never its rate; a deleted lot is gone', async () => {
     expect((await call('BSSpices', 'AddSpicesDetails', offer)).status).toBe(0);

@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { devSettings } from '../settings';
+import { useServer } from '../testing';
 
 const SERVICE = '/agrovanapp/Service/MobileAppService';
 
 describe('shell content', () => {
-  let app: Awaited<ReturnType<typeof buildServer>>;
+  const app = useServer();
   const content = (type: string, psw: string) =>
-    app.inject({
+    app().inject({
       method: 'POST',
       url: SERVICE,
       payload: {
         obj: { usrnm: 'agrovan', psw, srvnm: 'Datrix', srvmethodnm: 'GetKrivoNewContent', srvparam: JSON.stringify({ type }), AppCode: 'Agrovan_Krivo' },
       },
     });
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  afterAll(() => app.close());
 
   it.each([
     ['KrivoBanner', 'KRIVO_SERVICE_PASSWORD', 'KRIVO_SERVICE_PASSWORD_B64', 'images'],
@@ -32,10 +27,10 @@ describe('shell content', () => {
   });
 
   it('serves the dashboard tiles and the introduction', async () => {
-    const tiles = (await app.inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1' })).json();
+    const tiles = (await app().inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/FirstPage.json?tsmp=1' })).json();
     const codes = tiles[0].data.map((t: { subid: unknown }) => String(t.subid));
     expect(codes).toEqual(expect.arrayContaining(['-1', '-2', '-3', '-5', '-6', '-7', '-8', '-10', '-11', '-12', '-13', '-14', '-15', '-87']));
-    const intro = (await app.inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/Introduction.json' })).json();
+    const intro = (await app().inject({ method: 'GET', url: '/agrovanapp/KrivoAppJson/Introduction.json' })).json();
     expect(intro[0].data[0].content).toBeTruthy();
   });
 });

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { type Reply, callService, useServer } from '../testing';
 
 describe('training schedule', () => {
-  let app: App;
-  const call = async (srvnm: string, srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: { obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm, srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' } },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvnm: string, srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params, { srvnm });
   const schedule = async () => (await call('Datrix', 'GetFarmerTrainingSchedule', { FarmerDetailsId: 501, ActionName: 'GetScheduleforFarmer' })).data;
   const crop = { seedKindid: 41, seedKindNm: 'Tomato', seedKindHi: 'टमाटर', SeedSubtypeid: 1, SeedKindId: 41, SeedKindVarietyEn: 'Pusa Ruby', SeedKindVarietyHi: 'पूसा रूबी', SeedKindVarietyId: 4101 };
   const application = {
@@ -22,16 +12,10 @@ describe('training schedule', () => {
     TrainingAppliedFarmersCroplst: [crop],
   };
 
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
-
   it('applying turns the training to applied and keeps the answers under their read-back names; confirming turns it confirmed', async () => {
     const first = (await schedule()).find((r) => r['TrainingId'] === 301)!;
     expect(first).toMatchObject({ AppliedStatus: '0', refDoc: expect.stringMatching(/^http:\/\/.+\/agrovanapp\/Documents\/Training Schedule\.pdf$/) });
-    const pdf = await app.inject({ method: 'GET', url: '/agrovanapp/Documents/Training%20Schedule.pdf' });
+    const pdf = await app().inject({ method: 'GET', url: '/agrovanapp/Documents/Training%20Schedule.pdf' });
     expect([pdf.statusCode, pdf.headers['content-type'], pdf.body.startsWith('%PDF')]).toEqual([200, 'application/pdf', true]);
 
     expect((await call('Datrix', 'ApplyFarmerforTraining', application)).status).toBe(0);

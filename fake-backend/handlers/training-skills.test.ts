@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { describe, expect, it } from 'vitest';
+import { type Reply, callService, useServer } from '../testing';
 
 describe('skill-development training', () => {
-  let app: App;
-  const call = async (srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm: 'Datrix', srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params);
   const application = {
     InsertType: 'M', FarmerDetailsId: 501, IsSameAddress: '0', DistrictId: 11, IsRural: 0, BlockId: 112, GPId: 0, VillageId: 0, CityId: 1191,
     Pincode: '305001', IsNavachariKrishak: 0, NavachariActivityId: 0, IsYearsAttached: 1, YearsActivityId: '21', navachariOther: null,
@@ -23,12 +11,6 @@ describe('skill-development training', () => {
     Board: 'State Board', Qualification: 3102, PassingYear: 2012, UploadMarksheetdoc: 'http://127.0.0.1/uploads/m.jpg',
   };
   const applied = async () => (await call('GetSkillDevelopmentMaster', { type: 'GetSkillData', FarmerDetailsId: 501 })).data;
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it('answers each master list by its type and refuses an unknown one', async () => {
     expect((await call('GetSkillDevelopmentMaster', { type: 'TrainingModule' })).data.map((m) => m['SDMasterId'])).toContain('45');

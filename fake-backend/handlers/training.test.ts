@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demo from '../fixtures/demo-farmer.json' with { type: 'json' };
-import { buildServer } from '../server';
-import { devSettings } from '../settings';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
+import { type Reply, callService, useServer } from '../testing';
 
 describe('exposure visits', () => {
-  let app: App;
-  const call = async (srvmethodnm: string, params: unknown) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/agrovanapp/Service/MobileAppService',
-      payload: {
-        obj: { usrnm: 'agrovan', psw: devSettings['KRIVO_SERVICE_PASSWORD'], srvnm: 'Datrix', srvmethodnm, srvparam: JSON.stringify(params), AppCode: 'Agrovan_Krivo' },
-      },
-    });
-    return r.json()[0] as { status: number; message: string; data: Record<string, unknown>[] };
-  };
+  const app = useServer({ reset: true });
+  const call = (srvmethodnm: string, params: unknown) => callService<Reply>(app(), srvmethodnm, params);
   const p = demo.profile;
   const jamabandi = 'http://127.0.0.1/uploads/jmb.pdf';
   const application = {
@@ -33,12 +21,6 @@ describe('exposure visits', () => {
     ],
   };
   const list = async () => (await call('GetSkillDevelopmentMaster', { type: 'GetExposureData', FarmerDetailsId: p.FarmerDetailsId })).data;
-
-  beforeAll(async () => {
-    app = await buildServer();
-  });
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-  afterAll(() => app.close());
 
   it('answers the master lists by type and the documents of scheme "81" only', async () => {
     expect((await call('GetExposureVisitMaster', { type: 'NavachariInternational' })).data.map((r) => r['EVMasterId'])).toContain('67');

@@ -355,6 +355,8 @@ export class CommonService {
       backdropDismiss: false,
       duration: LOADER_SELF_CLOSE_MS,
       cssClass: 'app-loader',
+      // Without the fade: closing the open loaders one after another waited for each one's animation.
+      animated: false,
     }).finally(() => this.loadersOnTheWay.delete(ticket));
     // Its code arrived after the close that was meant for it: it never shows.
     if (ticket.cancelled) {

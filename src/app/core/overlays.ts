@@ -1,7 +1,7 @@
 import { EnvironmentInjector, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -11,7 +11,7 @@ export type Overlays<C extends { create: unknown; getTop: unknown; dismiss: unkn
 
 /**
  * An overlay controller whose code (and its component) loads on first use, so that the
- * start-up bundle carries no alert, loader, toast, modal or popover.
+ * start-up bundle carries no alert, toast, modal or popover.
  */
 class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>; dismiss(...a: any[]): Promise<boolean> }> {
   private ctrl?: Promise<C>;
@@ -51,7 +51,12 @@ function lazy<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>;
 }
 
 export const ALERTS = lazy<AlertController>('ALERTS', () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-export const LOADERS = lazy<LoadingController>('LOADERS', () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+// The loader comes with the start bundle: the first call's loader would otherwise wait for its code,
+// and that fetch would hold up the handling of the answer behind it.
+export const LOADERS = new InjectionToken<Overlays<LoadingController>>('LOADERS', {
+  providedIn: 'root',
+  factory: () => inject(LoadingController),
+});
 export const TOASTS = lazy<ToastController>('TOASTS', () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 export const MODALS = lazy<ModalController>('MODALS', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
 export const POPOVERS = lazy<PopoverController>('POPOVERS', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));

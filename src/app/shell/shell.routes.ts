@@ -1,13 +1,19 @@
+import { Type } from '@angular/core';
 import { FolderRoutes } from '../core/folder-routes';
 
-export const loadTabsBar = () => import('./tabs-bar/tabs-bar.page').then((m) => m.TabsBarPage);
-const loadDashboard = () => import('./new-dashboard/new-dashboard.page').then((m) => m.NewDashboardPage);
+let startScreens: { tabsBar: Type<unknown>; dashboard: Type<unknown> } | undefined;
 
-/** Starts fetching the first screen's code while the app boots, instead of after its first navigation. */
-export function prefetchStartScreens(): void {
-  void loadTabsBar().catch(() => undefined);
-  void loadDashboard().catch(() => undefined);
+/**
+ * The tab frame and the dashboard, handed over by src/main.ts, which bundles them with the boot:
+ * loaded lazily, their code and the Ionic parts they need came in several waves after it.
+ * Without them (unit tests, tools reading the table) both load lazily.
+ */
+export function setStartScreens(screens: { tabsBar: Type<unknown>; dashboard: Type<unknown> }): void {
+  startScreens = screens;
 }
+
+export const loadTabsBar = () => startScreens?.tabsBar ?? import('./tabs-bar/tabs-bar.page').then((m) => m.TabsBarPage);
+const loadDashboard = () => startScreens?.dashboard ?? import('./new-dashboard/new-dashboard.page').then((m) => m.NewDashboardPage);
 
 export const shellRoutes: FolderRoutes = {
   root: [

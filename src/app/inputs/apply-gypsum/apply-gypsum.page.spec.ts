@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';
+import { choosePlace } from '../../../testing/form-steps';
 import { FakeFileChooser } from '../../../testing/platform-fakes';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ApplyGypsumPage } from './apply-gypsum.page';
@@ -49,19 +50,7 @@ describe('ApplyGypsumPage', () => {
   /** A place chosen by hand under "No". */
   function place(kind: 'rural' | 'urban') {
     const c = page.cascade;
-    c.district.choose(11);
-    flush('GetAllSubDistrict', blocks);
-    c.Panchayat_Samiti.choose(111);
-    c.urban_rural.choose(kind === 'rural' ? '1' : '2');
-    if (kind === 'rural') {
-      flush('getgpbyblockid', gps);
-      c.Gram_Panchayat.choose('1111');
-      flush('getvillagebygpid', villages);
-      c.village.choose('11111');
-    } else {
-      flush('GetUrbanAreaListByBlockID', areas);
-      c.Urban_Area.choose(1191);
-    }
+    choosePlace(env.http, c, kind, { blocks, gps, villages, areas });
     c.Pincode.set('305002');
   }
 

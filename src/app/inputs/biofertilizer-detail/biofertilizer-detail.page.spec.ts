@@ -1,6 +1,6 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerRow } from '../biofertilizer/texts';
 import { BiofertilizerDetailPage, RESTORE_DELAY_MS } from './biofertilizer-detail.page';
@@ -14,13 +14,10 @@ function answer(method: string, p: Record<string, unknown>, srvnm: string): unkn
     case 'getalldistrict':
       return [lov(11, 'Sonpur'), lov(12, 'Ratangarh')];
     case 'GetAllVillageCity':
-      return p['searchid'] === '11' ? [{ CITY_ID: 1191, CITY_ENG: 'Civil Lines', CITY_MANGAL: 'सिविल लाइंस' }] : [];
     case 'GetAllSubDistrict':
-      return p['DISTRICT_ID'] === '11' ? [{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }] : [];
     case 'getgpbyblockid':
-      return p['blockid'] === '111' ? [{ GP_ID: 1112, GP_ENG: 'Barli', GP_MANGAL: 'बरली' }] : [];
     case 'getvillagebygpid':
-      return p['gpid'] === '1112' ? [{ VILLAGE_ID: 11122, VILLAGE_ENG: 'Naya Gaon', VILLAGE_MANGAL: 'नया गाँव' }] : [];
+      return placeTreeReply(method, p);
     case 'agrilovvalues':
       return srvnm === 'kelagriqc' ? [lov(201, 'Small Farmer'), lov(202, 'Marginal Farmer')] : [lov(64, 'Zaid'), lov(68, 'Rabi'), lov(67, 'Kharif')];
     case 'getcropbyseasonbiofertliser':
@@ -46,18 +43,11 @@ describe('BiofertilizerDetailPage', () => {
   let sent: string[];
 
   /** Answers every pending request, and those they lead to, letting the restore's timers run. */
-  async function serve(fail: string[] = []) {
-    for (let round = 0; round < 12; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const env_ = envelopeOf(req);
-        sent.push(env_.srvmethodnm === 'agrilovvalues' ? `agrilovvalues:${env_.srvnm}` : env_.srvmethodnm);
-        if (fail.includes(env_.srvmethodnm)) req.flush(failReply(`${env_.srvmethodnm} failed`));
-        else req.flush(okReply(answer(env_.srvmethodnm, paramsOf(req), env_.srvnm)));
-      }
-      await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS);
-    }
-  }
+  const serve = (fail: string[] = []) =>
+    serveLists(env.http, answer, {
+      rounds: 12, fail, sent, between: () => vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS),
+      label: (e) => (e.srvmethodnm === 'agrilovvalues' ? `agrilovvalues:${e.srvnm}` : e.srvmethodnm),
+    });
 
   function open(getData: string | null) {
     env.common.userData = loggedIn;

@@ -1,9 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';
+import { choosePlace, routerWithState } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerPage } from './biofertilizer.page';
 
@@ -27,9 +26,7 @@ describe('BiofertilizerPage', () => {
 
   function open(state: Record<string, unknown> | null = { parivoMemberData: member }) {
     env.common.userData = loggedIn;
-    const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue((state ? { extras: { state } } : null) as never);
-    page = new BiofertilizerPage(env.common, env.nav as unknown as NavController, router);
+    page = new BiofertilizerPage(env.common, env.nav as unknown as NavController, routerWithState(state));
   }
 
   /** Answers the three opening requests. */
@@ -44,20 +41,7 @@ describe('BiofertilizerPage', () => {
   function fill(kind: 'rural' | 'urban') {
     const c = page.cascade;
     c.addressData.choose('0');
-    c.district.choose(11);
-    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111, BLOCK_ENG: 'B', BLOCK_Hi: 'ब' }]));
-    c.Panchayat_Samiti.choose(111);
-    if (kind === 'rural') {
-      c.urban_rural.choose('1');
-      backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'Khedi', GP_MANGAL: 'खेड़ी' }]));
-      c.Gram_Panchayat.choose('1111');
-      backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'Khedi Kalan', VILLAGE_MANGAL: 'खेड़ी कलां' }]));
-      c.village.choose('11111');
-    } else {
-      c.urban_rural.choose('2');
-      backendCall(env.http, 'GetUrbanAreaListByBlockID').flush(okReply([{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]));
-      c.Urban_Area.choose(1191);
-    }
+    choosePlace(env.http, c, kind);
     c.Pincode.set('305001');
     page.farmerCatId.choose(201);
     page.seasons.farmerSeasonId.choose(67);

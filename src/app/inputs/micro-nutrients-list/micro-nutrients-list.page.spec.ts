@@ -1,6 +1,6 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MicroNutrientRow } from '../micro-nutrients/texts';
 import { MicroNutrientsListPage, SELECT_DELAY_MS } from './micro-nutrients-list.page';
@@ -14,13 +14,10 @@ function answer(method: string, p: Record<string, unknown>): unknown {
     case 'getalldistrict':
       return [lov('11', 'Sonpur'), lov(12, 'Ratangarh')];
     case 'GetAllVillageCity':
-      return p['searchid'] === '11' ? [{ CITY_ID: 1191, CITY_ENG: 'Civil Lines', CITY_MANGAL: 'सिविल लाइंस' }] : [];
     case 'GetAllSubDistrict':
-      return p['DISTRICT_ID'] === '11' ? [{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }] : [];
     case 'getgpbyblockid':
-      return p['blockid'] === '111' ? [{ GP_ID: 1112, GP_ENG: 'Barli', GP_MANGAL: 'बरली' }] : [];
     case 'getvillagebygpid':
-      return p['gpid'] === '1112' ? [{ VILLAGE_ID: 11122, VILLAGE_ENG: 'Naya Gaon', VILLAGE_MANGAL: 'नया गाँव' }] : [];
+      return placeTreeReply(method, p);
     case 'agrilovvalues':
       // Every season, not only 67 and 68: the view shows what was stored. The crops answer only to a season id as text.
       return [lov(64, 'Zaid'), lov(68, 'Rabi'), lov(67, 'Kharif')];
@@ -43,18 +40,8 @@ describe('MicroNutrientsListPage', () => {
   let page: MicroNutrientsListPage;
   let sent: string[];
 
-  async function serve(fail: string[] = []) {
-    for (let round = 0; round < 12; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const method = envelopeOf(req).srvmethodnm;
-        sent.push(method);
-        if (fail.includes(method)) req.flush(failReply(`${method} failed`));
-        else req.flush(okReply(answer(method, paramsOf(req))));
-      }
-      await vi.advanceTimersByTimeAsync(SELECT_DELAY_MS);
-    }
-  }
+  const serve = (fail: string[] = []) =>
+    serveLists(env.http, answer, { rounds: 12, fail, sent, between: () => vi.advanceTimersByTimeAsync(SELECT_DELAY_MS) });
 
   function open(row: MicroNutrientRow | string) {
     env.common.userData = loggedIn;

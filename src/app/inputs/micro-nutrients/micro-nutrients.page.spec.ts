@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { choosePlace, routerWithState } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MicroNutrientsPage, applicationDate } from './micro-nutrients.page';
 
@@ -19,9 +18,7 @@ describe('MicroNutrientsPage', () => {
 
   function open() {
     env.common.userData = loggedIn;
-    const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: { parivoMemberData: member } } } as never);
-    page = new MicroNutrientsPage(env.common, env.nav as unknown as NavController, router);
+    page = new MicroNutrientsPage(env.common, env.nav as unknown as NavController, routerWithState({ parivoMemberData: member }));
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
     backendCall(env.http, 'agrilovvalues').flush(okReply(seasons));
   }
@@ -30,20 +27,7 @@ describe('MicroNutrientsPage', () => {
   function fill(kind: 'rural' | 'urban') {
     const c = page.cascade;
     c.addressData.choose('0');
-    c.district.choose(11);
-    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111, BLOCK_ENG: 'B', BLOCK_Hi: 'ब' }]));
-    c.Panchayat_Samiti.choose(111);
-    if (kind === 'rural') {
-      c.urban_rural.choose('1');
-      backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'Khedi', GP_MANGAL: 'खेड़ी' }]));
-      c.Gram_Panchayat.choose('1111');
-      backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'Khedi Kalan', VILLAGE_MANGAL: 'खेड़ी कलां' }]));
-      c.village.choose('11111');
-    } else {
-      c.urban_rural.choose('2');
-      backendCall(env.http, 'GetUrbanAreaListByBlockID').flush(okReply([{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]));
-      c.Urban_Area.choose(1191);
-    }
+    choosePlace(env.http, c, kind);
     c.Pincode.set('305001');
     page.seasons.farmerSeasonId.choose(67);
     const crops = backendCall(env.http, 'getcropbyseasonMicroNutrient');

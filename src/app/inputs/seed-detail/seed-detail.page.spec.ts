@@ -1,7 +1,7 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SeedRow } from '../seed/texts';
 import { SeedDetailPage, isPdfAddress } from './seed-detail.page';
@@ -13,13 +13,10 @@ function answer(method: string, p: Record<string, unknown>): unknown {
     case 'getalldistrict':
       return [{ AgriLovValuesId: '11', AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }];
     case 'GetAllVillageCity':
-      return p['searchid'] === '11' ? [{ CITY_ID: 1191, CITY_ENG: 'Civil Lines', CITY_MANGAL: 'सिविल लाइंस' }] : [];
     case 'GetAllSubDistrict':
-      return p['DISTRICT_ID'] === '11' ? [{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }] : [];
     case 'getgpbyblockid':
-      return p['blockid'] === '111' ? [{ GP_ID: 1112, GP_ENG: 'Barli', GP_MANGAL: 'बरली' }] : [];
     case 'getvillagebygpid':
-      return p['gpid'] === '1112' ? [{ VILLAGE_ID: 11122, VILLAGE_ENG: 'Naya Gaon', VILLAGE_MANGAL: 'नया गाँव' }] : [];
+      return placeTreeReply(method, p);
     default:
       throw new Error(`unexpected ${method}`);
   }
@@ -39,16 +36,7 @@ describe('SeedDetailPage', () => {
   let sent: string[];
 
   async function serve(fail: string[] = []) {
-    for (let round = 0; round < 8; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const method = envelopeOf(req).srvmethodnm;
-        sent.push(method);
-        if (fail.includes(method)) req.flush(failReply(`${method} failed`));
-        else req.flush(okReply(answer(method, paramsOf(req))));
-      }
-      await settle();
-    }
+    await serveLists(env.http, answer, { rounds: 8, fail, sent, between: () => settle() });
     await new Promise((r) => setTimeout(r, 350));
   }
 

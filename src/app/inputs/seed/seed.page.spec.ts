@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { choosePlace } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SeedPage, seedNumberText } from './seed.page';
 
@@ -41,20 +42,7 @@ describe('SeedPage', () => {
   async function fill(kind: 'rural' | 'urban') {
     const c = page.cascade;
     c.addressData.choose('0');
-    c.district.choose(11);
-    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111, BLOCK_ENG: 'B', BLOCK_Hi: 'ब' }]));
-    c.Panchayat_Samiti.choose(111);
-    if (kind === 'rural') {
-      c.urban_rural.choose('1');
-      backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'Khedi', GP_MANGAL: 'खेड़ी' }]));
-      c.Gram_Panchayat.choose('1111');
-      backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'Khedi Kalan', VILLAGE_MANGAL: 'खेड़ी कलां' }]));
-      c.village.choose('11111');
-    } else {
-      c.urban_rural.choose('2');
-      backendCall(env.http, 'GetUrbanAreaListByBlockID').flush(okReply([{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]));
-      c.Urban_Area.choose(1191);
-    }
+    choosePlace(env.http, c, kind);
     // The last crop request is the one whose reply counts.
     for (const req of cropRequests()) req.flush(okReply(crops));
     c.Pincode.set('305001');

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
 import type { SsoApplicant } from '../../core/sso-applicant';
 import { DronPage, listTypeLine } from './dron.page';
 import type { MainType, SubType } from './texts';
@@ -36,20 +35,7 @@ describe('DronPage', () => {
 
   function choosePlace(kind: 'rural' | 'urban') {
     const c = page.cascade;
-    c.district.choose(11);
-    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }]));
-    c.Panchayat_Samiti.choose(111);
-    if (kind === 'rural') {
-      c.urban_rural.choose('1');
-      backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'Khedi', GP_MANGAL: 'खेड़ी' }]));
-      c.Gram_Panchayat.choose('1111');
-      backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'Khedi Kalan', VILLAGE_MANGAL: 'खेड़ी कलां' }]));
-      c.village.choose('11111');
-    } else {
-      c.urban_rural.choose('2');
-      backendCall(env.http, 'GetUrbanAreaListByBlockID').flush(okReply([{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]));
-      c.Urban_Area.choose(1191);
-    }
+    chooseCascadePlace(env.http, c, kind, { blocks: [{ BLOCK_ID: 111, BLOCK_ENG: 'Sonpur Rural', BLOCK_Hi: 'सोनपुर ग्रामीण' }] });
     c.Pincode.set('305001');
   }
 

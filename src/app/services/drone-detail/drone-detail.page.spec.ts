@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import type { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
 import type { DroneApplication } from '../dron/texts';
 import { DroneDetailPage, applicantBlock, isPdfPath } from './drone-detail.page';
@@ -47,18 +47,8 @@ describe('DroneDetailPage', () => {
   let sent: string[];
 
   /** Answers every pending request, and those they lead to, letting the copy step run. */
-  async function serve(fail: string[] = []) {
-    for (let round = 0; round < 8; round++) {
-      const pending: TestRequest[] = env.http.match(() => true);
-      for (const req of pending) {
-        const m = envelopeOf(req).srvmethodnm;
-        sent.push(m);
-        if (fail.includes(m)) req.flush(failReply(`${m} failed`));
-        else req.flush(okReply(answer(m, paramsOf(req))));
-      }
-      await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS);
-    }
-  }
+  const serve = (fail: string[] = []) =>
+    serveLists(env.http, answer, { rounds: 8, fail, sent, between: () => vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS) });
 
   function open(row: DroneApplication, signedIn = true) {
     if (signedIn) env.common.ssoApplicant = { SSOID: 'KIRAN.DRONE' };

@@ -1,7 +1,7 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { TestEnv, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { serveLists } from '../../../testing/form-steps';
 import type { SkillApplicationRow } from '../skill-development/texts';
 import { SELECT_AFTER_LIST_MS, SkillDevelopmentEditPage } from './skill-development-edit.page';
 
@@ -40,17 +40,11 @@ describe('SkillDevelopmentEditPage', () => {
   let sent: string[];
 
   /** Answers every pending request, and those they lead to; `fail` methods answer a failure status. */
-  async function serve(fail: string[] = []) {
-    for (let round = 0; round < 10; round++) {
-      for (const req of env.http.match(() => true) as TestRequest[]) {
-        const { srvmethodnm } = envelopeOf(req);
-        const p = paramsOf(req);
-        sent.push(srvmethodnm === 'GetSkillDevelopmentMaster' ? String(p['type']) : srvmethodnm);
-        req.flush(fail.includes(srvmethodnm) ? failReply(`${srvmethodnm} failed`) : okReply(answer(srvmethodnm, p)));
-      }
-      await vi.advanceTimersByTimeAsync(SELECT_AFTER_LIST_MS);
-    }
-  }
+  const serve = (fail: string[] = []) =>
+    serveLists(env.http, answer, {
+      rounds: 10, fail, sent, between: () => vi.advanceTimersByTimeAsync(SELECT_AFTER_LIST_MS),
+      label: (e, req) => (e.srvmethodnm === 'GetSkillDevelopmentMaster' ? String(paramsOf(req)['type']) : e.srvmethodnm),
+    });
 
   function open(row: SkillApplicationRow | string, how: 'state' | 'address' = 'state') {
     env.common.isLoggedIn = true;

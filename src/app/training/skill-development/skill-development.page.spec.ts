@@ -4,6 +4,7 @@ import { FakeFileChooser } from '../../../testing/platform-fakes';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';
+import { choosePlace } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SkillDevelopmentPage } from './skill-development.page';
 
@@ -35,14 +36,7 @@ describe('SkillDevelopmentPage', () => {
   function fill() {
     const c = page.cascade;
     c.addressData.choose('0');
-    c.district.choose(11);
-    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111, BLOCK_ENG: 'B', BLOCK_Hi: 'ब' }]));
-    c.Panchayat_Samiti.choose(111);
-    c.urban_rural.choose('1');
-    backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'Khedi', GP_MANGAL: 'खेड़ी' }]));
-    c.Gram_Panchayat.choose('1111');
-    backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'K', VILLAGE_MANGAL: 'क' }]));
-    c.village.choose('11111');
+    choosePlace(env.http, c, 'rural', { villages: [{ VILLAGE_ID: 11111, VILLAGE_ENG: 'K', VILLAGE_MANGAL: 'क' }] });
     c.Pincode.set('305001');
     page.getData_Action(0);
     page.isTrainedFarmer.set('no');
