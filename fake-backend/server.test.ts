@@ -65,7 +65,7 @@ describe('fake backend', () => {
   });
 
   it('holds a call without an answer until the no-answer delay ends', async () => {
-    await app.inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode: 'noanswer', times: 1, delayMs: 300 } });
+    await app().inject({ method: 'POST', url: '/__control/fail', payload: { target: 'GetDatrixversionByName', mode: 'noanswer', times: 1, delayMs: 300 } });
     const started = Date.now();
     await post(envelope()).catch(() => undefined);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
