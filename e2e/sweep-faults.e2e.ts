@@ -227,6 +227,12 @@ const ROADS: Road[] = [
   { name: 'nursery plants', target: 'getNursaryPlantDetailsforKrivoApp', path: '/new/nursary', login: true, leave: headerBack('app-nursary') },
   { name: 'training schedule', target: 'GetFarmerTrainingSchedule', path: '/training-dashboard', login: true, leave: headerBack('app-training-dashboard') },
   // Directories.
+  { name: 'seed form: its lists', target: 'GetAgriLovValuesByAgriLovCode', path: '/seed', login: true, leave: headerBack('app-seed') },
+  { name: 'spice lots: the offers', target: 'GetKelSpicesData', path: '/distribute-spices-form', login: true, leave: headerBack('app-distribute-spices-form') },
+  { name: 'skill development: masters', target: 'GetSkillDevelopmentMaster', path: '/skill-development', login: true, leave: headerBack('app-skill-development') },
+  { name: 'exposure visit: documents', target: 'GetExposureVisitCommonDocument', path: '/exposure-visit', login: true, leave: headerBack('app-exposure-visit') },
+  { name: 'FAQ', target: 'GetKrivoNewContent', path: '/faq', leave: headerBack('app-faq') },
+  { name: 'notifications', target: 'GetKrivoFarmerNotification', path: '/tabs-bar/new/notification', leave: false },
   { name: 'agriculture supervisor', target: 'AgriSupervisiordetailbyjuridiction', path: '/new/know-your-as', login: true, leave: headerBack('app-know-your-as') },
 ];
 

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { BilingualText, Language } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
@@ -47,6 +47,14 @@ export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
   dateKey: 'InsertDate',
   showStatus: true,
 };
+
+function pageLife(): DestroyRef | undefined {
+  try {
+    return inject(DestroyRef);
+  } catch {
+    return undefined;
+  }
+}
 
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
@@ -97,6 +105,9 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
    */
   protected readonly tabsOnlySwitch: boolean = false;
 
+  /** The page's calls end quietly once the farmer has left it (none where a test builds the page by hand). */
+  protected readonly owner = pageLife();
+
   constructor(
     public httpClient: CommonService,
     protected readonly navCtrl: NavController,
@@ -144,7 +155,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     this.httpClient.call<Row[]>(
       this.listRequest(),
       (rows) => this.doneApplicationList.set(this.listRows(Array.isArray(rows) ? rows : [])),
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

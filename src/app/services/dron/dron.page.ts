@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -121,7 +121,6 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   /** Whether the document list arrived: without it no registration is sent. */
   private documentsLoaded = false;
   private documentsLoading = false;
-  private readonly owner = inject(DestroyRef);
   private readonly uploader = new DocumentUploader<SchemeDocument>({
     appName: 'UploadedFiles',
     attach: (row, path, isPdf) => this.documentList.update((rows) => rows.map((r) => (r === row ? { ...r, DocumentPath: path, isPdf } : r))),
