@@ -31,7 +31,7 @@ const PLACE_ROWS: PlaceRows = {
 
 /**
  * Chooses district 11 and block 111, then village 11111 of gram panchayat 1111 (rural) or urban area 1191, answering
- * each list the cascade asks for on the way. The pincode and anything above the district are left to the spec.
+ * each list the cascade asks for on the way. The pincode and anything above the district are left to the test that calls it.
  */
 export function choosePlace(http: HttpTestingController, c: LocationCascade, kind: 'rural' | 'urban', rows: Partial<PlaceRows> = {}): void {
   const r = { ...PLACE_ROWS, ...rows };
