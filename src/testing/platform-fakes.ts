@@ -170,27 +170,19 @@ export class FakeDialer implements Dialer {
 
 /** Downloads that finish or fail when the test says so. */
 export class FakeDocumentDownloader implements DocumentDownloader {
-  readonly downloads: { url: string; fileName: string; where: 'data' | 'downloads' }[] = [];
-  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string; where: string }[] = [];
+  readonly downloads: { url: string; fileName: string }[] = [];
+  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string }[] = [];
 
   downloadToDataFolder(url: string, fileName: string): Promise<string> {
-    return this.download(url, fileName, 'data');
-  }
-
-  downloadToDownloads(url: string, fileName: string): Promise<string> {
-    return this.download(url, fileName, 'downloads');
-  }
-
-  private download(url: string, fileName: string, where: 'data' | 'downloads'): Promise<string> {
-    this.downloads.push({ url, fileName, where });
+    this.downloads.push({ url, fileName });
     if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName, where }));
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName }));
   }
 
   /** The oldest pending download completes. */
   finish(): void {
     const p = this.pending.shift();
-    p?.resolve(`file:///${p.where}/${p.fileName}`);
+    p?.resolve(`file:///data/${p.fileName}`);
   }
 
   /** The oldest pending download fails (with the server's status, when it answered). */
