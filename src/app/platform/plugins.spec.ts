@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { CapacitorException } from '@capacitor/core';
 import { nativeBridge } from '../../testing/native-bridge';
 import { CapacitorAppControl } from './app-control';
@@ -131,10 +133,11 @@ describe('platform wrappers on the phone', () => {
     await vi.waitFor(() => expect(calls()).toHaveLength(3), { timeout: SETTLE_MS });
     expect(connected).toEqual([false, true]);
     expect(backs).toBe(1);
-    expect(calls()).toEqual([
-      ['Network.addListener', { eventName: 'networkStatusChange' }],
+    // The two plugins load side by side: their calls may come in either order.
+    expect(calls().sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
       ['App.addListener', { eventName: 'backButton' }],
       ['App.exitApp', undefined],
+      ['Network.addListener', { eventName: 'networkStatusChange' }],
     ]);
   });
 });
@@ -143,11 +146,15 @@ describe('platform wrappers in the browser', () => {
   afterEach(() => {
     nativeBridge.reset();
     localStorage.clear();
+    vi.restoreAllMocks();
   });
 
-  it('the store keeps values through the plugin\'s browser storage, and clears them', async () => {
+  it('the store keeps values through the plugin\'s browser storage, on an iPhone for this phone only, and clears them', async () => {
+    const written = vi.spyOn(SecureStorageWeb.prototype as unknown as { internalSetItem: (o: object) => Promise<void> }, 'internalSetItem');
     const store = make(SecureKeyValueStore);
     expect(await settled(store.set('userData', { FarmerName: 'Ramesh' }))).toEqual({ resolved: undefined });
+    // The keychain item goes into no backup and to no other phone.
+    expect(written).toHaveBeenCalledWith(expect.objectContaining({ sync: false, access: KeychainAccess.whenUnlockedThisDeviceOnly }));
     expect(await settled(store.get('userData'))).toEqual({ resolved: { FarmerName: 'Ramesh' } });
     expect(JSON.parse(localStorage.getItem('capacitor-storage_userData') ?? 'null')).toEqual({ FarmerName: 'Ramesh' });
     expect(await settled(store.clear())).toEqual({ resolved: undefined });
