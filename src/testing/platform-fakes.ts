@@ -170,11 +170,12 @@ export class FakeDialer implements Dialer {
 
 /** Downloads that finish or fail when the test says so. */
 export class FakeDocumentDownloader implements DocumentDownloader {
-  readonly downloads: { url: string; fileName: string }[] = [];
+  /** `where`: the folder the file went to; there is only the app's own. */
+  readonly downloads: { url: string; fileName: string; where: 'data' }[] = [];
   private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string }[] = [];
 
   downloadToDataFolder(url: string, fileName: string): Promise<string> {
-    this.downloads.push({ url, fileName });
+    this.downloads.push({ url, fileName, where: 'data' });
     if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName }));
   }

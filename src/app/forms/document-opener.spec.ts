@@ -45,10 +45,10 @@ describe('DocumentOpener', () => {
     const picture = opener.open('https://files.test/docs/card.JPEG');
     const bare = opener.open('https://files.test/docs/view');
     expect(env.downloader.downloads).toEqual([
-      { url: 'https://files.test/docs/Guide.pdf?x=1', fileName: '1700000000000_guide.pdf' },
-      { url: 'https://files.test/docs/Guide.pdf?x=1', fileName: '1700000000001_guide.pdf' },
-      { url: 'https://files.test/docs/card.JPEG', fileName: '1700000000002_card.jpeg' },
-      { url: 'https://files.test/docs/view', fileName: '1700000000003_view.pdf' },
+      { url: 'https://files.test/docs/Guide.pdf?x=1', fileName: '1700000000000_guide.pdf', where: 'data' },
+      { url: 'https://files.test/docs/Guide.pdf?x=1', fileName: '1700000000001_guide.pdf', where: 'data' },
+      { url: 'https://files.test/docs/card.JPEG', fileName: '1700000000002_card.jpeg', where: 'data' },
+      { url: 'https://files.test/docs/view', fileName: '1700000000003_view.pdf', where: 'data' },
     ]);
     for (let i = 0; i < 4; i++) env.downloader.finish();
     expect(await Promise.all([pdf, again, picture, bare])).toEqual(['opened', 'opened', 'opened', 'opened']);
@@ -63,7 +63,7 @@ describe('DocumentOpener', () => {
   it('a kept document: into the app\'s own storage, its address escaped once; a failure tells the farmer, a missing address shows nothing', async () => {
     const done = opener.save('https://files.test/schedules/Training Plan%202026.pdf');
     expect(env.downloader.downloads).toEqual([
-      { url: 'https://files.test/schedules/Training%20Plan%202026.pdf', fileName: '1700000000000_training_plan_2026.pdf' },
+      { url: 'https://files.test/schedules/Training%20Plan%202026.pdf', fileName: '1700000000000_training_plan_2026.pdf', where: 'data' },
     ]);
     env.downloader.finish();
     expect(await done).toBe('opened');

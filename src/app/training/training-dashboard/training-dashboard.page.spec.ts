@@ -91,7 +91,7 @@ describe('TrainingDashboardPage', () => {
     void page.download(r);
     await settle();
     const [a, b] = env.downloader.downloads;
-    expect(a).toEqual({ url: 'https://docs.test/training%20files/%E0%A4%85%E0%A4%A8%E0%A5%81%E0%A4%B8%E0%A5%82%E0%A4%9A%E0%A5%80.pdf', fileName: expect.stringMatching(/^\d+_.+\.pdf$/) });
+    expect(a).toEqual({ url: 'https://docs.test/training%20files/%E0%A4%85%E0%A4%A8%E0%A5%81%E0%A4%B8%E0%A5%82%E0%A4%9A%E0%A5%80.pdf', fileName: expect.stringMatching(/^\d+_.+\.pdf$/), where: 'data' });
     expect(a.fileName).not.toBe(b.fileName);
     env.downloader.finish();
     env.downloader.finish();
