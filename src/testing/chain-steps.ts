@@ -1,0 +1,81 @@
+// Walks a form's validation chain as the farmer meets it: an empty form, Submit, the alert, the field it
+// named filled, Submit again, to the end. Two checks that change places, or a text changed by a word, fail the walk.
+import type { HttpTestingController } from '@angular/common/http/testing';
+import type { CommonService } from '../app/core/common.service';
+import type { LocationCascade } from '../app/forms/location-cascade';
+import type { TestEnv } from './test-env';
+import { backendCall, okReply, settle } from './test-env';
+
+/** One check of a chain: its English and Hindi alert, written out, and how the farmer mends what it named. */
+export type ChainLink = [english: string, hindi: string, mend: () => unknown];
+
+/** What a submit showed: one alert's message, several, or none. */
+const NO_ALERT = '(no alert)';
+
+async function alertOf(env: TestEnv, submit: () => unknown): Promise<unknown> {
+  const before = env.alerts.created.length;
+  await submit();
+  await settle();
+  const shown = env.alerts.created.slice(before).map((a) => a.options['message']);
+  return shown.length === 0 ? NO_ALERT : shown.length === 1 ? shown[0] : shown;
+}
+
+/** The text of a link in the current language, then in the other. */
+function inBothLanguages(common: CommonService, [english, hindi]: ChainLink): [string, string] {
+  return common.currentLanguage === 'hindi' ? [hindi, english] : [english, hindi];
+}
+
+/**
+ * Submits the form once per link, in the current language and again in the other, expecting that link's alert,
+ * then mends its field; after the last link a submit shows no alert (the caller checks what was sent).
+ * The alerts seen are compared with the table as a whole, so a failure shows the order the form took.
+ */
+export async function walkChain(env: TestEnv, submit: () => unknown, links: readonly ChainLink[]): Promise<void> {
+  const seen: unknown[] = [];
+  const expected: unknown[] = [];
+  for (const link of links) {
+    expected.push(inBothLanguages(env.common, link));
+    const first = await alertOf(env, submit);
+    env.common.changeLanguage();
+    const second = await alertOf(env, submit);
+    env.common.changeLanguage();
+    seen.push([first, second]);
+    await link[2]();
+    await settle();
+  }
+  expected.push(NO_ALERT);
+  seen.push(await alertOf(env, submit));
+  expect(seen).toEqual(expected);
+}
+
+/**
+ * How the farmer fills each level of the place cascade by hand (the address answer "0", district 11, block 111,
+ * rural gram panchayat 1111 and village 11111, or urban area 1191, and a six-digit pincode), answering the lists
+ * each choice asks for.
+ */
+export function placeMends(http: HttpTestingController, c: LocationCascade) {
+  return {
+    answer: () => c.addressData.choose('0'),
+    district: () => {
+      c.district.choose(11);
+      backendCall(http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111, BLOCK_ENG: 'B', BLOCK_Hi: 'ब' }]));
+    },
+    block: () => c.Panchayat_Samiti.choose(111),
+    rural: () => {
+      c.urban_rural.choose('1');
+      backendCall(http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111, GP_ENG: 'Khedi', GP_MANGAL: 'खेड़ी' }]));
+    },
+    urban: () => {
+      c.urban_rural.choose('2');
+      backendCall(http, 'GetUrbanAreaListByBlockID')
+        .flush(okReply([{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]));
+    },
+    gramPanchayat: () => {
+      c.Gram_Panchayat.choose('1111');
+      backendCall(http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111, VILLAGE_ENG: 'Khedi Kalan', VILLAGE_MANGAL: 'खेड़ी कलां' }]));
+    },
+    village: () => c.village.choose('11111'),
+    urbanArea: () => c.Urban_Area.choose(1191),
+    pincode: () => c.Pincode.set('305001'),
+  };
+}
