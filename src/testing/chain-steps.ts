@@ -79,3 +79,25 @@ export function placeMends(http: HttpTestingController, c: LocationCascade) {
     pincode: () => c.Pincode.set('305001'),
   };
 }
+
+/** The standard cascade's checks, rural or urban, with its own texts: the farm-land question first, the pincode last. */
+export function standardPlaceLinks(http: HttpTestingController, c: LocationCascade, kind: 'rural' | 'urban'): ChainLink[] {
+  const p = placeMends(http, c);
+  const local: ChainLink[] = kind === 'rural'
+    ? [
+      ['Please select Urban/Rural', 'कृपया शहरी/ग्रामीण चुनें।', p.rural],
+      ['Please select Gram Panchayat', 'कृपया ग्राम पंचायत का चयन करें।', p.gramPanchayat],
+      ['Please select village', 'कृपया गांव का चयन करें।', p.village],
+    ]
+    : [
+      ['Please select Urban/Rural', 'कृपया शहरी/ग्रामीण चुनें।', p.urban],
+      ['Please select UrbanArea', 'कृपया शहरी क्षेत्र का चयन करें।', p.urbanArea],
+    ];
+  return [
+    ["Please select 'Farm land location'", 'कृपया वर्तमान पते की पुष्टि करें।', p.answer],
+    ['Please select the District', 'कृपया जिले का चयन करें।', p.district],
+    ['Please select Panchayat smiti', 'कृपया पंचायत समिति का चयन करें।', p.block],
+    ...local,
+    ['Please select Pincode', 'कृपया पिनकोड चुनें।', p.pincode],
+  ];
+}
