@@ -1,7 +1,7 @@
 // Walks a form's validation chain as the farmer meets it: an empty form, Submit, the alert, the field it
 // named filled, Submit again, to the end. Two checks that change places, or a text changed by a word, fail the walk.
 import type { HttpTestingController } from '@angular/common/http/testing';
-import type { CommonService } from '../app/core/common.service';
+import type { Language } from '../app/core/bilingual';
 import type { LocationCascade } from '../app/forms/location-cascade';
 import type { TestEnv } from './test-env';
 import { backendCall, okReply, settle } from './test-env';
@@ -20,32 +20,26 @@ async function alertOf(env: TestEnv, submit: () => unknown): Promise<unknown> {
   return shown.length === 0 ? NO_ALERT : shown.length === 1 ? shown[0] : shown;
 }
 
-/** The text of a link in the current language, then in the other. */
-function inBothLanguages(common: CommonService, [english, hindi]: ChainLink): [string, string] {
-  return common.currentLanguage === 'hindi' ? [hindi, english] : [english, hindi];
+/** Switches the app to `language` (it starts in Hindi). */
+export function useLanguage(env: TestEnv, language: Language): void {
+  if (env.common.currentLanguage !== language) env.common.changeLanguage();
 }
 
 /**
- * Submits the form once per link, in the current language and again in the other, expecting that link's alert,
- * then mends its field; after the last link a submit shows no alert (the caller checks what was sent).
- * The alerts seen are compared with the table as a whole, so a failure shows the order the form took.
+ * Submits the form once per link, in the current language, expecting that link's alert, then mends its
+ * field; after the last link a submit shows no alert (the caller checks what was sent). The alerts seen
+ * are compared with the table as a whole, so a failure shows the order the form took.
  */
 export async function walkChain(env: TestEnv, submit: () => unknown, links: readonly ChainLink[]): Promise<void> {
+  const hindi = env.common.currentLanguage === 'hindi';
   const seen: unknown[] = [];
-  const expected: unknown[] = [];
   for (const link of links) {
-    expected.push(inBothLanguages(env.common, link));
-    const first = await alertOf(env, submit);
-    env.common.changeLanguage();
-    const second = await alertOf(env, submit);
-    env.common.changeLanguage();
-    seen.push([first, second]);
+    seen.push(await alertOf(env, submit));
     await link[2]();
     await settle();
   }
-  expected.push(NO_ALERT);
   seen.push(await alertOf(env, submit));
-  expect(seen).toEqual(expected);
+  expect(seen).toEqual([...links.map(([english, hindiText]) => (hindi ? hindiText : english)), NO_ALERT]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ChainLink, placeMends, walkChain } from '../../../testing/chain-steps';
+import { ChainLink, placeMends, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCalls, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ExposureVisitPage } from './exposure-visit.page';
@@ -57,7 +57,8 @@ describe('ExposureVisitPage: the checks met one after another from an empty form
     ];
   }
 
-  it('an International visitor from a rural place', async () => {
+  it.each(['hindi', 'english'] as const)('an International visitor from a rural place, in %s', async (language) => {
+    useLanguage(env, language);
     page.visitorType(1);
     const yearAndPlace = ['Please Select Travel Year and Place.', 'कृपया यात्रा वर्ष और स्थान का चयन करें।'] as const;
     await walkChain(env, () => page.submit(), [
@@ -71,7 +72,8 @@ describe('ExposureVisitPage: the checks met one after another from an empty form
     expect(backendCalls(env.http, 'InsertExposureVisitTraining')).toHaveLength(1);
   });
 
-  it('an Inter State visitor from an urban place', async () => {
+  it.each(['hindi', 'english'] as const)('an Inter State visitor from an urban place, in %s', async (language) => {
+    useLanguage(env, language);
     page.visitorType(0);
     await walkChain(env, () => page.submit(), [
       ...firstLinks('urban', '50'),

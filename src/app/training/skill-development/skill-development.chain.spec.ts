@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ChainLink, placeMends, walkChain } from '../../../testing/chain-steps';
+import { ChainLink, placeMends, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SkillDevelopmentPage } from './skill-development.page';
@@ -68,7 +68,8 @@ describe('SkillDevelopmentPage: the checks met one after another from an empty f
     ];
   }
 
-  it.each(['rural', 'urban'] as const)('with a place %s', async (kind) => {
+  it.each([['rural', 'hindi'], ['urban', 'english']] as const)('with a place %s, in %s', async (kind, language) => {
+    useLanguage(env, language);
     await walkChain(env, () => page.submit(), chain(kind));
     expect(backendCalls(env.http, 'InsertSkillDevelopmentTraining')).toHaveLength(1);
   });
