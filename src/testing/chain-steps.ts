@@ -27,10 +27,11 @@ export function useLanguage(env: TestEnv, language: Language): void {
 
 /**
  * Submits the form once per link, in the current language, expecting that link's alert, then mends its
- * field; after the last link a submit shows no alert (the caller checks what was sent). The alerts seen
- * are compared with the table as a whole, so a failure shows the order the form took.
+ * field; after the last link a submit shows no alert, or `end` where the form asks for a confirmation (the
+ * caller checks what was sent). The alerts seen are compared with the table as a whole, so a failure shows
+ * the order the form took.
  */
-export async function walkChain(env: TestEnv, submit: () => unknown, links: readonly ChainLink[]): Promise<void> {
+export async function walkChain(env: TestEnv, submit: () => unknown, links: readonly ChainLink[], end: unknown = NO_ALERT): Promise<void> {
   const hindi = env.common.currentLanguage === 'hindi';
   const seen: unknown[] = [];
   for (const link of links) {
@@ -39,7 +40,7 @@ export async function walkChain(env: TestEnv, submit: () => unknown, links: read
     await settle();
   }
   seen.push(await alertOf(env, submit));
-  expect(seen).toEqual([...links.map(([english, hindiText]) => (hindi ? hindiText : english)), NO_ALERT]);
+  expect(seen).toEqual([...links.map(([english, hindiText]) => (hindi ? hindiText : english)), end]);
 }
 
 /**
