@@ -75,8 +75,19 @@ export function placeMends(http: HttpTestingController, c: LocationCascade) {
   };
 }
 
-/** The standard cascade's checks, rural or urban, with its own texts: the farm-land question first, the pincode last. */
-export function standardPlaceLinks(http: HttpTestingController, c: LocationCascade, kind: 'rural' | 'urban'): ChainLink[] {
+/** The two texts of a check: English, Hindi. */
+export type CheckTexts = readonly [english: string, hindi: string];
+
+/**
+ * The place cascade's checks, rural or urban, in the standard order with the standard texts: the farm-land
+ * question first, the pincode last. A form whose Part words the first or the last check otherwise gives its texts.
+ */
+export function placeLinks(
+  http: HttpTestingController,
+  c: LocationCascade,
+  kind: 'rural' | 'urban',
+  texts: { answer?: CheckTexts; pincode?: CheckTexts } = {},
+): ChainLink[] {
   const p = placeMends(http, c);
   const local: ChainLink[] = kind === 'rural'
     ? [
@@ -89,10 +100,16 @@ export function standardPlaceLinks(http: HttpTestingController, c: LocationCasca
       ['Please select UrbanArea', 'कृपया शहरी क्षेत्र का चयन करें।', p.urbanArea],
     ];
   return [
-    ["Please select 'Farm land location'", 'कृपया वर्तमान पते की पुष्टि करें।', p.answer],
+    [...(texts.answer ?? ["Please select 'Farm land location'", 'कृपया वर्तमान पते की पुष्टि करें।']), p.answer],
     ['Please select the District', 'कृपया जिले का चयन करें।', p.district],
     ['Please select Panchayat smiti', 'कृपया पंचायत समिति का चयन करें।', p.block],
     ...local,
-    ['Please select Pincode', 'कृपया पिनकोड चुनें।', p.pincode],
+    [...(texts.pincode ?? ['Please select Pincode', 'कृपया पिनकोड चुनें।']), p.pincode],
   ];
 }
+
+/** The first and last place texts of the forms that ask for the present address instead of the farm land. */
+export const PRESENT_ADDRESS: { answer: CheckTexts; pincode: CheckTexts } = {
+  answer: ['Please confirm the Present Address.', 'कृपया वर्तमान पते की पुष्टि करें।'],
+  pincode: ['Please enter Pincode', 'कृपया पिनकोड दर्ज करें।'],
+};

@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { standardPlaceLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
+import { placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { routerWithState } from '../../../testing/form-steps';
 import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
 import { BiofertilizerPage } from './biofertilizer.page';
@@ -18,7 +18,7 @@ describe('BiofertilizerPage: the checks met one after another from an empty form
   it.each([['rural', 'hindi'], ['urban', 'english']] as const)('with a place %s, in %s', async (kind, language) => {
     useLanguage(env, language);
     await walkChain(env, () => page.submit(), [
-      ...standardPlaceLinks(env.http, page.cascade, kind),
+      ...placeLinks(env.http, page.cascade, kind),
       ["Please select 'Category of Farmer'", "कृपया 'किसान की श्रेणी' चुनें।", () => page.farmerCatId.choose(201)],
       ["Please select 'Select Season for Crops'", "कृपया 'फसलों के लिए मौसम चुनें'।", () => {
         page.seasons.farmerSeasonId.choose(67);

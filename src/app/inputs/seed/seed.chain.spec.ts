@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { standardPlaceLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
+import { placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { SeedPage } from './seed.page';
 
@@ -27,7 +27,7 @@ describe('SeedPage: the checks met one after another from an empty form', () => 
   it.each([['rural', 'hindi'], ['urban', 'english']] as const)('with a place %s and a notional share, in %s', async (kind, language) => {
     useLanguage(env, language);
     await walkChain(env, () => page.submit(), [
-      ...standardPlaceLinks(env.http, page.cascade, kind),
+      ...placeLinks(env.http, page.cascade, kind),
       ['Please give the data in Additional Address Info', 'कृपया अतिरिक्त पता जानकारी में डेटा दें।', () => page.cascade.Additional_Address_Info.set('Ward 4')],
       ["Please select 'Ownership of farm land belongs'", "कृपया 'कृषि भूमि का स्वामित्व संबंधित है' का चयन करें।", () => page.Ownership.choose('2')],
       ['Please upload Notional share Document', 'नोशनल शेयर दस्तावेज़ अपलोड करें।', () => attach('notional', 'https://files.test/uploads/share.pdf')],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ChainLink, placeMends, useLanguage, walkChain } from '../../../testing/chain-steps';
+import { ChainLink, PRESENT_ADDRESS, placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCalls, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ExposureVisitPage } from './exposure-visit.page';
@@ -20,27 +20,12 @@ describe('ExposureVisitPage: the checks met one after another from an empty form
 
   /** The links up to the travel question, the same for both visitor types but for the innovative "Other" id. */
   function firstLinks(place: 'rural' | 'urban', otherActivity: string): ChainLink[] {
-    const p = placeMends(env.http, page.cascade);
-    const local: ChainLink[] = place === 'rural'
-      ? [
-        ['Please select Urban/Rural', 'कृपया शहरी/ग्रामीण चुनें।', p.rural],
-        ['Please select Gram Panchayat', 'कृपया ग्राम पंचायत का चयन करें।', p.gramPanchayat],
-        ['Please select village', 'कृपया गांव का चयन करें।', p.village],
-      ]
-      : [
-        ['Please select Urban/Rural', 'कृपया शहरी/ग्रामीण चुनें।', p.urban],
-        ['Please select UrbanArea', 'कृपया शहरी क्षेत्र का चयन करें।', p.urbanArea],
-      ];
     const stateDetails = 'Please select the Awardee Farmer state level Year and upload documnet.';
     const stateDetailsHi = 'कृपया पुरस्कृत किसान राज्य स्तरीय वर्ष का चयन करें और दस्तावेज अपलोड करें।';
     const districtDetails = 'Please select the Awardee Farmer District level Year and upload documnet.';
     const districtDetailsHi = 'कृपया पुरस्कृत पूर्व जिला स्तरीय वर्ष का चयन करें और दस्तावेज अपलोड करें।';
     return [
-      ['Please confirm the Present Address.', 'कृपया वर्तमान पते की पुष्टि करें।', p.answer],
-      ['Please select the District', 'कृपया जिले का चयन करें।', p.district],
-      ['Please select Panchayat smiti', 'कृपया पंचायत समिति का चयन करें।', p.block],
-      ...local,
-      ['Please enter Pincode', 'कृपया पिनकोड दर्ज करें।', p.pincode],
+      ...placeLinks(env.http, page.cascade, place, PRESENT_ADDRESS),
       ['Please upload documnet of jamabandi.', 'कृपया जमाबंदी का दस्तावेज अपलोड करें।', () => page.displayImageJamabandi.set('https://files.test/jmb.pdf')],
       ['Please select involved in agriculture.', 'कृपया कृषि में शामिल चुनें।', () => page.setThreeYear(1)],
       ['Please select the Agriculture Activity Name.', 'कृपया कृषि गतिविधि का नाम चुनें।', () => page.onSelectThree(['81'])],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ChainLink, placeMends, useLanguage, walkChain } from '../../../testing/chain-steps';
+import { ChainLink, PRESENT_ADDRESS, placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SkillDevelopmentPage } from './skill-development.page';
@@ -25,25 +25,10 @@ describe('SkillDevelopmentPage: the checks met one after another from an empty f
   });
   afterEach(() => page.ngOnDestroy());
 
-  /** The place links of a rural or an urban address; each answer that opens a further check is the one given. */
+  /** Each answer that opens a further check is the one given. */
   function chain(kind: 'rural' | 'urban'): ChainLink[] {
-    const place = placeMends(env.http, page.cascade);
-    const local: ChainLink[] = kind === 'rural'
-      ? [
-        ['Please select Urban/Rural', 'कृपया शहरी/ग्रामीण चुनें।', place.rural],
-        ['Please select Gram Panchayat', 'कृपया ग्राम पंचायत का चयन करें।', place.gramPanchayat],
-        ['Please select village', 'कृपया गांव का चयन करें।', place.village],
-      ]
-      : [
-        ['Please select Urban/Rural', 'कृपया शहरी/ग्रामीण चुनें।', place.urban],
-        ['Please select UrbanArea', 'कृपया शहरी क्षेत्र का चयन करें।', place.urbanArea],
-      ];
     return [
-      ['Please confirm the Present Address.', 'कृपया वर्तमान पते की पुष्टि करें।', place.answer],
-      ['Please select the District', 'कृपया जिले का चयन करें।', place.district],
-      ['Please select Panchayat smiti', 'कृपया पंचायत समिति का चयन करें।', place.block],
-      ...local,
-      ['Please enter Pincode', 'कृपया पिनकोड दर्ज करें।', place.pincode],
+      ...placeLinks(env.http, page.cascade, kind, PRESENT_ADDRESS),
       ['Please Select innovative.', 'कृपया नवचारी का चयन करें।', () => page.getData_Action(1)],
       ['Please Select innovative Activity Name.', 'कृपया नवचारी गतिविधि का नाम चुनें।।', () => page.onSelectNavi(['17'])],
       ["Please give the data in innovative other's field.", 'कृपया डेटा को नवचारी अन्य के क्षेत्र में दें।', () => page.navchariDataOther.set('Lac')],
