@@ -1,7 +1,7 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
-import { SPICE_TEXTS as T, type SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
+import { type SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
 
 const lot: SpiceLot = {
@@ -52,11 +52,11 @@ describe('DistributeSpicesFormCompletedPage', () => {
     for (const bad of ['', '.', '0']) {
       page.quantity.set(bad);
       page.edit();
-      expect(env.alerts.last?.options['message']).toBe(T.checkQuantity.en);
+      expect(env.alerts.last?.options['message']).toBe("Please give the data in 'Quantity'");
     }
     page.checkNumber('7.255');
     expect(page.quantity()).toBe('');
-    expect(env.alerts.last?.options['message']).toBe(T.twoDecimals.en);
+    expect(env.alerts.last?.options['message']).toBe('only numbers are allowed upto two decimal digits.');
     env.http.verify();
 
     page.checkNumber('7.25');
