@@ -78,7 +78,7 @@ test('the loader\'s English text is marked English inside the Hindi interface', 
   await seedLogin(page, demo);
   await backend.fail('GetKrivoNewContent', 'slow', { times: 1, delayMs: 4000 });
   await openInApp(page, 'apply-scheme-dashboard');
-  await expect(page.locator('ion-loading')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('ion-loading', { hasText: 'Please wait...' }).first()).toHaveAttribute('lang', 'en');
 });
 
 test("a member's form in Hindi: the card's English labels marked English, the applied list's buttons within a thumb's reach", async ({ page }) => {
