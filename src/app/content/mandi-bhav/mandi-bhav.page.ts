@@ -7,7 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
@@ -52,7 +52,7 @@ export function dayMonthYear(text: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent, IonSkeletonText,
-    PageHeader, ScrollDownButton, MoreRows, BiPipe,
+    PageHeader, ScrollDownButton, MoreRows, BiPipe, BiTextDirective,
   ],
 })
 export class MandiBhavPage implements OnDestroy {

@@ -13,7 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
@@ -104,7 +104,7 @@ const chosen = (v: unknown) => isSet(v) && v !== '0';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonInput, IonIcon,
-    IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
+    IonFooter, IonButton, BiPipe, BiTextDirective, FieldPlacesFields, CallControl,
   ],
   templateUrl: './crop-disease-request.page.html',
   styleUrl: './crop-disease-request.page.scss',

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { ServiceRequest } from '../../core/service-envelope';
@@ -62,7 +62,7 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
 @Component({
   selector: 'app-nursary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, RowSelect, IonContent, IonList, IonCard, IonCardContent, IonButton, BiPipe],
+  imports: [PageHeader, RowSelect, IonContent, IonList, IonCard, IonCardContent, IonButton, BiPipe, BiTextDirective],
   templateUrl: './nursary.page.html',
   styleUrl: './nursary.page.scss',
 })
