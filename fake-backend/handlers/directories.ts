@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { BlockRow } from '../../src/app/forms/place-rows';
 import type {
   CommodityPrice, FacilityEntry, LicenceType, LicensedShop, OfficeDepartment, OfficerRecord, SubDistrictOption, SupervisorRecord,
-} from '../../src/app/content/directory-records';
+} from '../../src/app/content/records/directories';
 import { HandlerModule, ReplyElement, fail, fresh, ok } from '../registry';
 
 type Officer = [string, string, string, string, string];

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { SchemeDocument } from '../../src/app/forms/document-uploader';
-import type { BankItem, DroneApplication } from '../../src/app/services/dron/texts';
+import type { BankItem, DroneApplication } from '../../src/app/services/service-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
 interface DroneFixture {

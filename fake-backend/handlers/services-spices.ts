@@ -1,7 +1,6 @@
 import { createRequire } from 'node:module';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
-import type { SpiceItem, SpiceLot } from '../../src/app/services/distribute-spices-form/texts';
-import type { NurseryPlantOffer } from '../../src/app/services/nursary/nursary.page';
+import type { NurseryPlantOffer, SpiceItem, SpiceLot } from '../../src/app/services/service-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
 type StoredLot = SpiceLot & { FarmerDetailsId: number | string; SpiceId: number | string };

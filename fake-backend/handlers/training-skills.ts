@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { SkillDevelopmentMasterItem } from '../../src/app/training/skill-development/texts';
+import type { SkillDevelopmentMasterItem } from '../../src/app/training/records/skills';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 import { skillMasterTypes } from './training';
 

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import type { SchemeDocument } from '../../src/app/forms/document-uploader';
-import type { ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../../src/app/training/exposure-records';
+import type { ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../../src/app/training/records/exposure';
 import { CallContext, HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
 
 interface TrainingFixture {

@@ -6,7 +6,7 @@ import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../content-records';
+import { rows } from '../records/content';
 
 /**
  * The department's general notices, each read aloud on its own. The list and the parts being read

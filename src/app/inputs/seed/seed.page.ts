@@ -24,7 +24,8 @@ import { type AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } f
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS as T, SeedRow } from './texts';
+import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS as T } from './texts';
+import type { SeedRow } from '../input-records';
 
 /** The applicant card's picture: the seed list carries no photo of the farmer. */
 export const APPLICANT_PICTURE = 'assets/imgs/person_dummy.svg';
