@@ -162,6 +162,9 @@ test('in English, by hand: an urban application, and the approved one with its a
 
   await cards.nth(0).locator('ion-button.view-more').click();
   await expect(detail(page, 'urban-area')).toHaveValue('Sadar Bazar');
+  // His own application, though its row names no farmer: his profile heads it.
+  await expect(page.locator('app-biofertilizer-detail .member-name')).toHaveText('Ramesh Kumar / Mohan Lal');
+  await expect(page.locator('app-biofertilizer-detail .member-mobile')).toHaveText(String(demo.MobileNo));
   await expect(detail(page, 'district')).toHaveValue('Ratangarh');
   await expect(detail(page, 'crop')).toHaveValue('Maize');
   await expect(page.locator('app-biofertilizer-detail ion-input.block')).toHaveCount(0);

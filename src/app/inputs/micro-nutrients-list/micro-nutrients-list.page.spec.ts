@@ -2,7 +2,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
-
 import { MicroNutrientsListPage, SELECT_DELAY_MS } from './micro-nutrients-list.page';
 import type { MicroNutrientRow } from '../input-records';
 

@@ -3,7 +3,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
-
 import { SeedDetailPage, isPdfAddress } from './seed-detail.page';
 import type { SeedRow } from '../input-records';
 

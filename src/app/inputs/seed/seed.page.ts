@@ -203,6 +203,11 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
     this.cascade.userData = this.userData;
   }
 
+  /** The list is the logged-in farmer's own, asked by his id. */
+  protected override listOwner(): unknown {
+    return this.userData?.FarmerDetailsId;
+  }
+
   protected listRequest(): ServiceRequest {
     return {
       obj: {
@@ -210,7 +215,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
         psw: this.httpClient.servicePassword,
         srvnm: 'SSDAPI',
         srvmethodnm: 'SSD_CropsProposed_Get',
-        srvparam: JSON.stringify({ ViewMode: 'GetSSDDetailsById', farmerid: this.userData?.FarmerDetailsId }),
+        srvparam: JSON.stringify({ ViewMode: 'GetSSDDetailsById', farmerid: this.listOwner() }),
       },
     };
   }

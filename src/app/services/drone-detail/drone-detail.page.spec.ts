@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
-
 import { DroneDetailPage, applicantBlock, isPdfPath } from './drone-detail.page';
 import type { DroneApplication } from '../service-records';
 

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TestEnv, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
-
 import { SELECT_AFTER_LIST_MS, SkillDevelopmentEditPage } from './skill-development-edit.page';
 import type { SkillApplicationRow } from '../records/skills';
 
