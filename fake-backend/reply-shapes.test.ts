@@ -66,6 +66,14 @@ const shapes: Shape[] = [
     ],
     mixedIds: ['NurseryId', 'PlantId', 'PlantVerityId'],
   },
+  {
+    srvnm: 'Datrix', method: 'GetSkillDevelopmentMaster', asks: [{ type: 'GetSkillData', FarmerDetailsId: 501 }],
+    keys: [
+      'ApplicationNo', 'FarmerName', 'FarmerNameHnd', 'CreatedOn', 'IsSameAddress', 'DistrictId', 'BlockId', 'GPId', 'VillageId', 'CityId',
+      'Pincode', 'IsNavachariKrishak', 'NavachariActivityId', 'navachariOther', 'IsYearsAttached', 'YearsActivityId', 'selectedTraning',
+      'AadhaarNo', 'PassportNo', 'MobileNo', 'Qualification', 'Board', 'PassingYear', 'Marks', 'UploadMarksheetdoc',
+    ],
+  },
 ];
 
 describe('list rows as the department sends them', () => {
