@@ -74,6 +74,18 @@ const shapes: Shape[] = [
       'AadhaarNo', 'PassportNo', 'MobileNo', 'Qualification', 'Board', 'PassingYear', 'Marks', 'UploadMarksheetdoc',
     ],
   },
+  {
+    srvnm: 'Datrix', method: 'GetSkillDevelopmentMaster', asks: [{ type: 'GetExposureData', FarmerDetailsId: 501 }],
+    keys: [
+      'FarmerName', 'FarmerNameHnd', 'AgantukPrakar', 'ApplicationNo', 'CreatedOn', 'IsSameAddress', 'DistrictId', 'BlockId', 'GPId',
+      'VillageId', 'CityId', 'Pincode', 'UploadJamabandidoc', 'IslastYearsAttached', 'lastYearsAttachedActivityIds', 'IsStateAwardi',
+      'StateAwardedyear', 'StateAwardedCertificate', 'IsDistrictAwardi', 'DistrictAwardedyear', 'DistrictAwardedCertificate',
+      'IsNavachariFarmer', 'NavachariActivitiyIds', 'NavachariOther', 'IslastYearsForignVisit', 'lastYearsForignVisityear',
+      'lastYearsForignId', 'lastYearsOtherCountry', 'IsPassport', 'FarmerInterestSubjects',
+      // Where an inter-state tour answer and year come back is the backend's choice; this one keeps them as sent.
+      'DepartmentalTour', 'DepartmentalTourYEAR',
+    ],
+  },
 ];
 
 describe('list rows as the department sends them', () => {
