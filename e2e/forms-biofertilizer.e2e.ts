@@ -140,8 +140,9 @@ test('in English, by hand: an urban application, and the approved one with its a
   await closeAlert(page, /submitted successfully/);
   await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
   expect(await lastApplication(backend)).toMatchObject({
-    IsSameFarmerAddress: '0', farmerid: demo.FarmerDetailsId, districtid: 12, blockid: 122, GramPanchayatId: 0, VillageID: 0,
-    IsRuralUraban: 0, UrbanAreaId: 1291, pincode: '305100', AreaOfFarmer: '0.8', seasonid: 67, cropid: 302, categoryid: 201,
+    // The town block and its urban area come as text from their lists, and go back as held.
+    IsSameFarmerAddress: '0', farmerid: demo.FarmerDetailsId, districtid: 12, blockid: '122', GramPanchayatId: 0, VillageID: 0,
+    IsRuralUraban: 0, UrbanAreaId: '1291', pincode: '305100', AreaOfFarmer: '0.8', seasonid: 67, cropid: 302, categoryid: 201,
   });
 
   await openFormFor(page, 'Bio-Agent/Bio-fertilizer', RAMESH.NAME, /OTP/);

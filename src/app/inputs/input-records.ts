@@ -29,6 +29,7 @@ export interface BiofertilizerRow {
 
 /** A row of the member's micronutrient applications; the view receives it whole. */
 export interface MicroNutrientRow {
+  /** Not sent by the backend: the list marks each row with the member's id it was asked for. */
   FarmerDetailsId?: number | string;
   FarmerName?: string;
   FarmerNameHnd?: string;
@@ -57,6 +58,7 @@ export interface MicroNutrientRow {
 
 /** A row of the farmer's seed applications as the backend lists them; the view receives it whole. */
 export interface SeedRow {
+  /** Not sent by the backend: the list marks each row with the id it was asked for. */
   FarmerDetailsId?: number | string;
   FarmerName?: string;
   FarmerNameHnd?: string;
