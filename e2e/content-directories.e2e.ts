@@ -121,6 +121,8 @@ test('near-by licensed shops: a licence type, the farmer\'s district, a block, t
   await expect(shops.locator('.shop')).toHaveCount(0);
   await shops.locator('ion-radio.rural').click();
   await pick(page, shops.locator('ion-select.block'), 'सोनपुर ग्रामीण');
+  // One option per block, labelled as its last row spells it.
+  await expect(shops.locator('ion-select.block')).toContainText('सोनपुर ग्रामीण ब्लॉक');
   await expect(shops.locator('.shop')).toHaveCount(40);
   await expect(shops.locator('.shop a.call').first()).toHaveAttribute('href', /^tel:\d{10}$/);
   await screen(page, 'directories-shops');
