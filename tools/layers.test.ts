@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 
 // The shared layers sit under the screens: they may import each other, never a screen folder.
 const app = fileURLToPath(new URL('../src/app', import.meta.url));
-const fakeBackend = fileURLToPath(new URL('../fake-backend', import.meta.url));
-// What the fake backend may take from the app besides the records files.
-const backendMayUse = ['core', 'forms'];
 const shared = ['core', 'forms', 'platform'];
+// The fake backend takes from the app only the subsystems' records files and these layers' types.
+const fakeBackend = fileURLToPath(new URL('../fake-backend', import.meta.url));
+const backendMayUse = ['core', 'forms'];
 
 function tsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
