@@ -1,7 +1,7 @@
 import { CommonService } from '../core/common.service';
 import { ContentTile, tileCode } from '../core/content';
 import { SERVICE_USER } from '../core/service-envelope';
-import { rows } from './content-records';
+import { rows } from './records/content';
 
 /** Where a tile of the other-services tiles leads; these codes mean something else on the dashboard. */
 export type OtherServiceTarget =

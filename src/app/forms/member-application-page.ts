@@ -74,6 +74,10 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
     this.refillEntries();
   }
 
+  protected override listOwner(): unknown {
+    return this.ParivoMemberData?.FarmerDetailsId;
+  }
+
   /** The member's applications of one kind, by the member's `FarmerDetailsId`. */
   protected memberListRequest(srvnm: string, srvmethodnm: string): ServiceRequest {
     return {
@@ -82,7 +86,7 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
         psw: this.httpClient.servicePassword,
         srvnm,
         srvmethodnm,
-        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
+        srvparam: JSON.stringify({ FarmerDetailsId: this.listOwner() }),
       },
     };
   }

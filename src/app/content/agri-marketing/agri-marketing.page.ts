@@ -5,7 +5,7 @@ import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
+import { rows } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { loadOtherTiles, openOtherService } from '../other-services';
 import { OtherTiles } from '../other-tiles';

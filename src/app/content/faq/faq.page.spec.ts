@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { PAUSE_BETWEEN_PARTS_MS } from '../../shell/read-aloud';
-import type { FaqItem } from '../info-records';
+import type { FaqItem } from '../records/info';
 import { FaqPage, SHOW_DELAY_MS, categoriesOf, departmentsOf } from './faq.page';
 
 const q = (Department: string, Category: string, Question: string, Answer = `answer ${Question}`): FaqItem => ({ Department, Category, Question, Answer });

@@ -11,8 +11,8 @@ import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../content-records';
-import type { CommodityPrice } from '../directory-records';
+import { rows } from '../records/content';
+import type { CommodityPrice } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
 

@@ -23,8 +23,8 @@ import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { LicenceType, LicensedShop } from '../directory-records';
+import { rows } from '../records/content';
+import type { LicenceType, LicensedShop } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
 

@@ -7,8 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { UserNotification } from '../info-records';
+import { rows } from '../records/content';
+import type { UserNotification } from '../records/info';
 
 /** The part of the stored profile this screen sends. */
 interface StoredFarmer {

@@ -4,8 +4,8 @@ import { CommonService, FarmerNotification } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../content-records';
 import { NotificationReader } from '../notification-reader';
+import { rows } from '../records/content';
 
 /** The department's general notices, each read aloud on its own by the app's one notice reader. */
 @Component({

@@ -10,7 +10,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { sameId } from '../../forms/choice';
-import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../content-records';
+import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../../core/navigation';
 import { loadOtherTiles, openOtherService } from '../other-services';

@@ -5,7 +5,7 @@ import { SERVICE_USER } from '../../core/service-envelope';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
-import { StepItem, rows } from '../content-records';
+import { StepItem, rows } from '../records/content';
 
 /** The row that is a link to its ContentHi address. */
 export const LINK_ROW_ID = 118;

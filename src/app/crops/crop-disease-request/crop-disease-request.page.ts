@@ -25,6 +25,7 @@ import { POSITION } from '../../platform/position';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import { PhotoUploader, cropDiseasePhoto } from '../photo-uploader';
+import type { CropDiseaseImageEntry, ProblemCategory, ProblemSubcategory, UploadedImage } from '../records/disease';
 
 export const CROP_DISEASE_TEXTS = {
   cropDetails: { en: 'Crop Details', hi: 'फसल विवरण' },
@@ -68,31 +69,6 @@ export const OTHER_PROBLEM = '0';
 
 export type ProblemKind = '1' | '2' | '3' | '4';
 const KINDS: readonly ProblemKind[] = ['1', '2', '3', '4'];
-
-export interface ProblemCategory {
-  ElementId: RowId;
-  ElementNameEn: string;
-  ElementNameHi: string;
-}
-
-export interface ProblemSubcategory {
-  ElementSubCategoryId: RowId;
-  ElementSubCategoryNameEn: string;
-  ElementSubCategoryNameHi: string;
-}
-
-export interface UploadedImage {
-  filename: string;
-  url: string;
-}
-
-export interface CropDiseaseImageEntry {
-  SCT_ID: 0;
-  IMG_FileName: string;
-  IsActive: 1;
-  latitude?: number;
-  longitude?: number;
-}
 
 const id = (v: unknown) => String(v);
 /** A season or crop of 0 counts as none. */

@@ -26,7 +26,7 @@ import {
   CropInsuranceRegistration, GIRDAWAR_KEYS, GirdawarRow, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_VILLAGE_KEYS,
   InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, OTHER_INCIDENT, PATWAR_HALKA_KEYS, PatwarHalkaRow, STATE_KEYS,
   StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow, commonApiRequest,
-} from '../crop-insurance-records';
+} from '../records/insurance';
 import { CROP_LOSS_PHOTO, PhotoUploader } from '../photo-uploader';
 import { dayAYearBefore, isCalendarDay, localDay, pickerLimit, sentDate } from './report-dates';
 import { CHECK_TEXTS as C, CONFIRM_TEXTS, FIELD_TEXTS, SUBMITTED, TYPING_TEXTS } from './texts';

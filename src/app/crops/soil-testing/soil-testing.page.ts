@@ -22,6 +22,7 @@ import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
+import type { CircleOffice, SoilTestLab } from '../records/soil-testing';
 
 export const SOIL_TESTING_TEXTS = {
   heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
@@ -54,18 +55,6 @@ export const SOIL_TESTING_TEXTS = {
 const T = SOIL_TESTING_TEXTS;
 
 export const MAX_CROPS = 6;
-
-export interface SoilTestLab {
-  LabId: RowId;
-  LabNameEn: string;
-  LabNameHi: string;
-}
-
-export interface CircleOffice {
-  OfficeId: RowId;
-  OfficeNameEn: string;
-  OfficeNameHi: string;
-}
 
 type AddressAnswer = 'Yes' | 'No';
 

@@ -13,7 +13,7 @@ import { CommonService } from '../../core/common.service';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { FamilyMember } from './family-member';
+import type { FamilyMember } from '../identity-records';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
 import { ModalHeader } from '../../shell/modal-header';

@@ -20,7 +20,8 @@ import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { PlaceDetailView } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS, SeedRow } from '../seed/texts';
+import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS } from '../seed/texts';
+import type { SeedRow } from '../input-records';
 
 /** Whether a stored address names a PDF, by the extension of its file name (not of a query after it). */
 export function isPdfAddress(address: unknown): boolean {

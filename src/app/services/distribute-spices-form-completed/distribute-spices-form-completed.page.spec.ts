@@ -1,8 +1,9 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
-import { type SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
+import { isPdfAddress } from '../distribute-spices-form/texts';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
+import type { SpiceLot } from '../service-records';
 
 const lot: SpiceLot = {
   DistributeSpiceId: 71, SpicesNameEng: 'Cumin', SpicesNameHin: 'जीरा', Quantity: 4, rate: '2500',

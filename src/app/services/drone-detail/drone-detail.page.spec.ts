@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
-import type { DroneApplication } from '../dron/texts';
 import { DroneDetailPage, applicantBlock, isPdfPath } from './drone-detail.page';
+import type { DroneApplication } from '../service-records';
 
 /** The backend of these tests: a small place tree, one bank and the row's stored documents. */
 function answer(method: string, p: Record<string, unknown>): unknown {

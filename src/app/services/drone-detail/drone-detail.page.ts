@@ -19,7 +19,8 @@ import type { SchemeDocument } from '../../forms/document-uploader';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { BANK_KEYS, BankItem, DRONE_SCHEME_ID, DRONE_TEXTS, DroneApplication, EDUCATION_OPTIONS } from '../dron/texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, DRONE_TEXTS, EDUCATION_OPTIONS } from '../dron/texts';
+import type { BankItem, DroneApplication } from '../service-records';
 
 /** A stored document is a PDF when the text after its last "." is "pdf", blanks and letter case aside. */
 export function isPdfPath(path: unknown): boolean {

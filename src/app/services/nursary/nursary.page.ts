@@ -13,21 +13,7 @@ import { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
-
-/** One plant that one nursery offers (`getNursaryPlantDetailsforKrivoApp`). */
-export interface NurseryPlantOffer {
-  NurseryId?: string | number;
-  Nursery_name?: string;
-  Nursery_nameHi?: string;
-  PlantId?: string | number;
-  PlantName?: string;
-  PlantNameHi?: string;
-  PlantVerityId?: string | number;
-  PlantVerityName?: string;
-  PlantVerityNameHi?: string;
-  Rate?: string | number;
-  AvailableQuantity?: string | number;
-}
+import type { NurseryPlantOffer } from '../service-records';
 
 const T = {
   district: { en: 'District', hi: 'जिला' },

@@ -1,6 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
-import type { ExposureVisitRecord } from '../exposure-records';
+import type { ExposureVisitRecord } from '../records/exposure';
 import { ExposureVisitEditPage, SELECT_DELAY_MS, isPdfAddress } from './exposure-visit-edit.page';
 
 const master = (...ids: string[]) => ids.map((id) => ({ EVMasterId: id, NameEn: `E${id}`, NameHi: `H${id}` }));

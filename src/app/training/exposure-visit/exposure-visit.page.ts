@@ -23,7 +23,7 @@ import { PageHeader } from '../../shell/page-header';
 import {
   EXPOSURE_SCHEME_ID, ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord,
   MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL, masterRequest,
-} from '../exposure-records';
+} from '../records/exposure';
 import { EXPOSURE_CHECKS as C, EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
 
 /** The address prefill waits this long before it sets district and pincode. */

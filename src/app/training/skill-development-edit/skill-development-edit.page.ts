@@ -17,9 +17,8 @@ import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { RowList } from '../../forms/row-list';
 import { PageHeader } from '../../shell/page-header';
-import {
-  DRONE_MODULE_ID, OTHER_ACTIVITY_ID, SKILL_TEXTS, SkillApplicationRow, SkillDevelopmentMasterItem, hasId, skillCascade, splitIds,
-} from '../skill-development/texts';
+import { DRONE_MODULE_ID, OTHER_ACTIVITY_ID, SKILL_TEXTS, hasId, skillCascade, splitIds } from '../skill-development/texts';
+import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
 
 /** A stored id is selected this long after its list has arrived. */
 export const SELECT_AFTER_LIST_MS = 150;

@@ -25,10 +25,8 @@ import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import {
-  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, SkillApplicationRow,
-  SkillDevelopmentMasterItem, hasId, skillCascade,
-} from './texts';
+import { DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade } from './texts';
+import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
 
 type Answer = number | null;
 

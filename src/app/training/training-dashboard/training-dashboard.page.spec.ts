@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { TrainingScheduleEntry } from '../training-records';
+import type { TrainingScheduleEntry } from '../records/schedule';
 import { TrainingDashboardPage, actionOf, bandsOf } from './training-dashboard.page';
 
 const farmer: FarmerProfile = { FarmerDetailsId: '501', FarmerName: 'Ramesh Kumar', MobileNo: '9000000001' };

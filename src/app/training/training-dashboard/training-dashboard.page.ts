@@ -12,7 +12,7 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
-import { TrainingScheduleEntry, statusIs } from '../training-records';
+import { TrainingScheduleEntry, statusIs } from '../records/schedule';
 import { scheduleRequest } from '../training-schedule';
 
 const T = {

@@ -1,6 +1,6 @@
-import type { CommonService } from '../core/common.service';
-import { SERVICE_USER, type ServiceRequest } from '../core/service-envelope';
-import type { RowId, RowKeys } from '../forms/place-rows';
+import type { CommonService } from '../../core/common.service';
+import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
+import type { RowId, RowKeys } from '../../forms/place-rows';
 
 /** A state of CommonAPI `GetStateList`. */
 export interface StateRow {
