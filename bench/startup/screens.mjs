@@ -1,7 +1,7 @@
 // In-app part of the benchmark: from a tap on a tile to the screen it opens, first and second open, and the
 // heap and DOM over rounds of screens opened and closed. Times are taken in the page (performance.now()), from
-// the tap to the first frame that shows the new screen's content, and to "settled": no loader, backdrop or
-// finite animation left, held for SETTLE_HOLD_MS.
+// the tap to the first frame that shows the new screen's content (below its header), and to "settled": no
+// loader, backdrop or finite animation left, held for SETTLE_HOLD_MS.
 
 const DEMO_MOBILE = '9000000001';
 const DEMO_OTP = '246810';
@@ -9,6 +9,8 @@ const SETTLE_HOLD_MS = 500;
 const OPEN_TIMEOUT_MS = 15000;
 const GROWTH_SCREENS = 20;
 const GROWTH_ROUNDS = 3;
+// A farmer reads the dashboard before the first tap; the app fetches screens' code meanwhile.
+const FIRST_LOOK_MS = 3000;
 
 export const HUBS = [
   { name: 'dashboard', path: '/tabs-bar/new/dashboard', ready: 'app-new-dashboard button.tile', tiles: 'app-new-dashboard button.tile' },
@@ -33,9 +35,8 @@ function tapAndWatch([selector, index, holdMs, timeoutMs]) {
   const newContent = () => {
     for (const p of pages()) {
       if (before.has(p) && !p.matches('ion-modal')) continue;
-      const area = p.matches('ion-modal') ? p : p.querySelector('ion-content');
-      if (!area) continue;
-      for (const el of area.querySelectorAll(content)) {
+      for (const el of p.querySelectorAll(content)) {
+        if (el.closest('app-page-header, ion-header')) continue;
         if ((el.matches('img, ion-input, ion-select') || el.textContent.trim()) && shown(el)) return true;
       }
     }
@@ -116,6 +117,7 @@ export async function logIn(page, origin) {
   await page.locator('app-otpverification ion-button.verify').click();
   await page.locator('app-page-header ion-button.logout').waitFor({ timeout: OPEN_TIMEOUT_MS });
   await settle(page).catch(() => undefined);
+  await page.waitForTimeout(FIRST_LOOK_MS);
 }
 
 async function tileNames(page, selector) {
@@ -131,7 +133,8 @@ async function openOnce(page, hub, index) {
     void p.close();
   };
   page.context().on('page', onPopup);
-  const r = await page.evaluate(tapAndWatch, [hub.tiles, index, SETTLE_HOLD_MS, OPEN_TIMEOUT_MS]);
+  // A tap that reloads the document (or one during a late navigation) counts as no screen.
+  const r = await page.evaluate(tapAndWatch, [hub.tiles, index, SETTLE_HOLD_MS, OPEN_TIMEOUT_MS]).catch(() => null);
   page.context().off('page', onPopup);
   const path = new URL(page.url()).pathname;
   await backTo(page, hub);
