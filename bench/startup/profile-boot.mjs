@@ -1,22 +1,15 @@
 // Where a cold start's main-thread time goes, up to the first tile: a CPU profile (CPU x4) of a build whose
 // names are kept (and so no size budget), summed by phase and by the app's own functions.
 //   node bench/startup/profile-boot.mjs [--runs 5] [--port 8292] [--no-build]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { CPU_SLOWDOWN, arg, chromiumOrExit, launch, root, serve } from './common.mjs';
 import { BUILD_ENV } from '../../tools/build.mjs';
-import { CHROMIUM_HELP, findChromium } from '../../tools/chromium.mjs';
 import { devSettings, writeSettings } from '../../tools/settings.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(root, 'dist/profile');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
 const RUNS = Math.max(1, Number(arg('runs', '5')));
 const PORT = Number(arg('port', '8292'));
 
@@ -64,11 +57,7 @@ function classify(profile) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_HELP);
-    process.exit(1);
-  }
+  const executablePath = chromiumOrExit();
   if (!process.argv.includes('--no-build')) {
     writeSettings({ ...process.env, ...devSettings() }, { dev: true });
     const r = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'production,profile', '--output-path', OUT], {
@@ -76,15 +65,9 @@ async function main() {
     });
     if (r.status !== 0) throw new Error('The build failed.');
   }
-  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'fake-backend/main.ts'), '--port', String(PORT), '--dist', join(OUT, 'browser')], {
-    cwd: root, stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const server = serve({ port: PORT, dist: join(OUT, 'browser') });
   const home = mkdtempSync(join(tmpdir(), 'krivo-profile-'));
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    env: { ...process.env, XDG_CONFIG_HOME: home, XDG_CACHE_HOME: home },
-  });
+  const browser = await launch(executablePath, home);
   try {
     await new Promise((r) => setTimeout(r, 3000));
     const total = { phases: new Map(), own: new Map(), other: new Map(), tile: [] };
@@ -92,7 +75,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');

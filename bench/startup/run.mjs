@@ -4,15 +4,12 @@
 // the "slow" profile also puts 300 ms on every request. App and bare page alternate start by start,
 // after one warm-up of each, so that the load of a shared machine falls on both alike.
 // Both are built by the Angular CLI and served compressed by the fake backend.
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
 import { BUILD_ENV, DIST, build, compressTree } from '../../tools/build.mjs';
-import { CHROMIUM_HELP, findChromium } from '../../tools/chromium.mjs';
+import { CPU_SLOWDOWN, arg, chromiumOrExit, launch, root, serve } from './common.mjs';
 import { fmt, logIn, measureBareForm, measureGrowth, measureScreens } from './screens.mjs';
 
 const HELP = `npm run bench:startup [-- options]   (not part of npm test)
@@ -29,17 +26,11 @@ if (process.argv.includes('--help')) {
   process.exit(0);
 }
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const BARE_DIST = join(root, 'dist/bare/browser');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
 const PASSES = Math.max(1, Number(arg('passes', '3')));
 const RUNS = Math.max(1, Number(arg('runs', '7')));
 const PORT = Number(arg('port', process.env.BENCH_PORT ?? '8290'));
 const PART = arg('part', 'all');
-const CPU_SLOWDOWN = 4;
 const PROFILES = [
   { name: 'fast', label: 'CPU x4, no added latency', latencyMs: 0 },
   { name: 'slow', label: 'CPU x4, 300 ms on every request', latencyMs: 300 },
@@ -147,18 +138,8 @@ function buildBare() {
   compressTree(BARE_DIST);
 }
 
-function serve({ port, dist }) {
-  return spawn(process.execPath, ['--import', 'tsx', join(root, 'fake-backend/main.ts'), '--port', String(port), '--dist', dist], {
-    cwd: root, stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_HELP);
-    process.exit(1);
-  }
+  const executablePath = chromiumOrExit();
   if (!process.argv.includes('--no-build')) {
     build({ dev: true });
     buildBare();
@@ -168,11 +149,7 @@ async function main() {
   let browser;
   try {
     for (const p of Object.values(PAGES)) await waitForServer(`http://127.0.0.1:${p.port}/__control/requests`);
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
-      env: { ...process.env, XDG_CONFIG_HOME: home, XDG_CACHE_HOME: home },
-    });
+    browser = await launch(executablePath, home);
     if (PART !== 'screens') await startup(browser);
     if (PART !== 'startup') await screens(browser);
   } finally {
