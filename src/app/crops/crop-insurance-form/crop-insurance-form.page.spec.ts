@@ -271,6 +271,18 @@ describe('CropInsuranceFormPage', () => {
     expect(alertTexts().at(-1)).toBe('Successfully submitted.');
   });
 
+  it('a double tap on Submit opens one confirmation, and a double tap on its Submit sends one report', async () => {
+    await filled();
+    page.submitCropInsurance();
+    page.submitCropInsurance();
+    await settle();
+    const confirmations = () => env.alerts.created.filter((a) => a.options['cssClass'] === 'two-line-alert');
+    expect(confirmations().length).toBe(1);
+    const alert = confirmations()[0];
+    await Promise.all([alert.tap(alert.buttonTexts()[1], ['agreed']), alert.tap(alert.buttonTexts()[1], ['agreed'])]);
+    expect(backendCalls(env.http, 'InsertCropInsuranceRegistrationData').length).toBe(1);
+  });
+
   it('a refused report shows the message and keeps every entry for another Submit', async () => {
     await filled();
     await confirm(true);
