@@ -110,4 +110,22 @@ describe('NursaryPage', () => {
     await env.alerts.last!.tap('नहीं');
     env.http.verify();
   });
+
+  it('two fast taps on "हाँ" send one request and show one success; a second sale request waits for it', async () => {
+    const page = await open();
+    backendCall(env.http, 'getalldistrict').flush(okReply(districts));
+    backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp').flush(okReply([offer]));
+    page.tappedOnSaleRequest(offer);
+    await settle();
+    const sale = env.alerts.last!;
+    await Promise.all([sale.tap('हाँ', { saleQty: '5' }), sale.tap('हाँ', { saleQty: '5' })]);
+    const sent = backendCalls(env.http, 'saveuserplantrequest');
+    expect(sent.length).toBe(1);
+    page.tappedOnSaleRequest(offer);
+    await settle();
+    expect(env.alerts.created.length).toBe(1);
+    sent[0].flush(okReply(null));
+    await settle(20);
+    expect(env.alerts.created.map((a) => a.options['message'])).toEqual(['बिक्री का अनुरोध!', M.saved]);
+  });
 });
