@@ -435,7 +435,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
       required(() => this.crop.value(), C.crop),
       required(() => this.khasraNo(), C.khasraNo),
       required(() => this.khataNo(), C.khataNo),
-      required(() => this.accountNo(), C.accountNo),
+      numberCheck('integer', () => this.accountNo(), C.accountNo),
       required(() => this.incidentRow(), C.incidentType),
       required(() => this.remark(), C.remark, () => this.isOtherIncident()),
       required(() => this.incidentDate(), C.incidentDate),
