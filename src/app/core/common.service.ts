@@ -137,6 +137,8 @@ export class CommonService {
   private readonly alertsPresented: (() => void)[] = [];
   /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
   private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
+  /** The store's answer about a login, read once at most (see restoreStoredLogin). */
+  private storedLoginRead?: Promise<void>;
   /** A confirmation is on the way, shown, or running the call its button started. */
   private confirmationOpen = false;
   /** The key-value store; opened at construction, before anything reads it. */
@@ -533,6 +535,21 @@ export class CommonService {
     this.mobileNo = undefined;
     this.userData = undefined;
     setTimeout(() => void this.navCtrl.navigateRoot('new/login'), LOGOUT_DELAY_MS);
+  }
+
+  /**
+   * At a cold start the login comes back only after the version check has answered; a screen that needs
+   * the farmer and opens before that takes it from the store, so that its gate decides on what is known.
+   */
+  restoreStoredLogin(): Promise<void> {
+    if (this.isLoggedIn) return Promise.resolve();
+    this.storedLoginRead ??= (async () => {
+      const profile = await this.storage.get<FarmerProfile>('farmerDetails');
+      if ((await this.storage.get<boolean>('isLoggedIn')) !== true || this.isLoggedIn) return;
+      if (profile) this.userData = profile;
+      this.isLoggedIn = true;
+    })().catch(() => console.log('stored login not readable'));
+    return this.storedLoginRead;
   }
 
   /** The login gate: the alert, and at once the login screen on top of the current one. */
