@@ -114,6 +114,29 @@ test('in English: a farmer reports a crop loss with photos, sees it among his re
   await expectAccessible(page);
 });
 
+test('the browser build\'s photo slot sends a chosen PDF or program nowhere, and an empty picture neither', async ({ page }) => {
+  await seedLogin(page, demo);
+  await page.goto('/new/crop-insurance-list');
+  const form = page.locator('app-crop-insurance-list app-crop-insurance-form');
+  const box = form.locator('ion-item.photo.farm');
+  await expect(box).toBeVisible();
+  await settled(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('ImageUploaderNewServer') && uploads.push(r.url()));
+  for (const file of [
+    { name: 'photo.jpg', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: 'setup.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('4d5a90000300000004000000ffff0000', 'hex') },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await box.click();
+    await (await chooser).setFiles(file);
+    await closeAlert(page, /File type is invalid|फ़ाइल प्रकार अमान्य है/);
+  }
+  await expect(box.locator('.uploaded')).toHaveCount(0);
+  expect(uploads).toEqual([]);
+});
+
 test('in Hindi: a loss reported for another farmer after his member proof', async ({ page, backend }) => {
   await page.goto('/new/crop-insurance-list');
   const list = page.locator('app-crop-insurance-list');

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
 import { backendCall, okReply, settle, setupTestEnv } from '../testing/test-env';
@@ -76,7 +77,8 @@ async function opens(router: Router, target: Target): Promise<boolean> {
 describe('navigation targets', () => {
   it('every target is in the navigation table', async () => {
     const targets = await collectTargets();
-    TestBed.configureTestingModule({ providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true, onSameUrlNavigation: 'reload' }))] });
+    // With the app's services: a screen of the table waits for the stored login before it opens.
+    setupTestEnv([provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true, onSameUrlNavigation: 'reload' })) as unknown as Provider]);
     const router = TestBed.inject(Router);
 
     const missing: string[] = [];

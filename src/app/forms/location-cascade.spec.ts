@@ -223,8 +223,8 @@ describe('LocationCascade', () => {
     ['rural without a village', (x: LocationCascade) => setAll(x, '1', { village: undefined }), 'Please select village'],
     ['urban without an urban area', (x: LocationCascade) => setAll(x, '2', {}), 'Please select UrbanArea'],
     ['no pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '' }), 'Please select Pincode'],
-    ['a pincode "0"', (x: LocationCascade) => setAll(x, '1', { pincode: '0' }), 'Please select Pincode'],
-    ['a five-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '30500' }), 'Please select Pincode'],
+    ['a pincode "0"', (x: LocationCascade) => setAll(x, '1', { pincode: '0' }), 'Please enter a 6-digit pincode.'],
+    ['a five-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '30500' }), 'Please enter a 6-digit pincode.'],
     ['a six-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '305001' }), undefined],
   ])('checks, %s: %s', (_name, arrange, expected) => {
     arrange(c);

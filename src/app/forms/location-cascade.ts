@@ -6,7 +6,7 @@ import { Choice, ChoiceValue, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
 import { orZero } from './lists';
 import { RowList } from './row-list';
-import { Check, numberCheck, required } from './validation-chain';
+import { Check, pincodeChecks, required } from './validation-chain';
 
 /** The "Yes" prefill sets district and pincode this long after the answer. */
 export const PREFILL_DELAY_MS = 300;
@@ -216,7 +216,7 @@ export class LocationCascade {
   /** The cascade's checks, at the head of the host's validation chain. */
   checks(): Check[] {
     const T = this.texts;
-    const all: Record<CascadeCheck, Check> = {
+    const all: Record<CascadeCheck, Check | Check[]> = {
       answer: required(() => this.addressData.value(), T.checkAnswer),
       district: required(() => this.district.value(), T.checkDistrict),
       block: required(() => this.Panchayat_Samiti.value(), T.checkBlock),
@@ -224,9 +224,9 @@ export class LocationCascade {
       gramPanchayat: required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
       village: required(() => this.village.value(), T.checkVillage, () => this.isRural()),
       urbanArea: required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
-      pincode: numberCheck('pincode', () => this.Pincode(), T.checkPincode),
+      pincode: pincodeChecks(() => this.Pincode(), T.checkPincode),
     };
-    return (this.config.checks ?? STANDARD_CHECKS).map((k) => all[k]);
+    return (this.config.checks ?? STANDARD_CHECKS).flatMap((k) => all[k]);
   }
 
   // ---- operations ----

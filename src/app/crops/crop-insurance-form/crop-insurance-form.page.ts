@@ -9,10 +9,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { navigationState } from '../../core/navigation';
-import { ALERTS } from '../../core/overlays';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { agriLovRequest } from '../../forms/lists';
@@ -53,7 +53,7 @@ function idOfCode(rows: readonly object[], codeKey: string, idKey: string, code:
 @Component({
   selector: 'app-crop-insurance-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonLabel, IonButton, NgTemplateOutlet, BiPipe, RowSelect, NumberField],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonLabel, IonButton, NgTemplateOutlet, BiPipe, RowSelect, NumberField, CallControl],
   templateUrl: './crop-insurance-form.page.html',
   styleUrl: './crop-insurance-form.page.scss',
 })
@@ -63,7 +63,6 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
     lov: LOV_KEYS, year: YEAR_KEYS, state: STATE_KEYS, district: INSURANCE_DISTRICT_KEYS, tehsil: TEHSIL_KEYS,
     girdawar: GIRDAWAR_KEYS, halka: PATWAR_HALKA_KEYS, village: INSURANCE_VILLAGE_KEYS, crop: INSURANCE_CROP_KEYS,
   } satisfies Record<string, RowKeys>;
-  private readonly alerts = inject(ALERTS);
   private readonly owner = inject(DestroyRef);
   private readonly photos = new PhotoUploader((refused) =>
     void (refused ? this.httpClient.showToast(refused) : this.httpClient.showToastError()),
@@ -436,7 +435,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
       required(() => this.crop.value(), C.crop),
       required(() => this.khasraNo(), C.khasraNo),
       required(() => this.khataNo(), C.khataNo),
-      required(() => this.accountNo(), C.accountNo),
+      numberCheck('integer', () => this.accountNo(), C.accountNo),
       required(() => this.incidentRow(), C.incidentType),
       required(() => this.remark(), C.remark, () => this.isOtherIncident()),
       required(() => this.incidentDate(), C.incidentDate),
@@ -458,24 +457,19 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
     if (this.chain.run(this.httpClient)) void this.confirmSubmitAlert();
   }
 
-  async confirmSubmitAlert(): Promise<void> {
+  confirmSubmitAlert(): Promise<void> {
     const h = this.httpClient;
-    const alert = await this.alerts.create({
+    return h.confirmAlert({
       message: `${h.text(CONFIRM_TEXTS.khata)} - ${this.khataNo()}\n${h.text(CONFIRM_TEXTS.khasra)} - ${this.khasraNo()}`,
       cssClass: 'two-line-alert',
-      backdropDismiss: false,
-      inputs: [{ type: 'checkbox', label: h.text(CONFIRM_TEXTS.tick), value: AGREED, checked: false }],
-      buttons: [
-        { text: h.text(CONFIRM_TEXTS.cancel), role: 'cancel' },
-        {
-          text: h.text(CONFIRM_TEXTS.submit),
-          handler: (values: unknown) => {
-            if (Array.isArray(values) && values.includes(AGREED)) this.send();
-          },
-        },
-      ],
+      inputs: [{ name: AGREED, type: 'checkbox', label: h.text(CONFIRM_TEXTS.tick), value: AGREED, checked: false }],
+      cancel: CONFIRM_TEXTS.cancel,
+      confirm: CONFIRM_TEXTS.submit,
+      owner: this.owner,
+      onConfirm: (values) => {
+        if (values[AGREED] === AGREED) this.send();
+      },
     });
-    await alert.present();
   }
 
   private send(): void {

@@ -24,7 +24,7 @@ import { CASCADE_TEXTS } from '../../forms/location-cascade';
 import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, LOV_KEYS, RowKeys, VILLAGE_KEYS } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain } from '../../forms/validation-chain';
+import { Check, ValidationChain, pincodeChecks } from '../../forms/validation-chain';
 import { VIEW_TEXTS } from '../../forms/view-texts';
 import { PageHeader } from '../../shell/page-header';
 
@@ -169,7 +169,7 @@ export class TestPage {
       { fails: () => !this.isUrban() && empty(this.Panchayat_Samiti.value()), text: T.checkBlock },
       { fails: () => this.isRural() && empty(this.Gram_Panchayat.value()), text: T.checkGramPanchayat },
       { fails: () => this.isRural() && empty(this.village.value()), text: T.checkVillage },
-      { fails: () => empty(this.Pincode()), text: T.checkPincode },
+      ...pincodeChecks(() => this.Pincode(), T.checkPincode),
     ];
   }
 

@@ -129,6 +129,7 @@ export class NursaryPage {
       message: T.saleQuestion,
       cancel: T.no,
       confirm: T.yes,
+      owner: this.destroyRef,
       inputs: [{ name: 'saleQty', type: 'tel', placeholder: NURSERY_MESSAGES.quantity, label: NURSERY_MESSAGES.quantity, attributes: { inputmode: 'numeric' } }],
       onConfirm: (values, clear) => {
         const typed = values['saleQty'];
