@@ -202,7 +202,7 @@ describe('DistributeSpicesFormPage', () => {
     leave();
     sent[0].flush(okReply(null, { message: 'Spices deleted successfully.' }));
     await settle(20);
-    expect(alertsShown()).toEqual([T.deleteQuestion.en]);
+    expect(alertsShown()).toEqual(['Are you sure you want to delete this Spices?']);
     expect(backendCalls(env.http, 'GetKelSpicesData')).toEqual([]);
   });
 });

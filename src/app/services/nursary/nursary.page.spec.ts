@@ -128,6 +128,6 @@ describe('NursaryPage', () => {
     expect(env.alerts.created.length).toBe(1);
     sent[0].flush(okReply(null));
     await settle(20);
-    expect(env.alerts.created.map((a) => a.options['message'])).toEqual(['बिक्री का अनुरोध!', M.saved]);
+    expect(env.alerts.created.map((a) => a.options['message'])).toEqual(['बिक्री का अनुरोध!', 'Sale request saved successfully.']);
   });
 });
