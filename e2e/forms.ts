@@ -1,7 +1,6 @@
 // Steps the form browser tests share.
 import type { Locator, Page } from '@playwright/test';
 import { Backend, expect } from './fixtures';
-import { jpeg } from './form-controls';
 import { MEMBER_OTP, chooseMember, closeAlert, dialog, typeOtp } from './members-dialog';
 
 export interface PickOptions {
@@ -69,21 +68,37 @@ export const JPEG_FILE = {
   ),
 };
 
-const settle = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+export async function settled(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** A small JPEG made by the browser, for the photo chooser. */
+export async function jpeg(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 24;
+    c.height = 24;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#2e7d32';
+    g.fillRect(0, 0, 24, 24);
+    return c.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(url.split(',')[1], 'base64');
+}
 
 /** Takes the first option a popover select offers, once its list has come. */
 export async function pickFirst(page: Page, select: Locator) {
-  await settle(page);
+  await settled(page);
   await select.click();
   const popover = page.locator('ion-popover');
   await popover.locator('ion-radio').first().click();
   await expect(popover).toHaveCount(0);
-  await settle(page);
+  await settled(page);
 }
 
 /** Ticks the first boxes of a multiple select (its alert) and confirms with its last button. */
 export async function tickFirst(page: Page, select: Locator, count = 1) {
-  await settle(page);
+  await settled(page);
   await select.click();
   const alert = page.locator('ion-alert');
   for (let i = 0; i < count; i++) await alert.locator('button.alert-checkbox-button').nth(i).click();
@@ -98,7 +113,7 @@ export const typeInto = (scope: Locator, field: string, value: string) => scope.
 export async function samePlace(page: Page, form: Locator) {
   await form.locator('app-location-cascade ion-radio').first().click();
   await expect(form.locator('ion-select.village .select-text')).not.toHaveText('');
-  await settle(page);
+  await settled(page);
 }
 
 export async function fillMicronutrients(page: Page) {
@@ -181,7 +196,7 @@ export async function cropPhoto(page: Page, box: Locator) {
   await box.click();
   await (await chooser).setFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
   await expect(box.locator('.uploaded')).toBeVisible();
-  await settle(page);
+  await settled(page);
 }
 
 export interface CropLossCaptions {
@@ -198,10 +213,10 @@ export interface CropLossCaptions {
 export async function fillCropLoss(page: Page, form: Locator, c: CropLossCaptions) {
   const choose = async (select: string, caption: string) => {
     await pickOption(page, form.locator(`ion-select.${select}`), caption, { shown: true });
-    await settle(page);
+    await settled(page);
   };
   await expect(form.locator('ion-select.state')).toContainText(/Kelvara|केलवारा/);
-  await settle(page);
+  await settled(page);
   await choose('year', '2026-27');
   await choose('scheme', c.scheme);
   await choose('season', c.season);
@@ -235,7 +250,7 @@ export async function fillCropDisease(page: Page) {
   await page.locator('ion-action-sheet button', { hasText: 'Use Camera' }).click();
   await (await chooser).setFiles({ name: 'leaf.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
   await expect(form.locator('ion-list.photos ion-item')).toHaveCount(1);
-  await settle(page);
+  await settled(page);
 }
 
 /** A soil test of a plot at the profile's place: the first lab, AAO circle, season and crop. */
@@ -244,7 +259,7 @@ export async function fillSoilTest(page: Page) {
   await pickFirst(page, form.locator('ion-select.lab'));
   await typeInto(form, 'khasra', '214/2');
   await form.locator('ion-radio-group.address ion-radio').first().click();
-  await settle(page);
+  await settled(page);
   await expect(form.locator('ion-select.as-circle .select-text')).not.toHaveText('');
   await pickFirst(page, form.locator('ion-select.aao-circle'));
   await pickFirst(page, form.locator('ion-select.season'));
@@ -296,7 +311,7 @@ export async function fillExposureVisit(page: Page) {
 export async function fillTrainingApplication(page: Page) {
   const form = page.locator('app-training-detail');
   const answer = (question: string, value: 'yes' | 'no') => form.locator(`.question.${question} ion-radio[value="${value}"]`).click();
-  await settle(page);
+  await settled(page);
   await typeInto(form, 'business', 'Vegetable farming');
   await answer('land', 'yes');
   await typeInto(form, 'irrigated', '2');

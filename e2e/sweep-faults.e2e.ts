@@ -4,7 +4,7 @@ import type { FailMode, ReceivedCall } from '../fake-backend/control';
 import { Backend, alertGone, expect, seedLogin, test } from './fixtures';
 import {
   fillCropDisease, fillCropLoss, fillDrone, fillExposureVisit, fillGypsum, fillHiringSearch, fillMicronutrients, fillSeed,
-  fillSkillDevelopment, fillSoilTest, fillSpiceOffer, fillTrainingApplication,
+  fillSkillDevelopment, fillSoilTest, fillSpiceOffer, fillTrainingApplication, openTileForMember,
 } from './forms';
 
 /**
@@ -19,7 +19,6 @@ test.describe.configure({ mode: 'parallel' });
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, unknown>;
 const identity = read('identity-members.json');
-const MEMBER_OTP: string = identity.memberOtp;
 const [RAMESH] = identity.families.PRV1001 as { NAME: string }[];
 const [SSO] = identity.ssoUsers as { SSOID: string; password: string }[];
 const DRONE_ENTRY = read('services-drone.json').demoEntry as { passport: string; account: string; ifsc: string };
@@ -103,16 +102,9 @@ async function openMemberDialog(page: Page, tile: string) {
 
 /** The apply dashboard's tile in English, the member dialog with Ramesh's OTP; his form opens. */
 async function verifiedMember(page: Page, tile: string, url: RegExp) {
-  await openMemberDialog(page, tile);
-  await modal(page).locator('ion-radio', { hasText: RAMESH.NAME }).click();
-  await modal(page).locator('ion-button.send').click();
-  await expect(page.locator('ion-alert')).toContainText(/OTP/);
-  await closeAlerts(page);
-  await modal(page).locator('ion-input-otp input').first().click();
-  await page.keyboard.type(MEMBER_OTP);
-  await modal(page).locator('ion-button.verify').click();
-  await expect(page).toHaveURL(url);
-  await noLoader(page);
+  await expect(page.locator('app-page-header ion-button.logout')).toBeVisible();
+  await page.locator('app-page-header ion-button.language').click();
+  await openTileForMember(page, tile, RAMESH.NAME, /OTP/, url);
 }
 
 const bio = (page: Page) => page.locator('app-biofertilizer');
@@ -389,6 +381,16 @@ async function appliedFor(page: Page, tile: string, url: RegExp) {
   await verifiedMember(page, tile, url);
 }
 
+const atPath = (path: string, fill: (page: Page) => Promise<void>) => async (page: Page) => {
+  await loggedInAt(page, path);
+  await fill(page);
+};
+
+const byTile = (tile: string, url: RegExp, fill: (page: Page) => Promise<void>) => async (page: Page) => {
+  await appliedFor(page, tile, url);
+  await fill(page);
+};
+
 /** The overlay a search or booking dialog is (the phone's back key closes it), then the screen below it. */
 const closeDialogAndBack = (screen: string) => async (page: Page) => {
   await page.locator('ion-modal').evaluate((m: HTMLElement & { dismiss: () => Promise<boolean> }) => m.dismiss());
@@ -433,10 +435,7 @@ const FORM_ROADS: FormRoad[] = [
   {
     name: 'micronutrients: Submit',
     target: 'MicroNutrientFarmerRequest',
-    open: async (page) => {
-      await appliedFor(page, 'Micro Nutrients', /\/micro-nutrients$/);
-      await fillMicronutrients(page);
-    },
+    open: byTile('Micro Nutrients', /\/micro-nutrients$/, fillMicronutrients),
     control: (page) => micro(page).locator('ion-button.submit'),
     kept: async (page) => {
       await shows(micro(page).locator('ion-select.village'));
@@ -449,10 +448,7 @@ const FORM_ROADS: FormRoad[] = [
   {
     name: 'seed: Submit',
     target: 'SSDFarmerSeedRequest',
-    open: async (page) => {
-      await appliedFor(page, 'Seed', /\/seed$/);
-      await fillSeed(page);
-    },
+    open: byTile('Seed', /\/seed$/, fillSeed),
     control: (page) => seed(page).locator('ion-button.submit'),
     kept: async (page) => {
       await expect(seed(page).locator('app-document-slot.jamabandi-doc img.preview')).toBeVisible();
@@ -465,10 +461,7 @@ const FORM_ROADS: FormRoad[] = [
   {
     name: 'gypsum: Submit',
     target: 'GypsumFarmerRequest',
-    open: async (page) => {
-      await loggedInAt(page, '/apply-gypsum');
-      await fillGypsum(page);
-    },
+    open: atPath('/apply-gypsum', fillGypsum),
     control: (page) => gypsum(page).locator('ion-button.submit'),
     kept: async (page) => {
       await shows(gypsum(page).locator('ion-select.scheme'));
@@ -502,10 +495,7 @@ const FORM_ROADS: FormRoad[] = [
   {
     name: 'spice lot: Submit',
     target: 'AddSpicesDetails',
-    open: async (page) => {
-      await appliedFor(page, 'Spices Distribution', /\/distribute-spices-form$/);
-      await fillSpiceOffer(page);
-    },
+    open: byTile('Spices Distribution', /\/distribute-spices-form$/, fillSpiceOffer),
     control: (page) => spices(page).locator('ion-button.submit'),
     kept: async (page) => {
       await valueOf(spices(page), 'quantity', '12.5');
@@ -629,10 +619,7 @@ const FORM_ROADS: FormRoad[] = [
   {
     name: 'soil testing: request',
     target: 'InsertSoilTestingLabs',
-    open: async (page) => {
-      await loggedInAt(page, '/new/soil-testing');
-      await fillSoilTest(page);
-    },
+    open: atPath('/new/soil-testing', fillSoilTest),
     control: (page) => soil(page).locator('ion-footer ion-button.submit'),
     kept: async (page) => {
       await valueOf(soil(page), 'khasra', '214/2');
@@ -644,10 +631,7 @@ const FORM_ROADS: FormRoad[] = [
   {
     name: 'exposure visit: Submit',
     target: 'InsertExposureVisitTraining',
-    open: async (page) => {
-      await loggedInAt(page, '/exposure-visit');
-      await fillExposureVisit(page);
-    },
+    open: atPath('/exposure-visit', fillExposureVisit),
     control: (page) => exposure(page).locator('ion-button.submit'),
     kept: async (page) => {
       await expect(exposure(page).locator('app-document-slot.jamabandi')).toContainText('PDF Uploaded');
