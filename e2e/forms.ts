@@ -51,7 +51,7 @@ export async function openTileForMember(page: Page, tile: string, member: string
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-// ---- The long fills: each form's entries, written once, used by its own road and by the fault sweep. ----
+// ---- The long fills: each form's entries, written once for every test that needs the form filled. ----
 
 /** A one-page PDF and a 1x1 JPEG, for the document slots. */
 export const PDF_FILE = {
@@ -68,6 +68,7 @@ export const JPEG_FILE = {
   ),
 };
 
+/** No loader left. */
 export async function settled(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -96,12 +97,12 @@ export async function pickFirst(page: Page, select: Locator) {
   await settled(page);
 }
 
-/** Ticks the first boxes of a multiple select (its alert) and confirms with its last button. */
-export async function tickFirst(page: Page, select: Locator, count = 1) {
+/** Ticks the first box of a multiple select (its alert) and confirms with its last button. */
+export async function tickFirst(page: Page, select: Locator) {
   await settled(page);
   await select.click();
   const alert = page.locator('ion-alert');
-  for (let i = 0; i < count; i++) await alert.locator('button.alert-checkbox-button').nth(i).click();
+  await alert.locator('button.alert-checkbox-button').first().click();
   await alert.locator('.alert-button-group button').last().click();
   await expect(alert).toHaveCount(0);
 }
@@ -112,7 +113,7 @@ export const typeInto = (scope: Locator, field: string, value: string) => scope.
 /** "Yes" of a form's place cascade: the place of the farmer's profile. */
 export async function samePlace(page: Page, form: Locator) {
   await form.locator('app-location-cascade ion-radio').first().click();
-  await expect(form.locator('ion-select.village .select-text')).not.toHaveText('');
+  await expect(form.locator('ion-select.village')).toHaveClass(/has-value/);
   await settled(page);
 }
 
@@ -170,6 +171,7 @@ export async function fillDrone(page: Page, entry: { passport: string; account: 
   await typeInto(form, 'acc-no', entry.account);
   await typeInto(form, 'bank-address', 'Kelvara Gramin Bank, Sonpur');
   await form.locator('ion-checkbox').click();
+  // A filled slot shows its document in place of its button: the first button left is the next slot's.
   await uploadFile(page, form.locator('app-document-slot ion-button.upload').first(), JPEG_FILE);
   await uploadFile(page, form.locator('app-document-slot ion-button.upload').first(), PDF_FILE);
 }
@@ -260,7 +262,7 @@ export async function fillSoilTest(page: Page) {
   await typeInto(form, 'khasra', '214/2');
   await form.locator('ion-radio-group.address ion-radio').first().click();
   await settled(page);
-  await expect(form.locator('ion-select.as-circle .select-text')).not.toHaveText('');
+  await expect(form.locator('ion-select.as-circle')).toHaveClass(/has-value/);
   await pickFirst(page, form.locator('ion-select.aao-circle'));
   await pickFirst(page, form.locator('ion-select.season'));
   await tickFirst(page, form.locator('ion-select.crops'));

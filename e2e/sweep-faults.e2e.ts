@@ -400,7 +400,8 @@ const closeDialogAndBack = (screen: string) => async (page: Page) => {
 
 const alertSays = (text: string | RegExp) => (page: Page) => expect(page.locator('ion-alert')).toContainText(text);
 const valueOf = (scope: Locator, field: string, value: string) => expect(scope.locator(`ion-input.${field} input`)).toHaveValue(value);
-const shows = (select: Locator) => expect(select.locator('.select-text')).not.toHaveText('');
+/** A select holds a choice (a placeholder is not one). */
+const shows = (select: Locator) => expect(select).toHaveClass(/has-value/);
 
 const micro = (page: Page) => page.locator('app-micro-nutrients');
 const seed = (page: Page) => page.locator('app-seed');
