@@ -22,7 +22,7 @@ const folders: FolderRoutes[] = [
   contentRoutes,
 ];
 
-/** The navigation table. No catch-all: a path outside it opens nothing. */
+/** The navigation table. A path outside it goes to the empty path, the dashboard. */
 export const routes: Routes = [
   // The empty path opens the tab frame, which goes on to the dashboard.
   { path: '', loadComponent: loadTabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
@@ -32,4 +32,5 @@ export const routes: Routes = [
     children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }, ...folders.flatMap((f) => f.tabs)],
   },
   ...folders.flatMap((f) => f.root),
+  { path: '**', redirectTo: '' },
 ];
