@@ -49,6 +49,10 @@ test('a farmer applies for an inter-state exposure visit and finds it in his app
   await expect(form(page).locator('.profile')).toContainText(`${demo.FarmerName}`);
   await expect(form(page).locator('.profile')).toContainText(`Village: ${demo.Village}`);
   await expect(form(page).locator('ion-button.submit')).toHaveCount(0);
+  // The heading stands above the tabs.
+  const heading = await form(page).locator('h1.page-heading').boundingBox();
+  const tabs = await form(page).locator('ion-segment').boundingBox();
+  expect(heading!.y + heading!.height).toBeLessThanOrEqual(tabs!.y);
 
   await answer(page, 'visitor-type', 'Inter State');
   await form(page).locator('app-location-cascade ion-radio', { hasText: 'Yes' }).click();

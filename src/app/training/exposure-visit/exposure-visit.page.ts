@@ -50,6 +50,7 @@ type Slot = 'Jamabandi' | 'state' | 'district';
 })
 export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord> implements OnDestroy {
   protected readonly T = T;
+  override readonly submitText = T.submit;
   protected readonly MASTER_KEYS = MASTER_KEYS;
   protected readonly EARLIEST_YEAR = EARLIEST_YEAR;
   protected readonly detailRoute = '/exposure-visit-edit';
