@@ -207,9 +207,9 @@ export class SearchChcbyModelPage {
     this.villageList.clear();
   }
 
-  /** Searching needs a logged-in farmer and the stored criteria; false when the search must not go. */
-  private mayStart(): boolean {
-    if (!this.httpClient.isLoggedIn || !this.farmer) {
+  /** A search needs the stored criteria, and by position also a logged-in farmer; false when the search must not go. */
+  private mayStart(needsFarmer: boolean): boolean {
+    if (needsFarmer && (!this.httpClient.isLoggedIn || !this.farmer)) {
       void this.close().then(() => this.httpClient.gotoLogin());
       return false;
     }
@@ -221,7 +221,7 @@ export class SearchChcbyModelPage {
   }
 
   searchByCurrentLocation(): void {
-    if (!this.mayStart()) return;
+    if (!this.mayStart(true)) return;
     const h = this.httpClient;
     const lat = h.latitude;
     const lng = h.longitude as unknown;
@@ -251,8 +251,9 @@ export class SearchChcbyModelPage {
     });
   }
 
+  /** The search by place needs no farmer: its parameters carry none, and booking keeps its own gate. */
   searchByManualLocation(): void {
-    if (!this.mayStart()) return;
+    if (!this.mayStart(false)) return;
     if (!this.district.isSet) {
       void this.httpClient.showToast(this.httpClient.text(T.selectDistrict));
       return;
