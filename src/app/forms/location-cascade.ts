@@ -126,11 +126,7 @@ export class LocationCascade {
   readonly addressData = new Choice<ChoiceValue>({ onChange: () => this.getData_firstlevelloc() });
   readonly district = new Choice<ChoiceValue>({
     onChange: () => this.getBlockPanchayatList(),
-    clearsBelow: () => {
-      this.Panchayat_Samiti.set(undefined);
-      this.clearBelowBlock();
-      this.psList.clear();
-    },
+    clearsBelow: () => this.clearBelowDistrict(),
   });
   readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
@@ -380,7 +376,10 @@ export class LocationCascade {
   private startPrefill(): void {
     const p = this.userData ?? {};
     const atOnce = this.config.prefill?.districtAtOnce === true;
+    // The profile's district replaces another: as for the farmer's change, nothing chosen for the old one stays.
+    const otherDistrict = !sameId(this.district.value(), p.DistrictId);
     this.prefill(() => {
+      if (otherDistrict) this.clearBelowDistrict();
       if (atOnce) {
         this.urban_rural.set(isSet(p.VillageId) ? RURAL : URBAN);
         // The same district as before is no change, but its blocks are still needed for the profile's block.
@@ -399,7 +398,8 @@ export class LocationCascade {
         this.Gram_Panchayat.set(0);
         this.village.set(0);
       }
-      this.getBlockPanchayatList();
+      // Another district's blocks come with its change after the delay.
+      if (!otherDistrict) this.getBlockPanchayatList();
     });
     this.prefillTimer = setTimeout(() => {
       this.prefillTimer = undefined;
@@ -432,6 +432,12 @@ export class LocationCascade {
     this.village.set(undefined);
     this.Pincode.set(undefined);
     this.Additional_Address_Info.set(undefined);
+  }
+
+  private clearBelowDistrict(): void {
+    this.Panchayat_Samiti.set(undefined);
+    this.clearBelowBlock();
+    this.psList.clear();
   }
 
   private clearBelowBlock(): void {
