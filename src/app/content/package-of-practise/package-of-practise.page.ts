@@ -11,7 +11,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
@@ -135,7 +135,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedSeason(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedSeasonId())) return;
+    if (!holdsId(value) || sameId(value, this.selectedSeasonId())) return;
     this.selectedSeasonId.set(value);
     this.showCategory.set(true);
     this.showCrop.set(false);
@@ -146,7 +146,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedCategory(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedCategoryId())) return;
+    if (!holdsId(value) || sameId(value, this.selectedCategoryId())) return;
     this.selectedCategoryId.set(value);
     this.showCategory.set(true);
     this.showCrop.set(true);
@@ -155,7 +155,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedCrop(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedCropId())) return;
+    if (!holdsId(value) || sameId(value, this.selectedCropId())) return;
     this.selectedCropId.set(value);
     this.clearBelowCrop();
     this.showVariety.set(true);
@@ -163,7 +163,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedVariety(value: ChoiceValue): void {
-    if (!isSet(value)) return;
+    if (!holdsId(value)) return;
     this.selectVarietyId.set(value);
     this.showSearchBtn.set(true);
   }

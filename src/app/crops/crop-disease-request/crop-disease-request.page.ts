@@ -18,7 +18,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { POSITION } from '../../platform/position';
@@ -96,7 +96,7 @@ export interface CropDiseaseImageEntry {
 
 const id = (v: unknown) => String(v);
 /** A season or crop of 0 counts as none. */
-const chosen = (v: unknown) => isSet(v) && v !== '0';
+const chosen = holdsId;
 
 /** A logged-in farmer asks for advice on a problem of one of his crops, with up to four photos. */
 @Component({
@@ -325,10 +325,10 @@ export class CropDiseaseRequestPage {
     return (
       chosen(this.season()) &&
       chosen(this.crop()) &&
-      isSet(problem) &&
+      holdsId(problem) &&
       this.uploadedImageList().length > 0 &&
       (problem !== OTHER_PROBLEM || this.other_disease_name() !== '') &&
-      p.district.isSet && p.block.isSet && p.gramPanchayat.isSet && p.village.isSet
+      p.district.holdsId && p.block.holdsId && p.gramPanchayat.holdsId && p.village.holdsId
     );
   }
 

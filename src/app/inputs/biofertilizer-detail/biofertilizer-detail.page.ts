@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
-import { Choice, ChoiceValue, isSet } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, captionOf, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
@@ -107,7 +107,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
   getListOfCrop(): void {
     const row = this.row();
     const season = this.farmerSeason.selected.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.farmerCrop.list.request();
     this.httpClient.call(
       cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', asText(season)),
@@ -155,7 +155,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
   getListOfCrop1(): void {
     const row = this.row();
     const season = this.approvedSeason.selected.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.approvedCrop.list.request();
     this.httpClient.call(
       cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', asText(season)),
@@ -189,6 +189,6 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 
 /** An approved value is restored only when present and not 0, as number or as text. */
 function isStored(value: unknown): boolean {
-  return isSet(value) && value !== '0';
+  return holdsId(value);
 }
 

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ListField } from '../../forms/application-detail-view';
-import { ChoiceValue, isSet } from '../../forms/choice';
+import { ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
@@ -23,7 +23,7 @@ export const STORED_CHOICE_KEYS = { season: 'CropSeason', crop: 'CropId' } as co
 
 /** A stored id counts when it is there and not 0, as number or as text. */
 function isStored(value: unknown): boolean {
-  return isSet(value) && value !== '0';
+  return holdsId(value);
 }
 
 /** The read-only view of one micronutrient application, restored from its list row. */
@@ -73,7 +73,7 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   getListOfCrop(): void {
     const row = this.row();
     const season = this.farmerSeasonId.selected.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.cropListId.list.request(() => this.row() === row);
     callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', asText(season)), (rows) => {
       const crop = row?.[STORED_CHOICE_KEYS.crop];

@@ -17,7 +17,7 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
@@ -129,7 +129,7 @@ export class TestPage {
     for (const list of [this.cityList, this.psList, this.gpList, this.vpList]) list.clear();
     this.village.set(undefined);
     const district = this.district.value();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     this.Panchayat_Samiti.set(undefined);
     this.Urban_Area.set(undefined);
     this.Gram_Panchayat.set(undefined);
@@ -148,21 +148,21 @@ export class TestPage {
 
   getvalue_forgp(): void {
     const block = this.Panchayat_Samiti.value();
-    if (!this.psList.hasRows || !isSet(block)) return;
+    if (!this.psList.hasRows || !holdsId(block)) return;
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block));
     this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
   }
 
   getvalue_forvillage(): void {
     const gp = this.Gram_Panchayat.value();
-    if (!isSet(gp)) return;
+    if (!holdsId(gp)) return;
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
     this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
   }
 
   /** Urban land has towns and no blocks: the block is asked for only where blocks are offered. */
   checks(): Check[] {
-    const empty = (v: unknown) => !isSet(v);
+    const empty = (v: unknown) => !holdsId(v);
     return [
       { fails: () => empty(this.district.value()), text: T.checkDistrict },
       { fails: () => this.isUrban() && empty(this.Urban_Area.value()), text: T.checkUrbanArea },
@@ -209,7 +209,7 @@ export class TestPage {
       Panchayat_Samiti: block,
       GramPanchayatId: orZero(this.Gram_Panchayat.value()),
       VillageID: orZero(this.village.value()),
-      IsRuralUraban: isSet(rural) ? Number(rural) : undefined,
+      IsRuralUraban: holdsId(rural) ? Number(rural) : undefined,
       UrbanAreaId: orZero(this.Urban_Area.value()),
       LandAreaForSubsidy: this.Areahectare(),
       SchemeType: this.selectedSegment(),
