@@ -105,6 +105,7 @@ export class KnowYourAsPage {
   }
 
   changeDistrict(): void {
+    this.asDetails.set(undefined);
     this.blockList.clear();
     this.gpList.clear();
     this.selectedBlock.set(undefined);
@@ -113,12 +114,15 @@ export class KnowYourAsPage {
   }
 
   changeBlock(): void {
+    this.asDetails.set(undefined);
     this.gpList.clear();
     this.selectedGP.set(undefined);
     if (this.selectedBlock.holdsId) this.getGpList();
   }
 
+  /** A new place's card is looked up anew; the old place's card never stays beside it. */
   changeGP(): void {
+    this.asDetails.set(undefined);
     if (this.knowWhoseAS() === 'self' && this.selectedDistrict.holdsId && this.selectedBlock.holdsId && this.selectedGP.holdsId) {
       this.knowAboutAS();
     }
@@ -163,9 +167,15 @@ export class KnowYourAsPage {
       blockid: this.selectedBlock.value(),
       GramPanchayatId: this.selectedGP.value(),
     };
+    const stillCurrent = () =>
+      sameId(this.selectedDistrict.value(), params.districtid) &&
+      sameId(this.selectedBlock.value(), params.blockid) &&
+      sameId(this.selectedGP.value(), params.GramPanchayatId);
     this.httpClient.call(
       this.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
-      (data) => this.asDetails.set(rows<SupervisorRecord>(data)[0]),
+      (data) => {
+        if (stillCurrent()) this.asDetails.set(rows<SupervisorRecord>(data)[0]);
+      },
       { silentOffline: true, owner: this.owner },
     );
   }
