@@ -169,6 +169,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   Search(): void {
+    const asked = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
     const params = {
       KeyName: 'GetAllTables',
       seasonid: this.selectedSeasonId(),
@@ -180,6 +181,8 @@ export class PackageOfPractisePage implements OnDestroy {
     this.httpClient.call(
       this.request('Get_PopDetails', params),
       (_data, head) => {
+        const now = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
+        if (!asked.every((id, i) => sameId(id, now[i]))) return;
         this.isShowTable.set(true);
         this.seedRata.set(rows<SeedRateRow>(head['seedrate']));
         this.mammes.set(rows<FertilizerRow>(head['mammesFertilizer']));
@@ -196,11 +199,17 @@ export class PackageOfPractisePage implements OnDestroy {
     this.clearBelowCrop();
   }
 
+  /** Below the crop: the variety and the tables looked up for the old choice. */
   private clearBelowCrop(): void {
     this.showVariety.set(false);
     this.showSearchBtn.set(false);
     this.selectVarietyId.set('');
     this.varietyList.clear();
+    this.isShowTable.set(false);
+    this.seedRata.set([]);
+    this.mammes.set([]);
+    this.irrigation.set([]);
+    this.plantProtection.set([]);
   }
 
   private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {
