@@ -18,7 +18,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { holdsId, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { POSITION } from '../../platform/position';
@@ -325,7 +325,8 @@ export class CropDiseaseRequestPage {
     return (
       chosen(this.season()) &&
       chosen(this.crop()) &&
-      holdsId(problem) &&
+      // "0" is the problem "Other", a choice of its own.
+      isSet(problem) &&
       this.uploadedImageList().length > 0 &&
       (problem !== OTHER_PROBLEM || this.other_disease_name() !== '') &&
       p.district.holdsId && p.block.holdsId && p.gramPanchayat.holdsId && p.village.holdsId

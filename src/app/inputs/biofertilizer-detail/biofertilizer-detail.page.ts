@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
 import { Choice, ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, captionOf, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
@@ -46,8 +47,10 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
+  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
     super(httpClient, route);
+    // The row carries the applicant's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
     this.place = new PlaceRestore(httpClient);
   }
 

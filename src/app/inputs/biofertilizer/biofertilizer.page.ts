@@ -32,6 +32,8 @@ import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
 export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly T = T;
   protected readonly detailRoute = '/biofertilizer-detail';
+  // The rows carry the applicant's name and mobile number.
+  protected override readonly rowInState = true;
 
   readonly farmerCatList = new RowList<AgriLovValue>();
   readonly farmerCatId = new Choice<ChoiceValue>();

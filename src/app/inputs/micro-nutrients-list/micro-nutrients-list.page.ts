@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { ListField } from '../../forms/application-detail-view';
 import { ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest } from '../../forms/lists';
@@ -40,8 +41,10 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   readonly cropListId = new ListField<CropKind>(CROP_KEYS);
   readonly farmerArea = signal<ChoiceValue>(undefined);
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
+  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
     super(httpClient, route);
+    // The row carries the applicant's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
   }
 
   /** The place chain and the season chain run side by side under one loader. */
