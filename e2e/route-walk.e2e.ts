@@ -25,6 +25,12 @@ const paths: string[] = JSON.parse(execFileSync(process.execPath, ['--import', '
 
 test.describe.configure({ mode: 'parallel' });
 
+test('an address outside the table opens the dashboard', async ({ page }) => {
+  await page.goto('/no-such-screen');
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await expect(page.locator('app-new-dashboard button.tile').first()).toBeVisible();
+});
+
 test('the navigation table is read whole', () => {
   expect(paths.length).toBeGreaterThanOrEqual(82);
   expect(paths).toContain('tabs-bar/new/dashboard');

@@ -226,7 +226,7 @@ const ROADS: Road[] = [
     },
     control: (page) => page.locator('app-sso-login ion-button.sign-in'),
     kept: (page) => expect(page.locator('ion-input.sso-id input')).toHaveValue(SSO.SSOID),
-    done: (page) => expect(page).toHaveURL(/\/dron;getData=/),
+    done: (page) => expect(page).toHaveURL(/\/dron$/),
     leave: headerBack('app-sso-login'),
   },
   { name: 'nursery plants', target: 'getNursaryPlantDetailsforKrivoApp', path: '/new/nursary', login: true, leave: headerBack('app-nursary') },

@@ -23,7 +23,7 @@ const folders: FolderRoutes[] = [
   contentRoutes,
 ];
 
-/** The navigation table. No catch-all: a path outside it opens nothing. */
+/** The navigation table. A path outside it goes to the empty path, the dashboard. */
 export const routes: Routes = [
   // The empty path opens the tab frame, which goes on to the dashboard.
   { path: '', loadComponent: loadTabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
@@ -38,4 +38,5 @@ export const routes: Routes = [
   },
   ...shellRoutes.root,
   ...afterLoginKnown(folders.flatMap((f) => f.root)),
+  { path: '**', redirectTo: '' },
 ];

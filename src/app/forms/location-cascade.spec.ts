@@ -160,6 +160,38 @@ describe('LocationCascade', () => {
     env.http.verify();
   });
 
+  it.each([
+    ['the standard timing', {}],
+    ['the district at once', { prefill: { districtAtOnce: true } }],
+  ])('"Yes" after a place of another district chosen under "No" keeps nothing of it, even when the block lists fail (%s)', async (_case, config) => {
+    c.dispose();
+    c = new LocationCascade(env.common, config);
+    c.getDistrictList();
+    flush(backendCall(env.http, 'getalldistrict'), districts);
+    c.userData = urbanProfile;
+    c.addressData.choose('0');
+    c.district.choose(12);
+    flush(backendCall(env.http, 'GetAllSubDistrict'), blocksOf(12));
+    c.Panchayat_Samiti.choose(121);
+    c.urban_rural.choose('2');
+    flush(backendCall(env.http, 'GetUrbanAreaListByBlockID'), urbanAreas);
+    c.Urban_Area.choose(9001);
+
+    c.addressData.choose('1');
+    await vi.advanceTimersByTimeAsync(PREFILL_DELAY_MS);
+    for (const req of backendCalls(env.http, 'GetAllSubDistrict')) {
+      expect(paramsOf(req)).toEqual({ DISTRICT_ID: 11, action: 'BL' });
+      req.flush(failReply('No blocks'));
+    }
+    await settle();
+    expect(c.district.value()).toBe(11);
+    expect(c.psList.rows()).toEqual([]);
+    expect(c.cityList.rows()).toEqual([]);
+    const place = c.applicationPlace();
+    expect([place.blockid, place.UrbanAreaId]).not.toContain(121);
+    expect([place.blockid, place.UrbanAreaId]).not.toContain(9001);
+  });
+
   it('a late reply for an earlier choice is dropped', () => {
     c.addressData.choose('0');
     c.district.choose(11);

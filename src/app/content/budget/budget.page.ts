@@ -9,7 +9,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { SERVICE_USER } from '../../core/service-envelope';
-import { Choice, isSet, sameId } from '../../forms/choice';
+import { Choice, holdsId, sameId } from '../../forms/choice';
 import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
@@ -89,7 +89,7 @@ export class BudgetPage implements OnDestroy {
 
   changeDepartment(): void {
     this.choices++;
-    if (!this.department.isSet) return;
+    if (!this.department.holdsId) return;
     this.hideAnnouncements();
     this.dateList.set([]);
     this.year.set(undefined);
@@ -98,7 +98,7 @@ export class BudgetPage implements OnDestroy {
 
   changeDate(): void {
     this.choices++;
-    if (!this.year.isSet) return;
+    if (!this.year.holdsId) return;
     this.hideAnnouncements();
   }
 
@@ -113,11 +113,11 @@ export class BudgetPage implements OnDestroy {
     const h = this.httpClient;
     const deptid = this.department.value();
     const year = this.year.value();
-    if (!isSet(deptid)) {
+    if (!holdsId(deptid)) {
       void h.showToast(h.text(T.noDepartment));
       return;
     }
-    if (!isSet(year)) {
+    if (!holdsId(year)) {
       void h.showToast(h.text(T.noYear));
       return;
     }

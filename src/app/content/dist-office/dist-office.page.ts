@@ -12,7 +12,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -100,7 +100,7 @@ export class DistOfficePage implements OnDestroy {
 
   changeDepartment(): void {
     const dept = this.selectedDepartment.value();
-    if (!isSet(dept)) return;
+    if (!holdsId(dept)) return;
     this.showSubDist.set(sameId(dept, 1));
     this.clearResults();
     this.districtList.clear();
@@ -118,7 +118,7 @@ export class DistOfficePage implements OnDestroy {
   changeDistrict(): void {
     const dept = this.selectedDepartment.value();
     const district = this.selectedDistrict.value();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     this.subDistrictList.clear();
     this.selectedSubDistrict.set(undefined);
     this.clearResults();
@@ -133,7 +133,7 @@ export class DistOfficePage implements OnDestroy {
   }
 
   changesubDistrict(): void {
-    if (isSet(this.selectedSubDistrict.value())) this.clearResults();
+    if (holdsId(this.selectedSubDistrict.value())) this.clearResults();
   }
 
   search(): void {
@@ -143,7 +143,7 @@ export class DistOfficePage implements OnDestroy {
       type: 'Office',
       deptid: this.selectedDepartment.value(),
       districtid: this.selectedDistrict.value(),
-      subdistrictid: isSet(sub) ? sub : null,
+      subdistrictid: holdsId(sub) ? sub : null,
     };
     const asked = this.generation;
     this.httpClient.call(

@@ -11,7 +11,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../records/content';
@@ -135,7 +135,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedSeason(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedSeasonId())) return;
+    if (!holdsId(value) || sameId(value, this.selectedSeasonId())) return;
     this.selectedSeasonId.set(value);
     this.showCategory.set(true);
     this.showCrop.set(false);
@@ -146,7 +146,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedCategory(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedCategoryId())) return;
+    if (!holdsId(value) || sameId(value, this.selectedCategoryId())) return;
     this.selectedCategoryId.set(value);
     this.showCategory.set(true);
     this.showCrop.set(true);
@@ -155,7 +155,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedCrop(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedCropId())) return;
+    if (!holdsId(value) || sameId(value, this.selectedCropId())) return;
     this.selectedCropId.set(value);
     this.clearBelowCrop();
     this.showVariety.set(true);
@@ -163,12 +163,13 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedVariety(value: ChoiceValue): void {
-    if (!isSet(value)) return;
+    if (!holdsId(value)) return;
     this.selectVarietyId.set(value);
     this.showSearchBtn.set(true);
   }
 
   Search(): void {
+    const asked = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
     const params = {
       KeyName: 'GetAllTables',
       seasonid: this.selectedSeasonId(),
@@ -180,6 +181,8 @@ export class PackageOfPractisePage implements OnDestroy {
     this.httpClient.call(
       this.request('Get_PopDetails', params),
       (_data, head) => {
+        const now = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
+        if (!asked.every((id, i) => sameId(id, now[i]))) return;
         this.isShowTable.set(true);
         this.seedRata.set(rows<SeedRateRow>(head['seedrate']));
         this.mammes.set(rows<FertilizerRow>(head['mammesFertilizer']));
@@ -196,11 +199,17 @@ export class PackageOfPractisePage implements OnDestroy {
     this.clearBelowCrop();
   }
 
+  /** Below the crop: the variety and the tables looked up for the old choice. */
   private clearBelowCrop(): void {
     this.showVariety.set(false);
     this.showSearchBtn.set(false);
     this.selectVarietyId.set('');
     this.varietyList.clear();
+    this.isShowTable.set(false);
+    this.seedRata.set([]);
+    this.mammes.set([]);
+    this.irrigation.set([]);
+    this.plantProtection.set([]);
   }
 
   private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {

@@ -18,7 +18,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { POSITION } from '../../platform/position';
@@ -72,7 +72,7 @@ const KINDS: readonly ProblemKind[] = ['1', '2', '3', '4'];
 
 const id = (v: unknown) => String(v);
 /** A season or crop of 0 counts as none. */
-const chosen = (v: unknown) => isSet(v) && v !== '0';
+const chosen = holdsId;
 
 /** A logged-in farmer asks for advice on a problem of one of his crops, with up to four photos. */
 @Component({
@@ -301,10 +301,11 @@ export class CropDiseaseRequestPage {
     return (
       chosen(this.season()) &&
       chosen(this.crop()) &&
+      // "0" is the problem "Other", a choice of its own.
       isSet(problem) &&
       this.uploadedImageList().length > 0 &&
       (problem !== OTHER_PROBLEM || this.other_disease_name() !== '') &&
-      p.district.isSet && p.block.isSet && p.gramPanchayat.isSet && p.village.isSet
+      p.district.holdsId && p.block.holdsId && p.gramPanchayat.holdsId && p.village.holdsId
     );
   }
 

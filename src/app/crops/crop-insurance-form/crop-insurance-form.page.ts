@@ -14,7 +14,7 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { agriLovRequest } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { type AgriLovValue, LOV_KEYS, type RowKeys } from '../../forms/place-rows';
@@ -42,7 +42,7 @@ type Row = Record<string, unknown>;
 
 /** The id of the row whose code equals the choice; rows without a code are passed over. */
 function idOfCode(rows: readonly object[], codeKey: string, idKey: string, code: unknown, which: 'first' | 'last'): unknown {
-  const matches = (rows as Row[]).filter((r) => isSet(r[codeKey]) && sameId(r[codeKey], code));
+  const matches = (rows as Row[]).filter((r) => holdsId(r[codeKey]) && sameId(r[codeKey], code));
   return (which === 'first' ? matches[0] : matches.at(-1))?.[idKey];
 }
 
@@ -210,7 +210,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getDistrictList(): void {
     const stateid = this.state.value();
-    if (!isSet(stateid)) return;
+    if (!holdsId(stateid)) return;
     this.load(this.districtList, commonApiRequest(this.httpClient, 'GetDistrictbyIdList', { stateid }), {
       choice: this.district, key: 'DISTRICT_ID', current: () => sameId(this.state.value(), stateid),
     });
@@ -218,7 +218,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getTehsilList(): void {
     const inputvalue = this.district.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.tehsilList, this.master('TehsilMaster', inputvalue), {
       choice: this.tehsil, key: 'TehsilCode', current: () => sameId(this.district.value(), inputvalue),
     });
@@ -226,7 +226,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getGirdawarList(): void {
     const inputvalue = this.tehsil.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.girdawarList, this.master('GirdawarCircleMaster', inputvalue), {
       choice: this.girdawar, key: 'GirdawarCircleCode', current: () => sameId(this.tehsil.value(), inputvalue),
     });
@@ -234,7 +234,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getPatwarHalkaList(): void {
     const inputvalue = this.girdawar.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.patwarHalkaList, this.master('PatwarHalkaMaster', inputvalue), {
       choice: this.patwarHalka, key: 'PatwarHalkaCode', current: () => sameId(this.girdawar.value(), inputvalue),
     });
@@ -242,7 +242,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getVillageList(): void {
     const inputvalue = this.patwarHalka.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.villageList, this.master('villageMaster', inputvalue), {
       choice: this.village, key: 'villageCode', current: () => sameId(this.patwarHalka.value(), inputvalue),
     });
@@ -252,7 +252,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   getCropListBySeasonId(): void {
     const inputvalue = this.season.value();
     const tehsilid = this.tehsilId();
-    if (!isSet(inputvalue) || !isSet(tehsilid)) return;
+    if (!holdsId(inputvalue) || !holdsId(tehsilid)) return;
     this.load(this.cropList, this.master('CropMaster', inputvalue, { tehsilid }), {
       choice: this.crop, key: 'CropId', current: () => sameId(this.season.value(), inputvalue) && sameId(this.tehsilId(), tehsilid),
     });
@@ -260,7 +260,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getReportIncidenceList(): void {
     const inputvalue = this.cropStatus.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.incidentList, this.master('CI_TypeofIncident', inputvalue), {
       choice: this.incidentType, key: 'AgriLovValuesId', current: () => sameId(this.cropStatus.value(), inputvalue),
     });
@@ -295,8 +295,8 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   changeTehsil(): void {
     this.tehsilId.set(idOfCode(this.tehsilList.rows(), 'TehsilCode', 'TehsilId', this.tehsil.value(), 'first'));
-    if (!isSet(this.tehsil.value())) return;
-    if (isSet(this.tehsilId())) this.getCropListBySeasonId();
+    if (!holdsId(this.tehsil.value())) return;
+    if (holdsId(this.tehsilId())) this.getCropListBySeasonId();
     this.getGirdawarList();
   }
 
@@ -450,7 +450,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   submitCropInsurance(): void {
     // Reached by its path with nobody logged in and no member handed over: nobody to report for.
-    if (!isSet(this.selectedMember.FarmerDetailsId)) {
+    if (!holdsId(this.selectedMember.FarmerDetailsId)) {
       this.httpClient.gotoLogin();
       return;
     }

@@ -17,7 +17,7 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MODALS, Overlays } from '../../core/overlays';
 import { SERVICE_USER } from '../../core/service-envelope';
-import { isSet } from '../../forms/choice';
+import { holdsId } from '../../forms/choice';
 import { NumberField } from '../../forms/number-field';
 import type { FamilyMember } from '../../identity/identity-records';
 import { openMemberDialog } from '../../identity/parivo-member-otp-modal/parivo-member-otp-modal';
@@ -75,7 +75,7 @@ export class CropInsurancePage {
     @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {
     // Decided once, when the page is built; entering it again reloads nothing.
-    if (isSet(httpClient.userData?.FarmerDetailsId)) {
+    if (holdsId(httpClient.userData?.FarmerDetailsId)) {
       this.selectedSegment.set('self');
       this.getCropInsuranceList();
     }
@@ -121,7 +121,7 @@ export class CropInsurancePage {
       this.modalCtrl, 'profile', MEMBER_TEXTS.selectMemberName, JSON.stringify(members), 'VerifyAadhaarOTPCropInsur',
     );
     const member = Array.isArray(data) ? data[0] : undefined;
-    if (!member || !isSet(member.FarmerDetailsId)) return;
+    if (!member || !holdsId(member.FarmerDetailsId)) return;
     await this.navCtrl.navigateForward('new/crop-insurance-form', { state: { extraNavData: member } });
   }
 

@@ -15,7 +15,7 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
@@ -162,7 +162,7 @@ export class SoilTestingPage {
 
   getASCircleByGPId(gpid: unknown): void {
     this.clearCircles();
-    if (!isSet(gpid)) return;
+    if (!holdsId(gpid)) return;
     const current = () => (this.underYes ? sameId(this.userData?.GramPanchayatId, gpid) : sameId(this.places.gramPanchayat.value(), gpid));
     this.circles('GetASCirclebyGPId', gpid, this.asCircletList, this.selectedASCircle, current, () =>
       this.circles('GetAAOCirclebyGPId', gpid, this.aaoCircleList, this.selectedAAOCircle, current),
@@ -171,8 +171,7 @@ export class SoilTestingPage {
 
   onSeasonChange(): void {
     const season = this.selectedSeasonType.value();
-    // The text "0" counts as no season.
-    if (season === undefined || season === null || Number(season) === 0) return;
+    if (!holdsId(season)) return;
     this.selectedCrop.set([]);
     this.cropList.clear();
     const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));

@@ -17,7 +17,7 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
 import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -163,7 +163,7 @@ export class FarmImplementPage {
   getImplementList(): void {
     if (!this.selectedImplement.set(undefined)) this.getTractorBHP();
     const type = this.selectedImplementtype.value();
-    if (!isSet(type)) return;
+    if (!holdsId(type)) return;
     const accept = this.implementList.request(() => sameId(this.selectedImplementtype.value(), type));
     this.httpClient.call(this.request('GetCHCEquipments', { type }), (rows) => void accept(rows), {
       fail: () => undefined,
@@ -262,10 +262,10 @@ export class FarmImplementPage {
       ...(area !== undefined ? { land_area: Number(area) } : {}),
       FarmerBookingDate: slots,
       selectedImplementtype: this.selectedImplementtype.value() as string | number,
-      selectedImplementBHP: isSet(bhp) ? (bhp as string | number) : 0,
+      selectedImplementBHP: holdsId(bhp) ? (bhp as string | number) : 0,
       ImplementWithTractor: this.WithOrWithoutTractor()!,
       ...(desc !== undefined ? { desc } : {}),
-      ...(isSet(crop) ? { crop_id: crop as string | number } : {}),
+      ...(holdsId(crop) ? { crop_id: crop as string | number } : {}),
       ...(tile.basis === 'day' || tile.basis === 'beegha' ? { amountAccRent: '' } : {}),
     };
   }

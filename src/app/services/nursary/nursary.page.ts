@@ -8,7 +8,7 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameChoiceValue, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameChoiceValue, sameId } from '../../forms/choice';
 import { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -82,7 +82,7 @@ export class NursaryPage {
   /** The page needs a logged-in farmer with an id: anyone else goes to the login. */
   ionViewWillEnter(): void {
     void this.profileRead.then(() => {
-      if (!this.loggedIn || !isSet(this.profile?.FarmerDetailsId)) {
+      if (!this.loggedIn || !holdsId(this.profile?.FarmerDetailsId)) {
         this.httpClient.gotoLogin();
         return;
       }
@@ -100,7 +100,7 @@ export class NursaryPage {
       if (!accept(rows)) return;
       const own = this.profile?.DistrictId;
       const list = this.districtList.rows();
-      if (isSet(own)) this.selectedDistrict.set(own as ChoiceValue);
+      if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
       else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId as ChoiceValue);
       else this.selectedDistrict.set(undefined);
       this.getNursaryPlantDetails();
@@ -117,7 +117,7 @@ export class NursaryPage {
   getNursaryPlantDetails(): void {
     const district = this.selectedDistrict.value();
     this.nursaryDataList.clear();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     const accept = this.nursaryDataList.request(() => sameId(this.selectedDistrict.value(), district));
     this.httpClient.call(this.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows), {
       owner: this.destroyRef,
@@ -147,7 +147,7 @@ export class NursaryPage {
 
   private saveRequest(offer: NurseryPlantOffer, quantity: string): void {
     const farmerid = this.profile?.FarmerDetailsId;
-    if (!isSet(farmerid)) {
+    if (!holdsId(farmerid)) {
       this.httpClient.gotoLogin();
       return;
     }

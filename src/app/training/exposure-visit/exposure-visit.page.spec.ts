@@ -82,6 +82,11 @@ describe('ExposureVisitPage', () => {
     expect(page.showBtn()).toBe(false);
   });
 
+  it('its Submit reads "Submit" / "जमा करें"', () => {
+    open();
+    expect(page.submitText).toEqual({ en: 'Submit', hi: 'जमा करें' });
+  });
+
   it('sends a farmer who is not logged in to the login screen, asking nothing', () => {
     open(null);
     env.http.verify();

@@ -7,7 +7,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, SchemeDocument, attachByTag } from '../../forms/document-uploader';
 import { LocationCascade } from '../../forms/location-cascade';
@@ -50,6 +50,7 @@ type Slot = 'Jamabandi' | 'state' | 'district';
 })
 export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord> implements OnDestroy {
   protected readonly T = T;
+  override readonly submitText = T.submit;
   protected readonly MASTER_KEYS = MASTER_KEYS;
   protected readonly EARLIEST_YEAR = EARLIEST_YEAR;
   protected readonly detailRoute = '/exposure-visit-edit';
@@ -283,7 +284,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   onSelectCountry(id: unknown): void {
-    this.PlaceName.set(isSet(id) ? String(id) : undefined);
+    this.PlaceName.set(holdsId(id) ? String(id) : undefined);
     if (sameId(id, OTHER_COUNTRY)) this.showOtherCountry.set(true);
     else {
       this.showOtherCountry.set(false);
@@ -367,7 +368,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
       fails(() => this.isNavichari() === 1 && this.selected_navi().length === 0, C.innovativeActivity),
       fails(() => this.showOther() && !isSet(this.navchariDataOther()?.trim()), C.innovativeOther),
       answered(() => this.traveledAbroad(), C.travel),
-      fails(() => intl() && travelYes() && (!this.abroadYear() || !isSet(this.PlaceName())), C.travelYearPlace),
+      fails(() => intl() && travelYes() && (!this.abroadYear() || !holdsId(this.PlaceName())), C.travelYearPlace),
       fails(() => intl() && travelYes() && sameId(this.PlaceName(), OTHER_COUNTRY) && !isSet(this.traveledAbroadOther()?.trim()), C.otherCountry),
       fails(() => dom() && travelYes() && !this.abroadYear(), C.travelYear),
       fails(() => intl() && this.isPassport() === undefined, C.passport),
@@ -417,7 +418,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
       lastYearsOtherCountry: intl && travelYes && this.showOtherCountry() ? textOrNull(this.traveledAbroadOther()) : null,
       DepartmentalTourYEAR: tripYear,
       lastYearsForignVisityear: intl ? tripYear : null,
-      lastYearsForignId: intl && travelYes && isSet(this.PlaceName()) ? String(this.PlaceName()) : 0,
+      lastYearsForignId: intl && travelYes && holdsId(this.PlaceName()) ? String(this.PlaceName()) : 0,
       IsPassport: intl ? (this.isPassport() ?? 0) : 0,
       FarmerInterestSubjects: intl ? '' : this.excursion().join(','),
       DocumentList: this.documentList.map((row) => {
@@ -454,7 +455,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
 
 /** The ids of a multiple select, as texts. */
 function idList(ids: unknown): string[] {
-  return Array.isArray(ids) ? ids.filter(isSet).map(String) : [];
+  return Array.isArray(ids) ? ids.filter(holdsId).map(String) : [];
 }
 
 function textOrNull(text: string | undefined): string | null {

@@ -43,6 +43,7 @@ type Answer = number | null;
 })
 export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplicationRow> implements OnDestroy {
   protected readonly T = T;
+  override readonly submitText = T.submit;
   protected readonly isSet = isSet;
   protected readonly detailRoute = '/skill-development-edit';
   // The rows carry Aadhaar, passport and mobile numbers.
