@@ -93,17 +93,20 @@ const headerBack = (screen: string) => async (page: Page) => {
   await page.locator(`${screen} ion-back-button`).first().evaluate((el: HTMLElement) => el.click());
 };
 
+/** The shown screen's header: the dashboard may stay in the stack below the road's screen. */
+const header = (page: Page) => page.locator('app-page-header').filter({ visible: true });
+
 async function openMemberDialog(page: Page, tile: string) {
-  await expect(page.locator('app-page-header ion-button.logout')).toBeVisible();
-  await page.locator('app-page-header ion-button.language').click();
+  await expect(header(page).locator('ion-button.logout')).toBeVisible();
+  await header(page).locator('ion-button.language').click();
   await page.locator('button.tile', { hasText: tile }).click();
   await expect(page.locator('ion-modal ion-radio', { hasText: RAMESH.NAME })).toBeVisible();
 }
 
 /** The apply dashboard's tile in English, the member dialog with Ramesh's OTP; his form opens. */
 async function verifiedMember(page: Page, tile: string, url: RegExp) {
-  await expect(page.locator('app-page-header ion-button.logout')).toBeVisible();
-  await page.locator('app-page-header ion-button.language').click();
+  await expect(header(page).locator('ion-button.logout')).toBeVisible();
+  await header(page).locator('ion-button.language').click();
   await openTileForMember(page, tile, RAMESH.NAME, /OTP/, url);
 }
 
