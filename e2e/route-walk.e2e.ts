@@ -7,9 +7,10 @@ import { animationsSettled, layoutFaults } from './layout-checks';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 
-// Every path of the navigation table that opens a screen, read from the table itself.
+// Every path of the navigation table that opens a screen, read from the table itself (the table's guards bring in
+// Angular's libraries, whose partly compiled classes need the compiler outside a build).
 const LIST_PATHS = `
-import('./src/app/app.routes.ts').then(({ routes }) => {
+import('@angular/compiler').then(() => import('./src/app/app.routes.ts')).then(({ routes }) => {
   const out = [];
   const walk = (rs, pre) => {
     for (const r of rs) {
