@@ -64,7 +64,7 @@ test('FAQ: the speaker speaks question and answer as one Hindi text; leaving the
   const question = faq.locator('.question-block').first();
   await question.locator('app-read-aloud-control button').click();
   await expect.poll(() => said(page)).toContainEqual({
-    text: 'अनुदान कैसे मिलेगा?आवेदन स्वीकृत होने पर अनुदान सीधे खाते में आता है।',
+    text: 'बागवानी अनुदान किसे मिलता है?पंजीकृत किसानों को बागवानी अनुदान मिलता है।',
     lang: 'hi-IN',
     rate: 1,
   });

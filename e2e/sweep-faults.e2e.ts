@@ -93,8 +93,8 @@ const headerBack = (screen: string) => async (page: Page) => {
   await page.locator(`${screen} ion-back-button`).first().evaluate((el: HTMLElement) => el.click());
 };
 
-/** The shown screen's header: the dashboard may stay in the stack below the road's screen. */
-const header = (page: Page) => page.locator('app-page-header').filter({ visible: true });
+/** The apply dashboard's header: the dashboard stays in the stack below it, with a header of its own. */
+const header = (page: Page) => page.locator('app-apply-scheme-dashboard app-page-header');
 
 async function openMemberDialog(page: Page, tile: string) {
   await expect(header(page).locator('ion-button.logout')).toBeVisible();
@@ -482,7 +482,7 @@ const FORM_ROADS: FormRoad[] = [
       await page.locator('ion-input.sso-id input').fill(SSO.SSOID);
       await page.locator('ion-input.password input').fill(SSO.password);
       await page.locator('app-sso-login ion-button.sign-in').click();
-      await expect(page).toHaveURL(/\/dron;getData=/);
+      await expect(page).toHaveURL(/\/dron$/);
       await noLoader(page);
       await drone(page).locator('app-page-header ion-button.language').click();
       await fillDrone(page, DRONE_ENTRY);

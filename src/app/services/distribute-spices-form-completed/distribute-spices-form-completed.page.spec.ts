@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { handingOver } from '../../../testing/hand-over';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { isPdfAddress } from '../distribute-spices-form/texts';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
@@ -18,8 +20,10 @@ describe('DistributeSpicesFormCompletedPage', () => {
 
   function open(row: object | string) {
     const getData = typeof row === 'string' ? row : JSON.stringify(row);
-    const route = { snapshot: { paramMap: convertToParamMap({ getData }) } } as unknown as ActivatedRoute;
-    const page = new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController);
+    // Handed over in the navigation state, as the lot list does; the address carries nothing.
+    const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
+    handingOver(getData);
+    const page = TestBed.runInInjectionContext(() => new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController));
     page.ionViewWillEnter();
     return page;
   }

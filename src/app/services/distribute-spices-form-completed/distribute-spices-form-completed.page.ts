@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import { NumberField } from '../../forms/number-field';
@@ -61,6 +62,7 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     private readonly navCtrl: NavController,
   ) {
     super(httpClient, route);
+    this.handedOver = navigationState<string>(inject(Router), 'getData');
   }
 
   get getData(): SpiceLot | undefined {

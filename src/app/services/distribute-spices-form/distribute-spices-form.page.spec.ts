@@ -182,9 +182,9 @@ describe('DistributeSpicesFormPage', () => {
     expect(page.doneApplicationList()).toEqual([]);
 
     page.showMore(lot, 'edit');
-    expect(env.nav.last?.url).toEqual(['/distribute-spices-form-completed', { getData: JSON.stringify({ ...lot, name: 'edit' }) }]);
+    expect([env.nav.last?.url, env.nav.last?.extras]).toEqual(['/distribute-spices-form-completed', { state: { getData: JSON.stringify({ ...lot, name: 'edit' }) } }]);
     page.showMore(lot, 'show');
-    expect(env.nav.last?.url).toEqual(['/distribute-spices-form-completed', { getData: JSON.stringify(lot) }]);
+    expect([env.nav.last?.url, env.nav.last?.extras]).toEqual(['/distribute-spices-form-completed', { state: { getData: JSON.stringify(lot) } }]);
   });
 
   it('two fast taps on "Yes" delete once; once the farmer has left, the delete\'s reply shows nothing', async () => {

@@ -230,7 +230,8 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   override showMore(row: SpiceLot, mode: 'show' | 'edit' = 'show'): void {
     const handed = mode === 'edit' ? { ...row, name: 'edit' } : row;
-    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(handed) }]);
+    // The lot carries the farmer's name and mobile number: it goes in the navigation state, not the address.
+    void this.navCtrl.navigateForward(this.detailRoute, { state: { getData: JSON.stringify(handed) } });
   }
 
   delCard(row: SpiceLot): void {
