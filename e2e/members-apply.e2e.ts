@@ -78,7 +78,9 @@ test('the close icon closes the dialog and nothing opens', async ({ page, backen
   await openApplyDashboard(page);
   await page.locator('button.tile', { hasText: 'प्रशिक्षण' }).click();
   await expect(dialog(page).locator('ion-radio')).toHaveCount(4);
-  await dialog(page).getByRole('button', { name: 'बंद करें' }).click();
+  // The named close control; a tap lands on its enlarged target, which is the control itself.
+  await expect(dialog(page).getByRole('button', { name: 'बंद करें' })).toBeVisible();
+  await dialog(page).locator('ion-button.close').click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
   expect(await backend.requests('SendOtpByAadharNo')).toEqual([]);

@@ -515,7 +515,7 @@ const FORM_ROADS: FormRoad[] = [
     open: async (page) => {
       await spiceLots(page);
       await spices(page).locator('ion-card.lot').first().locator('ion-button.edit').click();
-      await expect(page).toHaveURL(/\/distribute-spices-form-completed;/);
+      await expect(page).toHaveURL(/\/distribute-spices-form-completed$/);
       await noLoader(page);
       await lot(page).locator('ion-input.quantity input').fill('9');
     },
