@@ -5,7 +5,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe, BilingualText } from '../core/bilingual';
 import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
-import type { ServiceRequest } from '../core/service-envelope';
 import { Choice, isSet, sameId } from '../forms/choice';
 import type { AgriLovValue, BlockRow, GramPanchayatRow, VillageRow } from '../forms/place-rows';
 import { RowList } from '../forms/row-list';
@@ -57,28 +56,28 @@ export class FieldPlaces {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getBlockList(): void {
     const districtid = this.district.value();
     if (!isSet(districtid)) return;
     const accept = this.blockList.request(() => sameId(this.district.value(), districtid));
-    this.httpClient.call(this.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getGPList(): void {
     const blockid = this.block.value();
     if (!isSet(blockid)) return;
     const accept = this.gpList.request(() => sameId(this.block.value(), blockid));
-    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getVillageList(): void {
     const gpid = this.gramPanchayat.value();
     if (!isSet(gpid)) return;
     const accept = this.villageList.request(() => sameId(this.gramPanchayat.value(), gpid));
-    this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** The four choices become none; the lists stay for the next choice. */
@@ -111,11 +110,6 @@ export class FieldPlaces {
     this.villageList.clear();
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
-  }
 }
 
 /** The four place selects, each shown once its list holds a row. */

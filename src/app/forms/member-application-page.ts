@@ -76,15 +76,7 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
 
   /** The member's applications of one kind, by the member's `FarmerDetailsId`. */
   protected memberListRequest(srvnm: string, srvmethodnm: string): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm,
-        srvmethodnm,
-        srvparam: JSON.stringify({ FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId }),
-      },
-    };
+    return this.httpClient.request(srvnm, srvmethodnm, { FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId });
   }
 
   /** The form's own entries that leaving the form tab clears. */

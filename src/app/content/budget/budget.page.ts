@@ -8,7 +8,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { Choice, isSet, sameId } from '../../forms/choice';
 import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
@@ -59,21 +58,9 @@ export class BudgetPage implements OnDestroy {
     this.getDepartmentList();
   }
 
-  private request(params: Record<string, unknown>) {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'getSevaroBudgetData',
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   getDepartmentList(): void {
     this.httpClient.call(
-      this.request({ type: 'Department', deptid: 0, financialyear: 0 }),
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'Department', deptid: 0, financialyear: 0 }),
       (data) => this.departmentList.set(rows<BudgetDepartment>(data)),
       { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
@@ -81,7 +68,7 @@ export class BudgetPage implements OnDestroy {
 
   getDateList(): void {
     this.httpClient.call(
-      this.request({ type: 'FinancialYear', deptid: 0, financialyear: 0 }),
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'FinancialYear', deptid: 0, financialyear: 0 }),
       (data) => this.dateList.set(rows<BudgetYear>(data)),
       { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
@@ -123,7 +110,7 @@ export class BudgetPage implements OnDestroy {
     }
     const asked = this.choices;
     h.call(
-      this.request({ type: 'BudgetDetail', deptid, financialyear: year, PageSize: PAGE_SIZE, pageNo: '1' }),
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'BudgetDetail', deptid, financialyear: year, PageSize: PAGE_SIZE, pageNo: '1' }),
       (data) => {
         clearTimeout(this.showTimer);
         this.showTimer = setTimeout(() => {

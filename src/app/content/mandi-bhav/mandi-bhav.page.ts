@@ -87,15 +87,7 @@ export class MandiBhavPage implements OnDestroy {
 
   getCommodityPrice(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getCommodityPriceAPI',
-          srvparam: JSON.stringify({ type: 'Alldetails' }),
-        },
-      },
+      this.httpClient.request('CommonAPI', 'getCommodityPriceAPI', { type: 'Alldetails' }),
       (data) => {
         this.allList = rows<CommodityPrice>(data);
         this.mandiList.set(distinctBy(this.allList, (r) => r.apmcName));

@@ -16,7 +16,6 @@ import { Subject, debounceTime } from 'rxjs';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
-import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
@@ -110,7 +109,7 @@ export class NearByShopsPage {
   getDistrictList(): void {
     const accept = this.districtList.request();
     this.httpClient.call(
-      this.request('CommonAPI', 'getalldistrict', {}),
+      this.httpClient.request('CommonAPI', 'getalldistrict', {}),
       (data) => {
         if (!accept(data)) return;
         void this.profileRead.then(() => {
@@ -142,7 +141,7 @@ export class NearByShopsPage {
     this.licenseDataList.set([]);
     const ticket = ++this.shopFetches;
     this.httpClient.call(
-      this.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
+      this.httpClient.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
       (data) => {
         if (ticket === this.shopFetches && sameId(this.selectedDistrict.value(), district)) {
           this.masterLicenseDataList = rows<LicensedShop>(data);
@@ -193,11 +192,5 @@ export class NearByShopsPage {
 
   callLink(r: LicensedShop): string | undefined {
     return telLink(r.MobileNo);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
   }
 }

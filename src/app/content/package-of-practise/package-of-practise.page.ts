@@ -9,7 +9,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
@@ -178,7 +177,7 @@ export class PackageOfPractisePage implements OnDestroy {
       kemuCropVarietyId: this.selectVarietyId(),
     };
     this.httpClient.call(
-      this.request('Get_PopDetails', params),
+      this.httpClient.request('PopAPI', 'Get_PopDetails', params),
       (_data, head) => {
         this.isShowTable.set(true);
         this.seedRata.set(rows<SeedRateRow>(head['seedrate']));
@@ -205,22 +204,10 @@ export class PackageOfPractisePage implements OnDestroy {
 
   private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {
     const accept = list.request(stillCurrent);
-    this.httpClient.call(this.request('Get_PopDetailsfilter', params), (data) => void accept(data), {
+    this.httpClient.call(this.httpClient.request('PopAPI', 'Get_PopDetailsfilter', params), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
       owner: this.owner,
     });
-  }
-
-  private request(srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'PopAPI',
-        srvmethodnm,
-        srvparam: JSON.stringify(params),
-      },
-    };
   }
 }

@@ -17,7 +17,6 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -169,7 +168,7 @@ export class CropDiseaseRequestPage {
 
   getSeasonList(): void {
     const accept = this.seasonList.request();
-    this.httpClient.call(this.datrix('agrilovvalues', { AgriLovValuesCode: 'SeedType' }, '2'), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('Datrix', 'agrilovvalues', { AgriLovValuesCode: 'SeedType' }, { userid: '2' }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** One low-accuracy reading; without it the photo entries go without a position. */
@@ -186,7 +185,7 @@ export class CropDiseaseRequestPage {
   getradioList(): void {
     const accept = this.categoryList.request();
     this.httpClient.call(
-      this.datrix('GetKrivoNewCategory', { category: 'category', categoryid: '0' }, undefined, true),
+      this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'category', categoryid: '0' }, { password: 'base64' }),
       (rows) => void accept(rows),
       { loader: false, owner: this.owner },
     );
@@ -196,7 +195,7 @@ export class CropDiseaseRequestPage {
     const seasonid = this.season();
     if (!chosen(seasonid)) return;
     const accept = this.cropList.request(() => sameId(this.season(), seasonid));
-    this.httpClient.call(this.datrix('getcropbyseason', { seasonid }, '2'), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('Datrix', 'getcropbyseason', { seasonid }, { userid: '2' }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** The farmer chose a season. */
@@ -309,7 +308,7 @@ export class CropDiseaseRequestPage {
       this.httpClient.gotoLogin();
       return;
     }
-    this.httpClient.call(this.datrix('InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
       this.season.set(undefined);
       this.crop.set(undefined);
       this.clearProblemChoices();
@@ -380,7 +379,7 @@ export class CropDiseaseRequestPage {
     const list = this.problemLists[kind];
     const accept = list.request(() => this.category() === kind && sameId(this.crop(), cropid));
     this.httpClient.call(
-      this.datrix('GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, undefined, true),
+      this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, { password: 'base64' }),
       (rows) => void accept(rows),
       { owner: this.owner },
     );
@@ -403,18 +402,5 @@ export class CropDiseaseRequestPage {
   private clearProblemChoices(): void {
     for (const k of KINDS) this.problemChoices[k].set(undefined);
     this.elementidselect.set(undefined);
-  }
-
-  private datrix(srvmethodnm: string, params: object, userid?: string, base64 = false): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: base64 ? this.httpClient.servicePasswordBase64 : this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm,
-        srvparam: JSON.stringify(params),
-        ...(userid !== undefined ? { userid } : {}),
-      },
-    };
   }
 }

@@ -16,7 +16,6 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MODALS, Overlays } from '../../core/overlays';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { isSet } from '../../forms/choice';
 import { NumberField } from '../../forms/number-field';
 import type { FamilyMember } from '../../identity/parivo-member-otp-modal/family-member';
@@ -104,12 +103,7 @@ export class CropInsurancePage {
     const parivoId = this.parivoNo().trim();
     if (parivoId.length !== PARIVO_LENGTH) return;
     h.call<FamilyMember[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Demonstration', srvmethodnm: 'Memberlist',
-          srvparam: JSON.stringify({ parivoId }),
-        },
-      },
+      h.request('Demonstration', 'Memberlist', { parivoId }),
       (rows) => void this.openModel(Array.isArray(rows) ? rows : []),
       { fail: () => undefined },
     );

@@ -14,9 +14,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
+import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -139,14 +139,14 @@ export class SoilTestingPage {
   }
 
   getLabs(): void {
-    this.httpClient.call(this.request('Datrix', 'GetSoilTestingLabs', "{ type: '1' }"), (rows) => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'GetSoilTestingLabs', "{ type: '1' }"), (rows) => {
       if (Array.isArray(rows) && rows.length > 0) this.labList.fill(rows);
     }, { owner: this.owner });
   }
 
   getSeasons(): void {
     const accept = this.seasonList.request();
-    this.httpClient.call(this.request('Datrix', 'agrilovvalues', JSON.stringify({ AgriLovValuesCode: 'SeedType' })), (rows) => void accept(rows), {
+    this.httpClient.call(agriLovRequest(this.httpClient, 'Datrix', 'SeedType'), (rows) => void accept(rows), {
       owner: this.owner,
     });
   }
@@ -187,7 +187,7 @@ export class SoilTestingPage {
     this.selectedCrop.set([]);
     this.cropList.clear();
     const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));
-    this.httpClient.call(this.request('Datrix', 'getcropbyseason', JSON.stringify({ seasonid: season })), (rows) => {
+    this.httpClient.call(cropsBySeasonRequest(this.httpClient, 'getcropbyseason', season), (rows) => {
       if (Array.isArray(rows) && rows.length > 0) accept(rows);
     }, { owner: this.owner });
   }
@@ -212,7 +212,7 @@ export class SoilTestingPage {
     const failed = chain.firstFailure();
     if (failed === this.cropCheck) this.selectedCrop.set([]);
     if (!chain.run(this.httpClient)) return;
-    this.httpClient.call(this.request('Datrix', 'InsertSoilTestingLabs', JSON.stringify(this.soilTestRequest())), (_data, head) => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'InsertSoilTestingLabs', this.soilTestRequest()), (_data, head) => {
       // The request is made: the farmer reads the server's message and returns where he came from.
       const message = this.httpClient.serverMessage(head.message, 'success');
       void this.httpClient.showToast(message, { keepOpen: true, onOk: () => void this.navCtrl.pop() });
@@ -271,7 +271,7 @@ export class SoilTestingPage {
       if (current()) then?.();
     };
     this.httpClient.call(
-      this.request('CommonAPI', method, JSON.stringify({ gpid })),
+      this.httpClient.request('CommonAPI', method, { gpid }),
       (rows) => {
         if (Array.isArray(rows) && rows.length > 0 && accept(rows) && rows.length === 1) {
           choice.set((rows[0] as CircleOffice).OfficeId);
@@ -293,9 +293,5 @@ export class SoilTestingPage {
     this.aaoCircleList.clear();
     this.selectedASCircle.set(undefined);
     this.selectedAAOCircle.set(undefined);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, srvparam: string): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam } };
   }
 }

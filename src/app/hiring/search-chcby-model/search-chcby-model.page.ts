@@ -16,7 +16,6 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPanchayatRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
@@ -129,22 +128,10 @@ export class SearchChcbyModelPage {
     void httpClient.storage.get<ImplementBookingCriteria>('implementCHC').then((c) => (this.criteria = c));
   }
 
-  private request(method: string, params: object): ServiceRequest {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm: 'chc',
-        srvmethodnm: method,
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   /** A list reply with another status, or none, leaves the list as it was and says nothing. */
   private loadList<R>(list: RowList<R>, method: string, params: object, stillCurrent: () => boolean): void {
     const accept = list.request(stillCurrent);
-    this.httpClient.call(this.request(method, params), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('chc', method, params), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
       owner: this.destroyRef,
@@ -279,7 +266,7 @@ export class SearchChcbyModelPage {
 
   /** On success the dialog closes first, then the results open with the rows as they came. Search is inert meanwhile (appCall). */
   private search(method: string, resultPath: string, params: object): void {
-    this.httpClient.call<ChcSearchResult[]>(this.request(method, params), async (data) => {
+    this.httpClient.call<ChcSearchResult[]>(this.httpClient.request('chc', method, params), async (data) => {
       await this.close();
       void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(Array.isArray(data) ? data : []) } });
     });

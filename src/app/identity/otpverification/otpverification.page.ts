@@ -102,15 +102,7 @@ export class OTPverificationPage implements OnDestroy {
     }
     if (!mobileNo) return;
     h.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'KrivoVerifyOtpMobileNew',
-          srvparam: JSON.stringify({ mobileNo, otp }),
-        },
-      },
+      h.request('Datrix', 'KrivoVerifyOtpMobileNew', { mobileNo, otp }),
       (data) => void this.onVerified(mobileNo, profilesOf(data)),
       { loader: T.verifying },
     );
@@ -149,16 +141,7 @@ export class OTPverificationPage implements OnDestroy {
     const mobileNo = this.mobileNo;
     if (!this.showResend() || !mobileNo) return;
     h.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          userid: '0',
-          srvmethodnm: 'KrivoGenerateOtpMobile',
-          srvparam: JSON.stringify({ mobileNo }),
-        },
-      },
+      h.request('Datrix', 'KrivoGenerateOtpMobile', { mobileNo }, { userid: '0' }),
       () => this.reSendCount(),
     );
   }

@@ -11,7 +11,6 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
 import { MEMBER_TEXTS as T } from './texts';
@@ -136,15 +135,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   private loadMembers(): void {
     const h = this.httpClient;
     h.call<FamilyMember[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePassword,
-          srvnm: 'Demonstration',
-          srvmethodnm: 'Memberlist',
-          srvparam: JSON.stringify({ parivoId: h.userData?.ParivoNo }),
-        },
-      },
+      h.request('Demonstration', 'Memberlist', { parivoId: h.userData?.ParivoNo }),
       (rows) => this.members.set(Array.isArray(rows) ? rows : []),
       { fail: () => this.members.set([]) },
     );
@@ -193,7 +184,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         params['IsForMinikit'] = MINIKIT;
         params['prvDetails'] = [member];
       }
-      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'SendOtpByAadharNo', srvparam: JSON.stringify(params) } };
+      return h.request('Datrix', 'SendOtpByAadharNo', params);
     })();
     h.call<unknown>(
       envelope,
@@ -275,7 +266,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         MemberId: member.PRV_MEMBER_ID,
       };
       if (this.isApply) params['IsForMinikit'] = MINIKIT;
-      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: this.verifyMethod, srvparam: JSON.stringify(params) } };
+      return h.request('Datrix', this.verifyMethod, params);
     })();
     h.call<FarmerProfile[]>(envelope, (data) => {
       const records = Array.isArray(data) ? data : [];
@@ -290,15 +281,11 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   saveFarmerDetails(member: FamilyMember): void {
     const h = this.httpClient;
     h.call<FarmerProfile[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetParivoDetails',
-          srvparam: JSON.stringify({ parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID }),
-        },
-      },
+      h.request(
+        'Datrix',
+        'GetParivoDetails',
+        { parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID },
+      ),
       (data) => void this.close(Array.isArray(data) ? data : []),
       { fail: () => undefined },
     );

@@ -15,7 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER, ServiceRequest } from '../../core/service-envelope';
+import { ServiceRequest } from '../../core/service-envelope';
 import {
   ApplicationStatusRow,
   StatusDepartment,
@@ -205,15 +205,7 @@ export class CheckApplicationStatusPage {
   }
 
   private envelope(srvnm: string, srvmethodnm: string, params: Record<string, unknown>): ServiceRequest {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm,
-        srvmethodnm,
-        srvparam: JSON.stringify(params),
-      },
-    };
+    return this.httpClient.request(srvnm, srvmethodnm, params);
   }
 
   private request<R>(srvnm: string, srvmethodnm: string, params: Record<string, unknown>, ok: (rows: R[]) => void): void {

@@ -97,15 +97,11 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     if (!new ValidationChain([numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true })]).run(this.httpClient)) return;
     this.showSubmitBtn.set(true);
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'BSSpices',
-          srvmethodnm: 'SpiceAction',
-          srvparam: JSON.stringify({ Quantity: this.quantity(), type: 'Edit', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' }),
-        },
-      },
+      this.httpClient.request(
+        'BSSpices',
+        'SpiceAction',
+        { Quantity: this.quantity(), type: 'Edit', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' },
+      ),
       (_data, head) => {
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         void this.navCtrl.pop();

@@ -120,21 +120,17 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   getSpicesList(): void {
     const accept = this.spicesList.request();
     this.httpClient.call(
-      { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm: 'BSSpices', srvmethodnm: 'GetSpicesList', srvparam: '{}' } },
+      this.httpClient.request('BSSpices', 'GetSpicesList', '{}'),
       (rows) => accept(rows),
     );
   }
 
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'BSSpices',
-        srvmethodnm: 'GetKelSpicesData',
-        srvparam: JSON.stringify({ FarmerDetailsId: this.userData?.FarmerDetailsId }),
-      },
-    };
+    return this.httpClient.request(
+      'BSSpices',
+      'GetKelSpicesData',
+      { FarmerDetailsId: this.userData?.FarmerDetailsId },
+    );
   }
 
   // ---- the answers and the two number fields ----
@@ -191,13 +187,10 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   protected applicationRequest(): ServiceRequest {
     const farmerId = this.userData?.FarmerDetailsId;
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'BSSpices',
-        srvmethodnm: 'AddSpicesDetails',
-        srvparam: JSON.stringify({
+    return this.httpClient.request(
+      'BSSpices',
+      'AddSpicesDetails',
+      {
           UserId: farmerId,
           FarmerDetailsId: farmerId,
           SpiceId: this.spiceId.value(),
@@ -212,9 +205,8 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
           TestLabReportImg: this.sendTestReportData() === '1' ? (this.testReportPhoto() ?? null) : null,
           UploadFile: this.jamabandiPhoto(),
           rate: this.rate(),
-        }),
-      },
-    };
+        },
+    );
   }
 
   /** The screen closes, with the server's message over the apply dashboard. */
@@ -246,15 +238,11 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
     if (this.showSubmitBtn()) return;
     this.showSubmitBtn.set(true);
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'BSSpices',
-          srvmethodnm: 'SpiceAction',
-          srvparam: JSON.stringify({ Quantity: '0', type: 'Delete', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' }),
-        },
-      },
+      this.httpClient.request(
+        'BSSpices',
+        'SpiceAction',
+        { Quantity: '0', type: 'Delete', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' },
+      ),
       (_data, head) => {
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         this.getDoneApplicationList();

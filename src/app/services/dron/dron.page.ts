@@ -44,7 +44,6 @@ const DRONE_CASCADE: CascadeConfig = {
   urbanRuralClearsEntries: true,
 };
 
-const SERVICE = { usrnm: 'agrovan' } as const;
 
 /**
  * Drone registration of a single-sign-on applicant (an established hiring centre, an agriculture
@@ -208,7 +207,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
 
   bankName(): void {
     const accept = this.bankList.request();
-    this.httpClient.call(this.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
       owner: this.owner,
@@ -220,7 +219,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
     this.documentsLoading = true;
     const done = () => (this.documentsLoading = false);
     this.httpClient.call<SchemeDocument[]>(
-      this.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: 0, Scheme_ID: DRONE_SCHEME_ID }),
+      this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: 0, Scheme_ID: DRONE_SCHEME_ID }),
       (rows) => {
         this.documentsLoaded = true;
         this.documentList.set((Array.isArray(rows) ? rows : []).map((r) => ({ ...r, isPdf: false })));
@@ -242,7 +241,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   protected restoreForm(): void {}
 
   protected listRequest(): ServiceRequest {
-    return this.request('DroneAPI', 'GetDroneApplicationList', { SSOid: this.applicant?.SSOID, ApplicationId: 0 });
+    return this.httpClient.request('DroneAPI', 'GetDroneApplicationList', { SSOid: this.applicant?.SSOID, ApplicationId: 0 });
   }
 
   protected override listRows(rows: DroneApplication[]): DroneApplication[] {
@@ -288,7 +287,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   }
 
   protected applicationRequest(): ServiceRequest {
-    return this.request('DroneAPI', 'SaveDetails', this.registration());
+    return this.httpClient.request('DroneAPI', 'SaveDetails', this.registration());
   }
 
   /** The registration as `SaveDetails` receives it, keys in the backend's order. */
@@ -362,9 +361,6 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
     return v === undefined || v === null ? '' : String(v);
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { ...SERVICE, psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
-  }
 }
 
 /** The type name and, when there is one, the sub-type in brackets. */

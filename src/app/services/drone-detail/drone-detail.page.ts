@@ -11,7 +11,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
 import { DocumentSlot } from '../../forms/document-slot';
 import { FormCard } from '../../forms/form-card';
@@ -109,7 +108,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
   }
 
   bankName(): void {
-    this.httpClient.call(this.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => this.bank.list.fill(rows), {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => this.bank.list.fill(rows), {
       fail: () => undefined,
       silentOffline: true,
     });
@@ -117,7 +116,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
 
   getDocumentList(row: DroneApplication): void {
     this.httpClient.call<SchemeDocument[]>(
-      this.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
+      this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
       (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: isPdfPath(d.DocumentPath) }))),
       { fail: () => undefined, silentOffline: true },
     );
@@ -135,9 +134,5 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
 
   protected text(v: unknown): string {
     return v === undefined || v === null ? '' : String(v);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
   }
 }

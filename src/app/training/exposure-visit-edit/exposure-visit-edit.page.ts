@@ -17,7 +17,7 @@ import { YesNo, yesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import {
   ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord, MASTER_KEYS, OTHER_COUNTRY,
-  OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL, masterRequest,
+  OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
 } from '../exposure-records';
 import type { Answer } from '../exposure-visit/exposure-visit.page';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
@@ -213,7 +213,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
     const accept = list.request();
     const row = this.row();
     this.httpClient.call(
-      masterRequest(this.httpClient.servicePassword, type),
+      this.httpClient.request('Datrix', 'GetExposureVisitMaster', { type }),
       (rows) => {
         if (accept(rows) && row) select(row);
       },
@@ -274,7 +274,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
     const row = this.row()!;
     const accept = field.list.request();
     this.httpClient.call(
-      { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm: method, srvparam: JSON.stringify(params) } },
+      this.httpClient.request(srvnm, method, params),
       (rows) => {
         if (!accept(rows)) return;
         const t = setTimeout(() => (this.timers.delete(t), select(row)), SELECT_DELAY_MS);

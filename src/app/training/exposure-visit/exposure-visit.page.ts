@@ -22,7 +22,7 @@ import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import {
   EXPOSURE_SCHEME_ID, ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord,
-  MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL, masterRequest,
+  MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
 } from '../exposure-records';
 import { EXPOSURE_CHECKS as C, EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
 
@@ -179,7 +179,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   /** No loader of its own, but its reply closes any open one; a reply for an earlier visitor type is dropped. */
   private loadMaster(list: RowList<ExposureVisitMasterItem>, type: ExposureMasterType, current?: () => ExposureMasterType): void {
     const accept = list.request(() => !current || current() === type);
-    this.httpClient.call(masterRequest(this.httpClient.servicePassword, type), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('Datrix', 'GetExposureVisitMaster', { type }), (rows) => void accept(rows), {
       loader: false,
       fail: () => undefined,
       silentOffline: true,
@@ -189,15 +189,11 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
 
   getDocumentList(): void {
     this.httpClient.call<SchemeDocument[]>(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetExposureVisitCommonDocument',
-          srvparam: JSON.stringify({ categoryid: 0, ApplicationId: 0, Scheme_ID: EXPOSURE_SCHEME_ID }),
-        },
-      },
+      this.httpClient.request(
+        'Datrix',
+        'GetExposureVisitCommonDocument',
+        { categoryid: 0, ApplicationId: 0, Scheme_ID: EXPOSURE_SCHEME_ID },
+      ),
       (rows) => {
         this.documentList = (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, isPdf: false }));
       },
@@ -338,15 +334,11 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetSkillDevelopmentMaster',
-        srvparam: JSON.stringify({ type: 'GetExposureData', FarmerDetailsId: this.userData?.FarmerDetailsId }),
-      },
-    };
+    return this.httpClient.request(
+      'Datrix',
+      'GetSkillDevelopmentMaster',
+      { type: 'GetExposureData', FarmerDetailsId: this.userData?.FarmerDetailsId },
+    );
   }
 
   protected validationChain(): ValidationChain {
@@ -430,15 +422,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   protected applicationRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'InsertExposureVisitTraining',
-        srvparam: JSON.stringify(this.application()),
-      },
-    };
+    return this.httpClient.request('Datrix', 'InsertExposureVisitTraining', this.application());
   }
 
   protected override successMessage(): string {

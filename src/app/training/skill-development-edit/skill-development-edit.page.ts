@@ -165,15 +165,7 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
   private getMaster(type: string, list: RowList<SkillDevelopmentMasterItem>, loader: boolean, then: () => void): void {
     const accept = list.request();
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetSkillDevelopmentMaster',
-          srvparam: JSON.stringify({ type }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type }),
       (rows) => {
         if (accept(rows)) then();
       },

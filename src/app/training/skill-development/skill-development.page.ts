@@ -130,22 +130,10 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
     this.cascade.dispose();
   }
 
-  private masterRequest(params: object): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetSkillDevelopmentMaster',
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   /** A refused master list stays empty and shows nothing; its check stops the submit. */
   private getMaster(type: string, list: RowList<SkillDevelopmentMasterItem>): void {
     const accept = list.request();
-    this.httpClient.call(this.masterRequest({ type }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type }), accept, { fail: () => undefined, silentOffline: true });
   }
 
   private getQualifications(): void {
@@ -242,7 +230,7 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
   }
 
   protected listRequest(): ServiceRequest {
-    return this.masterRequest({ type: 'GetSkillData', FarmerDetailsId: this.userData?.FarmerDetailsId });
+    return this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type: 'GetSkillData', FarmerDetailsId: this.userData?.FarmerDetailsId });
   }
 
   protected validationChain(): ValidationChain {
@@ -307,16 +295,8 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
       PassingYear: this.passoutYear() ?? null,
       UploadMarksheetdoc: this.marksheetDoc(),
     };
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'InsertSkillDevelopmentTraining',
-        // JSON leaves out the keys whose value is undefined.
-        srvparam: JSON.stringify(params),
-      },
-    };
+    // JSON leaves out the keys whose value is undefined.
+    return this.httpClient.request('Datrix', 'InsertSkillDevelopmentTraining', params);
   }
 
   protected override successMessage(): string {
