@@ -22,7 +22,7 @@ import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPa
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, DistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
 
 export type SearchType = 'current' | 'manual';
 export type AddressType = 'Rural' | 'Urban';
@@ -104,7 +104,7 @@ export class SearchChcbyModelPage {
   readonly village = new Choice<ChoiceValue>();
   readonly address_landmark = signal<string | undefined>(undefined);
 
-  readonly districtList = new RowList<DistrictRow>();
+  readonly districtList = new RowList<ChcDistrictRow>();
   readonly blockList = new RowList<BlockRow>();
   readonly townList = new RowList<CityRow>();
   readonly gpList = new RowList<GramPanchayatRow>();

@@ -1,7 +1,8 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
-import { SPICE_TEXTS as T, type SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
+import { endsInExactPdf } from '../../forms/pdf-rules';
+import { SPICE_TEXTS as T, type SpiceLot } from '../distribute-spices-form/texts';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
 
 const lot: SpiceLot = {
@@ -31,7 +32,7 @@ describe('DistributeSpicesFormCompletedPage', () => {
 
   it('shows the lot from its row alone: a view without "edit" is read-only, PDFs by an exact ".pdf", documents by their answers', () => {
     const table: [unknown, boolean][] = [['x/a.pdf', true], ['x/a.PDF', false], ['x/a.pdf.jpg', false], ['pdf', false], [undefined, false]];
-    for (const [address, pdf] of table) expect(isPdfAddress(address), String(address)).toBe(pdf);
+    for (const [address, pdf] of table) expect(endsInExactPdf(address), String(address)).toBe(pdf);
 
     const page = open(lot);
     expect(page.showData()).toBe(true);

@@ -18,7 +18,8 @@ import { ValidationChain, numberCheck } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
 import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
-import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot, isPdfAddress } from '../distribute-spices-form/texts';
+import { endsInExactPdf } from '../../forms/pdf-rules';
+import { QUANTITY_MAX, SPICE_TEXTS as T, SpiceLot } from '../distribute-spices-form/texts';
 
 /**
  * One offered lot, taken wholly from its list row: read-only, or with its quantity open for change
@@ -70,14 +71,14 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     this.grading.set(row.IsGrading);
     this.organic.set(row.IsOrganic);
     this.testReport.set(row.IsTestLabReport);
-    this.isPdf1.set(isPdfAddress(row.SpiceImgPath));
-    this.isPdf2.set(isPdfAddress(row.SpiceImgPath1));
-    this.isPdf5.set(isPdfAddress(row.uploadJamabandi));
+    this.isPdf1.set(endsInExactPdf(row.SpiceImgPath));
+    this.isPdf2.set(endsInExactPdf(row.SpiceImgPath1));
+    this.isPdf5.set(endsInExactPdf(row.uploadJamabandi));
     this.quantity.set(row.Quantity === undefined || row.Quantity === null ? undefined : String(row.Quantity));
     this.OrganicData.set(row.IsOrganic === '1');
-    if (row.IsOrganic === '1') this.isPdf3.set(isPdfAddress(row.OrganicImg));
+    if (row.IsOrganic === '1') this.isPdf3.set(endsInExactPdf(row.OrganicImg));
     this.testReportData.set(row.IsTestLabReport === '1');
-    if (row.IsTestLabReport === '1') this.isPdf4.set(isPdfAddress(row.TestLabReportImg));
+    if (row.IsTestLabReport === '1') this.isPdf4.set(endsInExactPdf(row.TestLabReportImg));
     this.showData.set(row.name !== 'edit');
   }
 

@@ -15,17 +15,11 @@ import { ApplicationDetailView, ListField } from '../../forms/application-detail
 import { DocumentSlot } from '../../forms/document-slot';
 import { FormCard } from '../../forms/form-card';
 import type { SchemeDocument } from '../../forms/document-uploader';
+import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
 import { BANK_KEYS, BankItem, DRONE_SCHEME_ID, DRONE_TEXTS, DroneApplication, EDUCATION_OPTIONS } from '../dron/texts';
-
-/** A stored document is a PDF when the text after its last "." is "pdf", blanks and letter case aside. */
-export function isPdfPath(path: unknown): boolean {
-  const p = typeof path === 'string' ? path : '';
-  const dot = p.lastIndexOf('.');
-  return p.trim() !== '' && dot >= 0 && p.slice(dot + 1).trim().toLowerCase() === 'pdf';
-}
 
 /** The applicant block a row shows: its type as a number, none for another value. */
 export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
@@ -117,7 +111,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
   getDocumentList(row: DroneApplication): void {
     this.httpClient.call<SchemeDocument[]>(
       this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
-      (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: isPdfPath(d.DocumentPath) }))),
+      (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
       { fail: () => undefined, silentOffline: true },
     );
   }

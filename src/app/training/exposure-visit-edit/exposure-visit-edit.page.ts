@@ -9,6 +9,7 @@ import { ApplicationDetailView, ListField } from '../../forms/application-detail
 import { isSet, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
+import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { BLOCK_KEYS, BlockRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, URBAN_AREA_KEYS, UrbanAreaRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -32,11 +33,6 @@ const VIEW_TEXTS = {
 /** A stored document address: 0, empty or missing is none. */
 export function documentAddress(value: unknown): string | undefined {
   return isSet(value) && String(value).trim() !== '' ? String(value) : undefined;
-}
-
-/** A document is a PDF when its address ends in ".pdf", in any letter case and with blanks around. */
-export function isPdfAddress(address: string | undefined): boolean {
-  return (address ?? '').split('.').pop()!.trim().toLowerCase() === 'pdf';
 }
 
 /** An id list as stored: ids joined by ","; empty or missing is none. */
@@ -63,7 +59,7 @@ function shown(value: unknown): string {
 export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRecord> implements OnDestroy {
   protected readonly T = { ...CASCADE_TEXTS, ...EXPOSURE_TEXTS, ...VIEW_TEXTS };
   protected readonly MASTER_KEYS = MASTER_KEYS;
-  protected readonly isPdfAddress = isPdfAddress;
+  protected readonly isPdf = endsInPdfAnyCase;
 
   readonly district = new ListField<DistrictRow>(LOV_KEYS);
   readonly block = new ListField<BlockRow>(BLOCK_KEYS);
