@@ -14,7 +14,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { sameId } from '../../forms/choice';
 import { DOCUMENT_TEXTS } from '../../forms/document-uploader';
-import { DocumentOpener, documentFileName } from '../../forms/document-opener';
+import { DocumentOpener } from '../../forms/document-opener';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { hasPdfFileName } from '../../forms/pdf-rules';
