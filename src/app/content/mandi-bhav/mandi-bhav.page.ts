@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -10,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
+import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { rows } from '../content-records';
 import type { CommodityPrice } from '../directory-records';
@@ -27,10 +26,10 @@ export const T = {
   search: { en: 'Search', hi: 'Search' },
   noRecord: { en: 'No record found.', hi: 'कोई रिकॉर्ड नहीं मिला।' },
 };
+export const PLACEHOLDER_CARDS = 6;
+export const PLACEHOLDER_LINES = 6;
 /** Column titles, English in both languages. */
 export const COLUMNS = ['Sr No.', "APMC's", 'Category', 'Commodity', 'Min Price', 'Modal Price', 'Max Price', 'Unit', 'Date'];
-
-const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 /** A day as "dd-MM-yyyy" from the server's date or date-time text; anything unreadable as received. */
 export function dayMonthYear(text: unknown): string {
@@ -51,16 +50,16 @@ export function dayMonthYear(text: unknown): string {
   styleUrl: './mandi-bhav.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent, IonSkeletonText,
-    PageHeader, ScrollDownButton, MoreRows, BiPipe,
+    IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonSkeletonText,
+    PageHeader, PlaceholderCards, ScrollDownButton, MoreRows, BiPipe,
   ],
 })
 export class MandiBhavPage implements OnDestroy {
   protected readonly T = T;
   protected readonly COLUMNS = COLUMNS;
   protected readonly dayMonthYear = dayMonthYear;
-  protected readonly placeholderCards = range(6);
-  protected readonly placeholderLines = range(6);
+  protected readonly PLACEHOLDER_CARDS = PLACEHOLDER_CARDS;
+  protected readonly PLACEHOLDER_LINES = PLACEHOLDER_LINES;
   allList: CommodityPrice[] = [];
   readonly mandiList = signal<CommodityPrice[]>([]);
   readonly categoryList = signal<CommodityPrice[]>([]);

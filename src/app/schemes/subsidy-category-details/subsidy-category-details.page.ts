@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
-import { PlaceholderCards } from '../placeholder-cards';
+import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { SchemeDetails, rowsOf } from '../scheme-records';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 
