@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
@@ -10,6 +10,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { Countdown } from '../../core/countdown';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from './family-member';
@@ -24,7 +25,6 @@ export type VerifyMethod = 'VerifyAadhaarOTP' | 'VerifyAadhaarOTPCropInsur';
 
 export const PROFILE_RESEND_SECONDS = 30;
 export const APPLY_RESEND_SECONDS = 120;
-export const COUNTDOWN_TICK_MS = 1000;
 const MINIKIT = '11';
 const CODE_LENGTH = 6;
 
@@ -107,10 +107,10 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   /** The member the transaction was issued for. */
   private sentFor?: FamilyMember;
   readonly otp = signal('');
-  readonly countdown = signal(0);
+  private readonly resendTimer = new Countdown();
+  readonly countdown = this.resendTimer.seconds;
   /** True while no countdown runs. */
-  readonly resendShown = signal(true);
-  private timer?: ReturnType<typeof setInterval>;
+  readonly resendShown = computed(() => !this.resendTimer.running());
 
   constructor(
     public httpClient: CommonService,
@@ -216,20 +216,11 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   }
 
   reSendCount(): void {
-    this.stopCountdown();
-    this.resendShown.set(false);
-    this.countdown.set(this.isApply ? APPLY_RESEND_SECONDS : PROFILE_RESEND_SECONDS);
-    this.timer = setInterval(() => {
-      const left = this.countdown() - 1;
-      this.countdown.set(left);
-      if (left < 1) this.stopCountdown();
-    }, COUNTDOWN_TICK_MS);
+    this.resendTimer.start(this.isApply ? APPLY_RESEND_SECONDS : PROFILE_RESEND_SECONDS);
   }
 
   private stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    this.resendShown.set(true);
+    this.resendTimer.stop();
   }
 
   countdownLabel(): string {
