@@ -5,8 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -24,9 +22,11 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { yearOf } from '../../forms/year-select';
+import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import {
-  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, SkillApplicationRow,
+  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, SkillApplicationRow,
   SkillDevelopmentMasterItem, hasId, skillCascade,
 } from './texts';
 
@@ -38,7 +38,7 @@ type Answer = number | null;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, IonItem, IonLabel,
-    IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, IonCheckbox, BiPipe,
+    YesNo, IonRadioGroup, IonRadio, IonInput, IonCheckbox, BiPipe,
   ],
   templateUrl: './skill-development.page.html',
   styleUrl: './skill-development.page.scss',
@@ -46,6 +46,8 @@ type Answer = number | null;
 export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplicationRow> implements OnDestroy {
   protected readonly T = T;
   protected readonly isSet = isSet;
+  protected readonly MASTER_KEYS = MASTER_KEYS;
+  protected readonly yearOf = yearOf;
   protected readonly detailRoute = '/skill-development-edit';
   // The rows carry Aadhaar, passport and mobile numbers.
   protected override readonly rowInState = true;
