@@ -4,14 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../content-records';
 import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../directory-records';
@@ -48,21 +47,52 @@ const silent = () => undefined;
   templateUrl: './package-of-practise.page.html',
   styleUrl: './package-of-practise.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PageHeader, CallControl, BiPipe],
+  imports: [IonContent, IonList, IonItem, IonInput, RowSelect, IonButton, PageHeader, CallControl, BiPipe],
 })
 export class PackageOfPractisePage implements OnDestroy {
   protected readonly T = T;
   protected readonly K = POP_KEYS;
-  protected readonly sameId = sameId;
   readonly userdata = signal<FarmerProfile | undefined>(undefined);
   readonly seasonList = new RowList<PopFilterOption>();
   readonly categoryList = new RowList<PopFilterOption>();
   readonly cropList = new RowList<PopFilterOption>();
   readonly varietyList = new RowList<PopFilterOption>();
-  readonly selectedSeasonId = signal<ChoiceValue>('');
-  readonly selectedCategoryId = signal<ChoiceValue>('');
-  readonly selectedCropId = signal<ChoiceValue>('');
-  readonly selectVarietyId = signal<ChoiceValue>('');
+  // A farmer's new choice clears the steps below it; a step cleared to '' asks for nothing.
+  readonly season = new Choice<ChoiceValue>({
+    clearsBelow: () => {
+      this.showCrop.set(false);
+      this.clearBelowCategory();
+      this.category.set('');
+      this.categoryList.clear();
+    },
+    onChange: () => {
+      if (!this.season.isSet) return;
+      this.showCategory.set(true);
+      this.getCategoryList();
+    },
+  });
+  readonly category = new Choice<ChoiceValue>({
+    clearsBelow: () => this.clearBelowCategory(),
+    onChange: () => {
+      if (!this.category.isSet) return;
+      this.showCategory.set(true);
+      this.showCrop.set(true);
+      this.getCropList();
+    },
+  });
+  readonly crop = new Choice<ChoiceValue>({
+    clearsBelow: () => this.clearBelowCrop(),
+    onChange: () => {
+      if (!this.crop.isSet) return;
+      this.showVariety.set(true);
+      this.getVarietyList();
+    },
+  });
+  readonly variety = new Choice<ChoiceValue>({ onChange: () => this.showSearchBtn.set(this.variety.isSet) });
+  readonly selectedSeasonId = this.season.value;
+  readonly selectedCategoryId = this.category.value;
+  readonly selectedCropId = this.crop.value;
+  readonly selectVarietyId = this.variety.value;
   readonly showCategory = signal(false);
   readonly showCrop = signal(false);
   readonly showVariety = signal(false);
@@ -134,37 +164,19 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedSeason(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedSeasonId())) return;
-    this.selectedSeasonId.set(value);
-    this.showCategory.set(true);
-    this.showCrop.set(false);
-    this.clearBelowCategory();
-    this.selectedCategoryId.set('');
-    this.categoryList.clear();
-    this.getCategoryList();
+    if (isSet(value)) this.season.choose(value);
   }
 
   selectedCategory(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedCategoryId())) return;
-    this.selectedCategoryId.set(value);
-    this.showCategory.set(true);
-    this.showCrop.set(true);
-    this.clearBelowCategory();
-    this.getCropList();
+    if (isSet(value)) this.category.choose(value);
   }
 
   selectedCrop(value: ChoiceValue): void {
-    if (!isSet(value) || sameId(value, this.selectedCropId())) return;
-    this.selectedCropId.set(value);
-    this.clearBelowCrop();
-    this.showVariety.set(true);
-    this.getVarietyList();
+    if (isSet(value)) this.crop.choose(value);
   }
 
   selectedVariety(value: ChoiceValue): void {
-    if (!isSet(value)) return;
-    this.selectVarietyId.set(value);
-    this.showSearchBtn.set(true);
+    if (isSet(value)) this.variety.choose(value);
   }
 
   Search(): void {
@@ -190,15 +202,15 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   private clearBelowCategory(): void {
-    this.selectedCropId.set('');
+    this.crop.set('');
     this.cropList.clear();
     this.clearBelowCrop();
   }
 
   private clearBelowCrop(): void {
     this.showVariety.set(false);
+    this.variety.set('');
     this.showSearchBtn.set(false);
-    this.selectVarietyId.set('');
     this.varietyList.clear();
   }
 
