@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import type { RowKeys } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
@@ -25,6 +25,12 @@ export const T = {
   commodity: { en: 'Select Commodity:', hi: 'कमोडिटी चुनें:' },
   search: { en: 'Search', hi: 'Search' },
   noRecord: { en: 'No record found.', hi: 'कोई रिकॉर्ड नहीं मिला।' },
+};
+/** Markets, categories and commodities are offered and matched by their names, which have no Hindi form. */
+const KEYS: Record<'mandi' | 'category' | 'commodity', RowKeys> = {
+  mandi: { id: 'apmcName', en: 'apmcName', hi: 'apmcName' },
+  category: { id: 'Category', en: 'Category', hi: 'Category' },
+  commodity: { id: 'commodityName', en: 'commodityName', hi: 'commodityName' },
 };
 export const PLACEHOLDER_CARDS = 6;
 export const PLACEHOLDER_LINES = 6;
@@ -50,13 +56,14 @@ export function dayMonthYear(text: unknown): string {
   styleUrl: './mandi-bhav.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonSkeletonText,
+    IonToolbar, IonContent, RowSelect, IonButton, IonSkeletonText,
     PageHeader, PlaceholderCards, ScrollDownButton, MoreRows, BiPipe,
   ],
 })
 export class MandiBhavPage implements OnDestroy {
   protected readonly T = T;
   protected readonly COLUMNS = COLUMNS;
+  protected readonly KEYS = KEYS;
   protected readonly dayMonthYear = dayMonthYear;
   protected readonly PLACEHOLDER_CARDS = PLACEHOLDER_CARDS;
   protected readonly PLACEHOLDER_LINES = PLACEHOLDER_LINES;
