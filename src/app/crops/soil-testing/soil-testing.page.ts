@@ -15,9 +15,10 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
+import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-rows';
 import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
@@ -69,12 +70,15 @@ export interface CircleOffice {
 
 type AddressAnswer = 'Yes' | 'No';
 
+const LAB_KEYS: RowKeys = { id: 'LabId', en: 'LabNameEn', hi: 'LabNameHi' };
+const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNameHi' };
+
 /** A logged-in farmer asks a soil testing lab to test the soil of one plot. */
 @Component({
   selector: 'app-soil-testing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonRadioGroup, IonRadio,
+    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, RowSelect, IonInput, IonRadioGroup, IonRadio,
     IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
   ],
   templateUrl: './soil-testing.page.html',
@@ -82,7 +86,8 @@ type AddressAnswer = 'Yes' | 'No';
 })
 export class SoilTestingPage {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly LAB_KEYS = LAB_KEYS;
+  protected readonly OFFICE_KEYS = OFFICE_KEYS;
   protected readonly sameCrop = (a: CropKind | null, b: CropKind | null) => sameId(a?.seedKindid, b?.seedKindid);
 
   userData: FarmerProfile | undefined;
