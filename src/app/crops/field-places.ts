@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import type { BilingualText } from '../core/bilingual';
 import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import { Choice, isSet, sameId } from '../forms/choice';
-import type { AgriLovValue, BlockRow, GramPanchayatRow, VillageRow } from '../forms/place-rows';
+import { BLOCK_KEYS, GP_KEYS, VILLAGE_KEYS, type AgriLovValue, type BlockRow, type GramPanchayatRow, type VillageRow } from '../forms/place-rows';
 import { RowList } from '../forms/row-list';
+import { RowSelect } from '../forms/row-select';
 
 export const FIELD_PLACE_TEXTS = {
   district: { en: 'District :', hi: 'ज़िला :' },
@@ -88,11 +86,6 @@ export class FieldPlaces {
     this.village.set(undefined);
   }
 
-  /** Each choice holds its id as text. */
-  static id(value: unknown): string {
-    return String(value);
-  }
-
   private clearBelowDistrict(): void {
     this.block.set(undefined);
     this.blockList.clear();
@@ -116,53 +109,29 @@ export class FieldPlaces {
 @Component({
   selector: 'app-field-places',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiPipe],
+  imports: [RowSelect],
   template: `
     @let p = places();
     @if (p.districtList.hasRows) {
-      <ion-item>
-        <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
-          [value]="p.district.value()" (ionChange)="p.district.choose($event.detail.value)">
-          @for (row of p.districtList.rows(); track row.AgriLovValuesId) {
-            <ion-select-option [value]="id(row.AgriLovValuesId)">{{ row | bi: 'AgriLovEn' : 'AgriLovHi' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="district" [label]="T.district" [rows]="p.districtList.rows()" [idsAsText]="true"
+        [value]="p.district.value()" (chosen)="p.district.choose($any($event))" />
     }
     @if (p.blockList.hasRows) {
-      <ion-item>
-        <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
-          [value]="p.block.value()" (ionChange)="p.block.choose($event.detail.value)">
-          @for (row of p.blockList.rows(); track row.BLOCK_ID) {
-            <ion-select-option [value]="id(row.BLOCK_ID)">{{ row | bi: 'BLOCK_ENG' : 'BLOCK_Hi' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="block" [label]="T.block" [rows]="p.blockList.rows()" [keys]="K.BLOCK_KEYS" [idsAsText]="true"
+        [value]="p.block.value()" (chosen)="p.block.choose($any($event))" />
     }
     @if (p.gpList.hasRows) {
-      <ion-item>
-        <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
-          [value]="p.gramPanchayat.value()" (ionChange)="p.gramPanchayat.choose($event.detail.value)">
-          @for (row of p.gpList.rows(); track row.GP_ID) {
-            <ion-select-option [value]="id(row.GP_ID)">{{ row | bi: 'GP_ENG' : 'GP_MANGAL' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="gram-panchayat" [label]="T.gramPanchayat" [rows]="p.gpList.rows()" [keys]="K.GP_KEYS" [idsAsText]="true"
+        [value]="p.gramPanchayat.value()" (chosen)="p.gramPanchayat.choose($any($event))" />
     }
     @if (p.villageList.hasRows) {
-      <ion-item>
-        <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
-          [value]="p.village.value()" (ionChange)="p.village.choose($event.detail.value)">
-          @for (row of p.villageList.rows(); track row.VILLAGE_ID) {
-            <ion-select-option [value]="id(row.VILLAGE_ID)">{{ row | bi: 'VILLAGE_ENG' : 'VILLAGE_MANGAL' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="village" [label]="T.village" [rows]="p.villageList.rows()" [keys]="K.VILLAGE_KEYS" [idsAsText]="true"
+        [value]="p.village.value()" (chosen)="p.village.choose($any($event))" />
     }
   `,
 })
 export class FieldPlacesFields {
   readonly places = input.required<FieldPlaces>();
   protected readonly T = FIELD_PLACE_TEXTS;
-  protected readonly id = FieldPlaces.id;
+  protected readonly K = { BLOCK_KEYS, GP_KEYS, VILLAGE_KEYS };
 }

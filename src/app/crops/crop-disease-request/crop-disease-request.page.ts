@@ -9,8 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../../core/bilingual';
@@ -18,8 +16,9 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import { isSet, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
+import { CROP_KEYS, type AgriLovValue, type CropKind, type RowId, type RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { POSITION } from '../../platform/position';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
@@ -94,6 +93,7 @@ export interface CropDiseaseImageEntry {
 }
 
 const id = (v: unknown) => String(v);
+const PROBLEM_KEYS: RowKeys = { id: 'ElementSubCategoryId', en: 'ElementSubCategoryNameEn', hi: 'ElementSubCategoryNameHi' };
 /** A season or crop of 0 counts as none. */
 const chosen = (v: unknown) => isSet(v) && v !== '0';
 
@@ -102,7 +102,7 @@ const chosen = (v: unknown) => isSet(v) && v !== '0';
   selector: 'app-crop-disease-request',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonInput, IonIcon,
+    PageHeader, IonContent, IonList, IonItem, IonLabel, RowSelect, IonRadioGroup, IonRadio, IonInput, IonIcon,
     IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
   ],
   templateUrl: './crop-disease-request.page.html',
@@ -114,6 +114,8 @@ export class CropDiseaseRequestPage {
   protected readonly PROBLEM_LABELS = PROBLEM_LABELS;
   protected readonly KINDS = KINDS;
   protected readonly id = id;
+  protected readonly CROP_KEYS = CROP_KEYS;
+  protected readonly PROBLEM_KEYS = PROBLEM_KEYS;
   protected readonly addIcon = addCircleOutline;
   protected readonly binIcon = trashOutline;
   private readonly sheets = inject(ACTION_SHEETS);

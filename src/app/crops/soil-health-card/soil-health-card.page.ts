@@ -6,8 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { inject } from '@angular/core';
 import { timeout } from 'rxjs';
 import { BiPipe, BilingualText } from '../../core/bilingual';
@@ -18,7 +16,9 @@ import { ServerLinks } from '../../core/server-links';
 import { NumberField } from '../../forms/number-field';
 import { APP_SETTINGS } from '../../core/settings';
 import { sameId } from '../../forms/choice';
+import type { RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
@@ -57,13 +57,15 @@ interface GraphQLReply {
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 const isChosen = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** The soil-health service names its places in one language. */
+const PLACE_KEYS: RowKeys = { id: '_id', en: 'name', hi: 'name' };
 
 /** Looks up a soil health card on the national soil-health service by mobile number or by place. */
 @Component({
   selector: 'app-soil-health-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonInput, IonSelect, IonSelectOption, IonButton, BiPipe,
+    PageHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonInput, RowSelect, IonButton, BiPipe,
     CallControl, NumberField, ServerLinks,
   ],
   templateUrl: './soil-health-card.page.html',
@@ -71,7 +73,7 @@ const isChosen = (v: unknown) => v !== undefined && v !== null && v !== '';
 })
 export class SoilHealthCardPage {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly PLACE_KEYS = PLACE_KEYS;
   private readonly stateId = inject(APP_SETTINGS).soilHealthState;
   private readonly callMs = inject(CALL_TIMEOUTS).callMs;
   private readonly owner = inject(DestroyRef);
