@@ -7,8 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, pickText, type Language } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -23,6 +21,7 @@ import { LocationCascade, type CascadeConfig } from '../../forms/location-cascad
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { NumberField } from '../../forms/number-field';
 import { RowList } from '../../forms/row-list';
+import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { TwoTabApplicationPage, type AppliedListLayout } from '../../forms/two-tab-application-page';
 import { ApplicationFrame } from '../../forms/application-frame';
@@ -55,7 +54,7 @@ const DRONE_CASCADE: CascadeConfig = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, BiPipe,
-    IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonCheckbox,
+    IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, RowSelect, IonCheckbox,
     FormCard,
   ],
   templateUrl: './dron.page.html',
@@ -66,6 +65,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   protected readonly MAIN_TYPES = MAIN_TYPES;
   protected readonly SUB_TYPES = SUB_TYPES;
   protected readonly EDUCATION_OPTIONS = EDUCATION_OPTIONS;
+  protected readonly EDUCATION_KEYS: RowKeys = { id: 'value', en: 'text', hi: 'text' };
   protected readonly BANK_KEYS = BANK_KEYS;
   protected readonly PASSPORT_VALIDITY_MAX = PASSPORT_VALIDITY_MAX.slice(0, 10);
   protected readonly detailRoute = '/drone-detail';
