@@ -25,7 +25,7 @@ import { PageHeader } from '../../shell/page-header';
 import {
   CropInsuranceRegistration, GIRDAWAR_KEYS, GirdawarRow, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_VILLAGE_KEYS,
   InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, OTHER_INCIDENT, PATWAR_HALKA_KEYS, PatwarHalkaRow, STATE_KEYS,
-  StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow, commonApiRequest,
+  StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow,
 } from '../crop-insurance-records';
 import { CROP_LOSS_PHOTO, PhotoUploader } from '../photo-uploader';
 import { insuranceRegistration } from './body';
@@ -189,7 +189,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   }
 
   getStateList(): void {
-    const request = commonApiRequest(this.httpClient, 'GetStateList', { STATE_ID: '6' });
+    const request = this.httpClient.request('CommonAPI', 'GetStateList', { STATE_ID: '6' });
     this.load(this.stateList, request, { choice: this.state, key: 'STATE_ID', start: true });
   }
 
@@ -206,7 +206,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   getDistrictList(): void {
     const stateid = this.state.value();
     if (!isSet(stateid)) return;
-    this.load(this.districtList, commonApiRequest(this.httpClient, 'GetDistrictbyIdList', { stateid }), {
+    this.load(this.districtList, this.httpClient.request('CommonAPI', 'GetDistrictbyIdList', { stateid }), {
       choice: this.district, key: 'DISTRICT_ID', current: () => sameId(this.state.value(), stateid),
     });
   }
@@ -433,7 +433,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   private send(): void {
     const h = this.httpClient;
     h.call(
-      commonApiRequest(h, 'InsertCropInsuranceRegistrationData', this.registration()),
+      h.request('CommonAPI', 'InsertCropInsuranceRegistrationData', this.registration()),
       async () => {
         await this.navCtrl.navigateRoot('');
         void h.showToast(SUBMITTED);

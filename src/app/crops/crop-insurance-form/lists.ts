@@ -3,7 +3,6 @@ import type { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import type { RowList } from '../../forms/row-list';
-import { commonApiRequest } from '../crop-insurance-records';
 
 type Row = Record<string, unknown>;
 
@@ -15,7 +14,7 @@ export function idOfCode(rows: readonly object[], codeKey: string, idKey: string
 
 /** One list of the crop-insurance master data (`PMFBYMasterDataList`). */
 export function masterRequest(httpClient: CommonService, ActionName: string, inputvalue: unknown, extra: object = {}): ServiceRequest {
-  return commonApiRequest(httpClient, 'PMFBYMasterDataList', { ActionName, inputvalue, ...extra });
+  return httpClient.request('CommonAPI', 'PMFBYMasterDataList', { ActionName, inputvalue, ...extra });
 }
 
 export interface ListLoad {

@@ -23,7 +23,7 @@ import { openMemberDialog } from '../../identity/parivo-member-otp-modal/parivo-
 import { MEMBER_TEXTS } from '../../identity/parivo-member-otp-modal/texts';
 import { PageHeader } from '../../shell/page-header';
 import { CropInsuranceFormPage } from '../crop-insurance-form/crop-insurance-form.page';
-import { CropInsuranceListRow, commonApiRequest } from '../crop-insurance-records';
+import { CropInsuranceListRow } from '../crop-insurance-records';
 
 export const CROP_INSURANCE_TEXTS = {
   note: {
@@ -87,7 +87,7 @@ export class CropInsurancePage {
   getCropInsuranceList(): void {
     const h = this.httpClient;
     h.call<CropInsuranceListRow[]>(
-      commonApiRequest(h, 'PMFBYMasterAllDataList', { ActionName: 'AllDetailsList', FarmerDetailsId: h.userData?.FarmerDetailsId }),
+      h.request('CommonAPI', 'PMFBYMasterAllDataList', { ActionName: 'AllDetailsList', FarmerDetailsId: h.userData?.FarmerDetailsId }),
       (rows) => this.cropInsuranceList.set(Array.isArray(rows) ? rows : []),
       { fail: () => undefined, owner: this.owner },
     );
