@@ -57,9 +57,11 @@ test('officers posted: from the helpdesks, a department and district, an office 
   await pick(page, office.locator('ion-select.district'), 'सोनपुर');
   await pick(page, office.locator('ion-select.sub-district'), 'सोनपुर पश्चिम');
   await office.locator('ion-button.search').click();
+  // Two entries of one office, its Hindi name spelt two ways: one card, named by the last, with all their officers.
   await expect(office.locator('ion-card.office')).toHaveCount(1);
+  await expect(office.locator('.office-title')).toContainText('सहायक निदेशक (कृषि), सोनपुर पश्चिम');
   await office.locator('.office-title').click();
-  await expect(office.locator('table.officers tbody tr')).toHaveCount(2);
+  await expect(office.locator('table.officers tbody tr')).toHaveCount(3);
   await expect(office.locator('table.officers tbody tr').first()).toContainText('हरीश गुप्ता (सहायक निदेशक)');
   await expect(office.locator('table.officers a.call').first()).toHaveAttribute('href', 'tel:9414031021');
   const sent = (await backend.requests('getofficerdetails')).map((c) => c.srvparam).at(-1);
@@ -119,6 +121,8 @@ test('near-by licensed shops: a licence type, the farmer\'s district, a block, t
   await expect(shops.locator('.shop')).toHaveCount(0);
   await shops.locator('ion-radio.rural').click();
   await pick(page, shops.locator('ion-select.block'), 'सोनपुर ग्रामीण');
+  // One option per block, labelled as its last row spells it.
+  await expect(shops.locator('ion-select.block')).toContainText('सोनपुर ग्रामीण ब्लॉक');
   await expect(shops.locator('.shop')).toHaveCount(40);
   await expect(shops.locator('.shop a.call').first()).toHaveAttribute('href', /^tel:\d{10}$/);
   await screen(page, 'directories-shops');

@@ -68,7 +68,8 @@ test('other services: the implement dealers of a district and the implements of 
   await expect(select).toBeVisible();
   await expect(detail(page).locator('table.dealers')).toHaveCount(0);
   await select.click();
-  await expect(alert(page).locator('.alert-radio-label')).toHaveText(['अमरनगर', 'भीमगढ़', 'सोनपुर']);
+  // One entry per district id, named by its last row (the second Sonpur row spells it otherwise), sorted by name.
+  await expect(alert(page).locator('.alert-radio-label')).toHaveText(['अमरनगर', 'भीमगढ़', 'सोनपुर ज़िला']);
   await alert(page).locator('.alert-radio-label', { hasText: 'सोनपुर' }).click();
   await alert(page).locator('button', { hasText: /OK|ठीक/ }).click();
   await alertGone(page);

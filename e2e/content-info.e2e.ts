@@ -49,19 +49,22 @@ test('FAQ: department chips and category cards, including a category shared with
   await tile(page, 'अक्सर पूछे जाने वाले प्रश्न').click();
   await expect(page).toHaveURL(/\/faq$/);
   const faq = page.locator('app-faq');
-  await expect(faq.locator('ion-chip.department')).toHaveText(['Agriculture', 'Horticulture']);
-  await expect(faq.locator('ion-chip.selected')).toHaveText('Agriculture');
-  // Subsidy's last row belongs to Horticulture, yet Agriculture shows its own Subsidy question.
-  await expect(faq.locator('ion-card.category .card-title')).toHaveText(['Seeds', 'Subsidy']);
+  // Chips, cards and questions keep the order in which the reply first names them, not the alphabet's.
+  await expect(faq.locator('ion-chip.department')).toHaveText(['Horticulture', 'Agriculture']);
+  await expect(faq.locator('ion-chip.selected')).toHaveText('Horticulture');
+  // Subsidy's last row belongs to Agriculture, yet Horticulture shows its own Subsidy question.
+  await expect(faq.locator('ion-card.category .card-title')).toHaveText(['Subsidy', 'Nursery']);
   await faq.locator('.card-title', { hasText: 'Subsidy' }).click();
-  await expect(faq.locator('.question')).toHaveText(['अनुदान कैसे मिलेगा?']);
+  await expect(faq.locator('.question')).toHaveText(['बागवानी अनुदान किसे मिलता है?']);
   await screen(page, 'content-faq');
 
-  await faq.locator('ion-chip', { hasText: 'Horticulture' }).click();
-  await expect(faq.locator('ion-card.category .card-title')).toHaveText(['Subsidy', 'Nursery']);
-  await expect(faq.locator('.question')).toHaveCount(0);
   await faq.locator('ion-chip', { hasText: 'Agriculture' }).click();
-  await expect(faq.locator('.question')).toHaveText(['अनुदान कैसे मिलेगा?']);
+  await expect(faq.locator('ion-card.category .card-title')).toHaveText(['Subsidy', 'Seeds']);
+  await expect(faq.locator('.question')).toHaveCount(0);
+  await faq.locator('.card-title', { hasText: 'Seeds' }).click();
+  await expect(faq.locator('.question')).toHaveText(['बीज का उपचार क्यों करें?', 'बीज कहाँ से मिलेंगे?']);
+  await faq.locator('ion-chip', { hasText: 'Horticulture' }).click();
+  await expect(faq.locator('.question')).toHaveText(['बागवानी अनुदान किसे मिलता है?']);
   await faq.locator('.question-block app-read-aloud-control button').click();
   await expect(faq.locator(speaking)).toHaveCount(1);
 });

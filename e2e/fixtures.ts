@@ -148,13 +148,43 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/**
+ * Results of the toolkit's own markup that no release or setting of it mends yet (see README): rule and the
+ * element they are found on. Nothing else is let through.
+ */
+export const TOOLKIT_AXE_RESULTS: { rule: string; html: RegExp }[] = [
+  // The select popover: aria-modal on the overlay element, which has no dialog role ...
+  { rule: 'aria-allowed-attr', html: /^<ion-popover class="select-popover[ "]/ },
+  // ... and its option list, whose child is a radio group.
+  { rule: 'aria-required-children', html: /^<ion-list class="sc-ion-select-popover-/ },
+];
+
+/** The serious or critical accessibility violations of the shown screen, the toolkit's listed ones aside. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes.filter((n) => !TOOLKIT_AXE_RESULTS.some((k) => k.rule === v.id && k.html.test(n.html))).map((n) => n.target.join(' ')),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
+}
+
 /** Fails on serious or critical accessibility violations of the shown screen. */
 export async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, 'serious or critical accessibility violations').toEqual([]);
+  expect(await accessibilityFaults(page), 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** Opens a path inside the running app, as a tap would, once a seeded login is restored. */
+export async function openInApp(page: Page, path: string) {
+  await page.goto('/');
+  await expect(page.locator('app-page-header ion-button.logout').first()).toBeVisible();
+  await page.evaluate((p) => {
+    history.pushState(null, '', `/${p}`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 /** A main screen once its loader has closed: a screenshot and the accessibility check. */

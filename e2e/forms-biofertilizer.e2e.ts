@@ -140,8 +140,9 @@ test('in English, by hand: an urban application, and the approved one with its a
   await closeAlert(page, /submitted successfully/);
   await expect(page).toHaveURL(/\/apply-scheme-dashboard$/);
   expect(await lastApplication(backend)).toMatchObject({
-    IsSameFarmerAddress: '0', farmerid: demo.FarmerDetailsId, districtid: 12, blockid: 122, GramPanchayatId: 0, VillageID: 0,
-    IsRuralUraban: 0, UrbanAreaId: 1291, pincode: '305100', AreaOfFarmer: '0.8', seasonid: 67, cropid: 302, categoryid: 201,
+    // The town block and its urban area come as text from their lists, and go back as held.
+    IsSameFarmerAddress: '0', farmerid: demo.FarmerDetailsId, districtid: 12, blockid: '122', GramPanchayatId: 0, VillageID: 0,
+    IsRuralUraban: 0, UrbanAreaId: '1291', pincode: '305100', AreaOfFarmer: '0.8', seasonid: 67, cropid: 302, categoryid: 201,
   });
 
   await openFormFor(page, 'Bio-Agent/Bio-fertilizer', RAMESH.NAME, /OTP/);
@@ -162,6 +163,9 @@ test('in English, by hand: an urban application, and the approved one with its a
 
   await cards.nth(0).locator('ion-button.view-more').click();
   await expect(detail(page, 'urban-area')).toHaveValue('Sadar Bazar');
+  // His own application, though its row names no farmer: his profile heads it.
+  await expect(page.locator('app-biofertilizer-detail .member-name')).toHaveText('Ramesh Kumar / Mohan Lal');
+  await expect(page.locator('app-biofertilizer-detail .member-mobile')).toHaveText(String(demo.MobileNo));
   await expect(detail(page, 'district')).toHaveValue('Ratangarh');
   await expect(detail(page, 'crop')).toHaveValue('Maize');
   await expect(page.locator('app-biofertilizer-detail ion-input.block')).toHaveCount(0);

@@ -32,8 +32,11 @@ const lastRequest = (backend: Backend) => lastParams(backend, 'GypsumFarmerReque
 test('a logged-in farmer requests gypsum with a health-card photo and a GR document, sees it in his list and opens its document', async ({ page, backend }) => {
   await seedLogin(page, demo);
   await page.goto('/gypsum-app-list');
-  await expect(list(page).locator('ion-card.request')).toHaveCount(1);
-  await expect(list(page).locator('ion-card.request')).toContainText('भूमि क्षेत्र: 1.5 HA.');
+  // In reply order, each value printed as received (a text "2.50" keeps its zero).
+  await expect(list(page).locator('ion-card.request')).toHaveCount(2);
+  await expect(list(page).locator('ion-card.request').first()).toContainText('भूमि क्षेत्र: 1.5 HA.');
+  await expect(list(page).locator('ion-card.request').nth(1)).toContainText('भूमि क्षेत्र: 2.50 HA.');
+  await expect(list(page).locator('ion-card.request').nth(1)).toContainText('1.250 MT');
   await shot(page, 'inputs-gypsum-list-hi');
   await expectAccessible(page);
   await page.locator('app-page-header ion-button.language').click();
@@ -95,7 +98,7 @@ test('a logged-in farmer requests gypsum with a health-card photo and a GR docum
 
   await page.goto('/gypsum-app-list');
   const cards = list(page).locator('ion-card.request');
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('1.25 HA.');
   await expect(cards.first()).toContainText('0.625 MT');
   await expect(cards.first()).toContainText('Pending');

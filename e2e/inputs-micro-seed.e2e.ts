@@ -147,6 +147,10 @@ test('in English: the farmer applies for seed with his land documents, finds it 
   await noLoader(page);
   const view = page.locator('app-seed-detail');
   await expect(view.locator('ion-input.village input')).toHaveValue('Khedi Kalan');
+  // The row names no farmer; the list is his own, so his profile heads the view.
+  await expect(view.locator('.member-name')).toHaveText('Ramesh Kumar / Mohan Lal');
+  await expect(view.locator('.member-mobile')).toHaveText(String(demo.MobileNo));
+  await expect(view.locator('ion-input.father-name input')).toHaveValue('Mohan Lal');
   await expect(view.locator('ion-input.crop input')).toHaveValue('Gram (RSG 974)');
   await expect(view.locator('ion-input.category input')).toHaveValue('Marginal Farmer');
   await expect(view.locator('.notional-doc')).toContainText('PDF Uploaded');

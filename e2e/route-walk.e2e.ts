@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, seedLogin, test } from './fixtures';
+import { accessibilityFaults, expect, openInApp, seedLogin, test } from './fixtures';
+import { animationsSettled, layoutFaults } from './layout-checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
@@ -30,15 +31,9 @@ test('the navigation table is read whole', () => {
 });
 
 for (const path of paths) {
-  test(`"${path}" opens a screen that shows something, with a logged-in farmer`, async ({ page }) => {
+  test(`"${path}" opens a screen that shows something, readable and within reach, with a logged-in farmer`, async ({ page }) => {
     await seedLogin(page, demo);
-    await page.goto('/');
-    // Navigate inside the running app, once the login is restored, as a tap would.
-    await expect(page.locator('app-page-header ion-button.logout').first()).toBeVisible();
-    await page.evaluate((p) => {
-      history.pushState(null, '', `/${p}`);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
+    await openInApp(page, path);
     await expect
       .poll(
         () =>
@@ -53,5 +48,14 @@ for (const path of paths) {
         { message: 'the screen stays empty', timeout: 10_000 },
       )
       .toBe(true);
+    // A screen opened without its hand-over may go elsewhere a moment later: what stays wrong fails.
+    const settled = async <T>(check: () => Promise<T>) => {
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await animationsSettled(page);
+      return check();
+    };
+    const within = { intervals: [500, 1000], timeout: 8_000 };
+    await expect.poll(() => settled(() => accessibilityFaults(page)), { message: 'serious or critical accessibility violations', ...within }).toEqual([]);
+    await expect.poll(() => settled(() => layoutFaults(page)), { message: 'drawn out of reach', ...within }).toEqual({ outside: [], smallTargets: [] });
   });
 }

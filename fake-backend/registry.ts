@@ -68,3 +68,30 @@ export function parseParam(text: string): Params {
 export function fresh<T>(seed: T): T {
   return structuredClone(seed);
 }
+
+/**
+ * Rows the backend keeps per farmer, as its lists by farmer id return them: whose a row is lies in the
+ * key it is kept under, not in the row (the department's rows of these lists carry no farmer id).
+ */
+export class FarmerRows<Row extends object = Record<string, unknown>> {
+  private rows = new Map<string, Row[]>();
+
+  constructor(private readonly seed: Record<string, Row[]>) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.rows = new Map(Object.entries(fresh(this.seed)));
+  }
+
+  /** Copies of a farmer's rows in the order kept; none for an unknown or missing id. */
+  of(farmerId: unknown): Row[] {
+    return fresh(this.rows.get(String(farmerId)) ?? []);
+  }
+
+  /** A new row goes first. */
+  add(farmerId: unknown, row: Row): void {
+    const key = String(farmerId);
+    this.rows.set(key, [row, ...(this.rows.get(key) ?? [])]);
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, VILLAGES_QUERY,
-} from '../src/app/crops/soil-health-card/soil-health-documents';
+} from '../src/app/crops/records/soil-health';
 import { devSettings } from './settings';
 import { useServer } from './testing';
 

@@ -23,4 +23,16 @@ describe('phone projects', () => {
     expect(all(pbxproj, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)).toEqual([config.appId, config.appId]);
     expect(all(plist, /<key>CFBundleDisplayName<\/key>\s*<string>([^<]+)</g)).toEqual([config.appName]);
   });
+
+  it('let no backup or transfer to another phone carry the app\'s data: the secure store holds the farmer\'s login', () => {
+    const application = /<application\b[^>]*>/.exec(read('android/app/src/main/AndroidManifest.xml'))?.[0] ?? '';
+    expect(application).toMatch(/android:allowBackup="false"/);
+    const rules = /android:dataExtractionRules="@xml\/([\w]+)"/.exec(application)?.[1];
+    const xml = rules ? read(`android/app/src/main/res/xml/${rules}.xml`) : '';
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      expect(body, section).not.toMatch(/<include/);
+      expect(all(body, /<exclude domain="(\w+)" \/>/g).sort(), section).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+    }
+  });
 });

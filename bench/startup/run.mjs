@@ -1,29 +1,36 @@
-// Start-up benchmark: cold starts of the production build beside a bare page of the same stack.
-//   npm run bench:startup [-- --passes 3 --runs 7 --port 8290 --no-build --profile fast|slow]
+// Benchmark of the production build beside a bare page of the same stack: cold starts, then screens opened
+// inside the app. `npm run bench:startup -- --help` lists the options.
 // Each start: a fresh Chromium context at 390x844, CPU slowed four times through the DevTools protocol;
 // the "slow" profile also puts 300 ms on every request. App and bare page alternate start by start,
 // after one warm-up of each, so that the load of a shared machine falls on both alike.
 // Both are built by the Angular CLI and served compressed by the fake backend.
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
 import { BUILD_ENV, DIST, build, compressTree } from '../../tools/build.mjs';
-import { CHROMIUM_HELP, findChromium } from '../../tools/chromium.mjs';
+import { CPU_SLOWDOWN, arg, chromiumOrExit, launch, root, serve } from './common.mjs';
+import { fmt, logIn, measureBareForm, measureGrowth, measureScreens } from './screens.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+const HELP = `npm run bench:startup [-- options]   (not part of npm test)
+  --part startup|screens|all   cold starts, screens opened in the app, or both (default all)
+  --passes N                   start-up passes of interleaved app and bare-page starts (default 3)
+  --runs N                     starts of each per pass (default 7)
+  --profile fast|slow          start-up only without added latency, or only with 300 ms per request
+  --port N                     the app's port; the bare page takes N + 1 (default 8290, or BENCH_PORT)
+  --no-build                   reuse dist/app and dist/bare from an earlier run
+  --help                       this text
+Writes test-results/bench-startup.json and test-results/bench-screens.json.`;
+if (process.argv.includes('--help')) {
+  console.log(HELP);
+  process.exit(0);
+}
+
 const BARE_DIST = join(root, 'dist/bare/browser');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
 const PASSES = Math.max(1, Number(arg('passes', '3')));
 const RUNS = Math.max(1, Number(arg('runs', '7')));
 const PORT = Number(arg('port', process.env.BENCH_PORT ?? '8290'));
-const CPU_SLOWDOWN = 4;
+const PART = arg('part', 'all');
 const PROFILES = [
   { name: 'fast', label: 'CPU x4, no added latency', latencyMs: 0 },
   { name: 'slow', label: 'CPU x4, 300 ms on every request', latencyMs: 300 },
@@ -131,18 +138,8 @@ function buildBare() {
   compressTree(BARE_DIST);
 }
 
-function serve({ port, dist }) {
-  return spawn(process.execPath, ['--import', 'tsx', join(root, 'fake-backend/main.ts'), '--port', String(port), '--dist', dist], {
-    cwd: root, stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_HELP);
-    process.exit(1);
-  }
+  const executablePath = chromiumOrExit();
   if (!process.argv.includes('--no-build')) {
     build({ dev: true });
     buildBare();
@@ -152,44 +149,91 @@ async function main() {
   let browser;
   try {
     for (const p of Object.values(PAGES)) await waitForServer(`http://127.0.0.1:${p.port}/__control/requests`);
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
-      env: { ...process.env, XDG_CONFIG_HOME: home, XDG_CACHE_HOME: home },
-    });
-    const results = {};
-    for (const profile of PROFILES) {
-      await coldStart(browser, 'app', profile);
-      await coldStart(browser, 'bare', profile);
-      const runs = { app: [], bare: [] };
-      for (let pass = 1; pass <= PASSES; pass++) {
-        for (let i = 0; i < RUNS; i++) {
-          for (const which of ['app', 'bare']) runs[which].push(await coldStart(browser, which, profile));
-        }
-        const a = runs.app.at(-1);
-        const b = runs.bare.at(-1);
-        console.log(`${profile.name} pass ${pass}: app ${a.firstTile.toFixed(0)}/${a.free.toFixed(0)} ms, bare ${b.firstTile.toFixed(0)} ms`);
-      }
-      const app = summarise(runs.app);
-      const bare = summarise(runs.bare);
-      results[profile.name] = {
-        profile: profile.label,
-        app,
-        bare,
-        ratios: {
-          firstTile: +(app.firstTileMs / bare.firstTileMs).toFixed(2),
-          loaderFreeToBareFirstContent: +(app.loaderFreeMs / bare.firstTileMs).toFixed(2),
-        },
-        runs,
-      };
-      printProfile(profile.label, app, bare);
-    }
-    mkdirSync(join(root, 'test-results'), { recursive: true });
-    writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify(results, null, 2));
+    browser = await launch(executablePath, home);
+    if (PART !== 'screens') await startup(browser);
+    if (PART !== 'startup') await screens(browser);
   } finally {
     await browser?.close();
     for (const s of servers) s.kill();
     rmSync(home, { recursive: true, force: true });
+  }
+}
+
+async function startup(browser) {
+  const results = {};
+  for (const profile of PROFILES) {
+    await coldStart(browser, 'app', profile);
+    await coldStart(browser, 'bare', profile);
+    const runs = { app: [], bare: [] };
+    for (let pass = 1; pass <= PASSES; pass++) {
+      for (let i = 0; i < RUNS; i++) {
+        for (const which of ['app', 'bare']) runs[which].push(await coldStart(browser, which, profile));
+      }
+      const a = runs.app.at(-1);
+      const b = runs.bare.at(-1);
+      console.log(`${profile.name} pass ${pass}: app ${a.firstTile.toFixed(0)}/${a.free.toFixed(0)} ms, bare ${b.firstTile.toFixed(0)} ms`);
+    }
+    const app = summarise(runs.app);
+    const bare = summarise(runs.bare);
+    results[profile.name] = {
+      profile: profile.label,
+      app,
+      bare,
+      ratios: {
+        firstTile: +(app.firstTileMs / bare.firstTileMs).toFixed(2),
+        loaderFreeToBareFirstContent: +(app.loaderFreeMs / bare.firstTileMs).toFixed(2),
+      },
+      runs,
+    };
+    printProfile(profile.label, app, bare);
+  }
+  mkdirSync(join(root, 'test-results'), { recursive: true });
+  writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify(results, null, 2));
+}
+
+async function slowContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Every tile's screen, first and second open, in one logged-in run; then growth; then the bare form page. */
+async function screens(browser) {
+  console.log('\nscreens, CPU x4, no added latency: tap to content / settled (ms), first then second open');
+  const app = await slowContext(browser);
+  await logIn(app.page, `http://127.0.0.1:${PAGES.app.port}`);
+  const rows = await measureScreens(app.page);
+  console.log('\nopen and close, rounds over the same screens');
+  const growth = await measureGrowth(app.page, app.cdp, rows);
+  await app.context.close();
+  const bare = await slowContext(browser);
+  const bareForm = await measureBareForm(bare.page, `http://127.0.0.1:${PAGES.bare.port}`);
+  await bare.context.close();
+  printScreens(rows, growth, bareForm);
+  mkdirSync(join(root, 'test-results'), { recursive: true });
+  writeFileSync(join(root, 'test-results', 'bench-screens.json'), JSON.stringify({ rows, growth, bareForm }, null, 2));
+}
+
+function printScreens(rows, growth, bareForm) {
+  const opened = rows.filter((r) => !r.left && r.first.first !== null);
+  const worst = (key, open) => opened.reduce((w, r) => ((r[open][key] ?? Infinity) > (w?.[open][key] ?? -1) ? r : w), null);
+  console.log(`\n${opened.length} of ${rows.length} tiles opened a screen in the app (the rest left it or showed none)`);
+  for (const [open, target] of [['first', 700], ['second', 400]]) {
+    const w = worst('settled', open);
+    const over = opened.filter((r) => (r[open].settled ?? Infinity) > target).map((r) => `${r.tile} ${fmt(r[open].settled)}`);
+    console.log(`${open} open: median settled ${fmt(median(opened.map((r) => r[open].settled ?? Infinity)))} ms, slowest ${w?.tile} ${fmt(w?.[open].settled)} ms; over ${target} ms: ${over.join(', ') || 'none'}`);
+  }
+  const form = rows.find((r) => /crop-insurance/.test(r.path));
+  if (form) {
+    const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '—');
+    console.log(`crop-loss form ${fmt(form.first.settled)} / ${fmt(form.second.settled)} ms against the bare form page ${fmt(bareForm.first?.settled)} / ${fmt(bareForm.second?.settled)} ms: ${ratio(form.first.settled, bareForm.first?.settled)} / ${ratio(form.second.settled, bareForm.second?.settled)}`);
+  }
+  const [r1, ...later] = growth.rounds;
+  if (r1) {
+    const perRound = later.length ? ((later.at(-1).heapMB - r1.heapMB) / later.length).toFixed(2) : '—';
+    console.log(`heap ${growth.rounds.map((r) => r.heapMB).join(' → ')} MB (${perRound} MB a round after the first), nodes ${growth.rounds.map((r) => r.nodes).join(' → ')}`);
   }
 }
 

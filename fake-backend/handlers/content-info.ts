@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BudgetAnnouncement, BudgetDepartment, BudgetYear, FaqItem, UserNotification, VideoItem } from '../../src/app/content/info-records';
+import type { BudgetAnnouncement, BudgetDepartment, BudgetYear, FaqItem, UserNotification, VideoItem } from '../../src/app/content/records/info';
 import { HandlerModule, fail, fresh, ok } from '../registry';
 
 interface InfoSeed {

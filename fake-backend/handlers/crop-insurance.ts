@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type {
   CropInsuranceListRow, GirdawarRow, InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, PatwarHalkaRow, StateRow, TehsilRow,
   YearRow,
-} from '../../src/app/crops/crop-insurance-records';
+} from '../../src/app/crops/records/insurance';
 import type { AgriLovValue } from '../../src/app/forms/place-rows';
 import { HandlerModule, MethodDef, Params, fail, fresh, ok } from '../registry';
 

@@ -18,8 +18,8 @@ describe('directory handlers', () => {
     expect((await call('CommonAPI', 'getalldistrict', { type: 'District', deptid: 2 })).data.map((d: { AgriLovEn: string }) => d.AgriLovEn)).toEqual(['Sonpur', 'Kalyanpur']);
     const all = await call('Datrix', 'getofficerdetails', { type: 'Office', deptid: 1, districtid: 11, subdistrictid: null });
     const west = await call('Datrix', 'getofficerdetails', { type: 'Office', deptid: 1, districtid: 11, subdistrictid: 1102 });
-    expect(all.data).toHaveLength(7);
-    expect(west.data).toHaveLength(2);
+    expect(all.data).toHaveLength(8);
+    expect(west.data).toHaveLength(3);
   });
 
   it('serves the CHC whole list, a kind, and the godowns by district name', async () => {

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { BlockRow } from '../../src/app/forms/place-rows';
 import type {
   CommodityPrice, FacilityEntry, LicenceType, LicensedShop, OfficeDepartment, OfficerRecord, SubDistrictOption, SupervisorRecord,
-} from '../../src/app/content/directory-records';
+} from '../../src/app/content/records/directories';
 import { HandlerModule, ReplyElement, fail, fresh, ok } from '../registry';
 
 type Officer = [string, string, string, string, string];
@@ -110,6 +110,8 @@ function shops(type: number, d: PlaceDistrict, di: number): LicensedShop[] {
       const word = fx.shopWords[(i + pi) % fx.shopWords.length];
       const firm = fx.firmTypes[seed % fx.firmTypes.length];
       const place = town ? town.BlockUrbanAreaNameEn : (block.gramPanchayats[i % Math.max(1, block.gramPanchayats.length)]?.GP_ENG ?? block.BLOCK_ENG);
+      // The last shop of a block or town spells its place otherwise, as rows of the department's list do.
+      const respelt = i === 59;
       out.push({
         FirmName: `${word} ${fx.shopKinds[(i * 5 + type) % fx.shopKinds.length]} ${i + 1}`,
         FirmTypeEn: firm[0],
@@ -118,11 +120,11 @@ function shops(type: number, d: PlaceDistrict, di: number): LicensedShop[] {
         addresscomplete: `${1 + (seed % 240)}, ${fx.streets[seed % fx.streets.length]}, ${place}, ${d.AgriLovEn}`,
         MobileNo: mobile(seed),
         blockid: town ? null : block.BLOCK_ID,
-        BLOCK_ENG: town ? '' : block.BLOCK_ENG,
-        BLOCK_MANGAL: town ? '' : block.BLOCK_Hi,
+        BLOCK_ENG: town ? '' : `${block.BLOCK_ENG}${respelt ? ' Block' : ''}`,
+        BLOCK_MANGAL: town ? '' : `${block.BLOCK_Hi}${respelt ? ' ब्लॉक' : ''}`,
         Tehsilid: town ? town.BlockUrbanAreaId : null,
-        TEHSIL_ENG: town ? town.BlockUrbanAreaNameEn : '',
-        TEHSIL_MANGAL: town ? town.BlockUrbanAreaNameHi : '',
+        TEHSIL_ENG: town ? `${town.BlockUrbanAreaNameEn}${respelt ? ' Town' : ''}` : '',
+        TEHSIL_MANGAL: town ? `${town.BlockUrbanAreaNameHi}${respelt ? ' नगर' : ''}` : '',
       });
     }
   });

@@ -4,16 +4,17 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CropKind } from '../../src/app/forms/place-rows';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
-import { HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
+import { FarmerRows, HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
 
 type Row = Record<string, unknown>;
 interface InputsFixture {
   cropsBySeason: Record<string, CropKind[]>;
-  biofertiliserApplications: Row[];
-  gypsum: { schemeTypes: Row[]; seasons: Row[]; settings: Row; requests: Row[] };
+  /** Each of these lists by the FarmerDetailsId it is asked with. */
+  biofertiliserApplications: Record<string, Row[]>;
+  gypsum: { schemeTypes: Row[]; seasons: Row[]; settings: Row; requests: Record<string, Row[]> };
   microNutrientCropsBySeason: Record<string, CropKind[]>;
-  microNutrientApplications: Row[];
-  seed: { farmCategories: Row[]; cropsProposed: CropKind[]; applications: Row[] };
+  microNutrientApplications: Record<string, Row[]>;
+  seed: { farmCategories: Row[]; cropsProposed: CropKind[]; applications: Record<string, Row[]> };
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -48,21 +49,21 @@ function knownFarmers(): Map<string, FarmerProfile> {
 }
 const farmers = knownFarmers();
 
-let applications: Row[] = [];
+const applications = new FarmerRows(fixture.biofertiliserApplications);
 let nextNumber = 1;
-let gypsumRequests: Row[] = [];
+const gypsumRequests = new FarmerRows(fixture.gypsum.requests);
 let nextGypsum = 1;
-let microApplications: Row[] = [];
-let seedApplications: Row[] = [];
+const microApplications = new FarmerRows(fixture.microNutrientApplications);
+const seedApplications = new FarmerRows(fixture.seed.applications);
 let nextOther = 1;
 
 export function reset(): void {
-  applications = fresh(fixture.biofertiliserApplications);
+  applications.reset();
   nextNumber = 1;
-  gypsumRequests = fresh(fixture.gypsum.requests);
+  gypsumRequests.reset();
   nextGypsum = 1;
-  microApplications = fresh(fixture.microNutrientApplications);
-  seedApplications = fresh(fixture.seed.applications);
+  microApplications.reset();
+  seedApplications.reset();
   nextOther = 1;
 }
 
@@ -152,8 +153,8 @@ function keepGypsumRequest(p: Params): ReplyElement[] {
   const scheme = fixture.gypsum.schemeTypes.find((s) => same(s['AgriLovValuesId'], p['SchemeType']));
   const season = fixture.gypsum.seasons.find((s) => same(s['AgriLovValuesId'], p['seasonid']));
   const number = `GYP/2026/${String(100 + nextGypsum++).padStart(6, '0')}`;
-  gypsumRequests.unshift({
-    farmerid: p['farmerid'],
+  // The stored documents are kept for the backend's own checks; the list does not return them.
+  gypsumRequests.add(p['farmerid'], {
     ApplicationNo: number,
     SchemeEn: scheme?.['AgriLovEn'] ?? '',
     SchemeHI: scheme?.['AgriLovHi'] ?? '',
@@ -270,7 +271,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (p['ViewMode'] !== 'MyGypsumRequest' || Object.keys(p).join() !== 'ViewMode,farmerid') return fail('Invalid view mode');
-      return ok(gypsumRequests.filter((r) => same(r['farmerid'], p['farmerid'])).map(({ farmerid: _f, UploadFile: _u, GRValueCertificate: _g, ...row }) => row));
+      return ok(gypsumRequests.of(p['farmerid']).map(({ UploadFile: _u, GRValueCertificate: _g, ...row }) => row));
     },
   },
   GypsumFarmerRequest: {
@@ -295,16 +296,9 @@ export const methods: HandlerModule['methods'] = {
       const farmer = farmers.get(String(p['farmerid']))!;
       const number = `BIO/2026/${String(200 + nextNumber++).padStart(6, '0')}`;
       const rural = p['IsRuralUraban'] === '1';
-      applications.unshift({
-        BioFertiliserRequestId: 9100 + nextNumber,
-        FarmerDetailsId: farmer.FarmerDetailsId,
+      applications.add(farmer.FarmerDetailsId, {
         FarmerName: farmer.FarmerName,
         FarmerNameHnd: farmer.FarmerNameHnd,
-        FatherName: farmer.FatherName,
-        FatherNameHnd: farmer.FatherNameHnd,
-        MobileNo: farmer.MobileNo,
-        Caste: farmer.Caste,
-        SubCaste: farmer.SubCaste,
         ApplicationNo: number,
         InsertDate: today(),
         ApplicationStatusEn: 'Pending',
@@ -337,7 +331,7 @@ export const methods: HandlerModule['methods'] = {
   GetBioFertiliserFarmerRequest: {
     service: 'Datrix',
     psw: 'plain',
-    handle: (p) => ok(fresh(applications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId'])))),
+    handle: (p) => ok(applications.of(p['FarmerDetailsId'])),
   },
   getcropbyseasonMicroNutrient: {
     service: 'Datrix',
@@ -352,9 +346,7 @@ export const methods: HandlerModule['methods'] = {
       if (wrong) return fail(wrong);
       const farmer = farmers.get(String(p['farmerid']))!;
       const number = `MN/2026/${String(200 + nextOther++).padStart(6, '0')}`;
-      microApplications.unshift({
-        MicroNutrientRequestId: 9600 + nextOther,
-        FarmerDetailsId: farmer.FarmerDetailsId,
+      microApplications.add(farmer.FarmerDetailsId, {
         FarmerName: farmer.FarmerName,
         FarmerNameHnd: farmer.FarmerNameHnd,
         CreatedDate: createdNow(),
@@ -375,7 +367,7 @@ export const methods: HandlerModule['methods'] = {
   GetMicroNutrientFarmerRequest: {
     service: 'Datrix',
     psw: 'plain',
-    handle: (p) => ok(fresh(microApplications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId'])))),
+    handle: (p) => ok(microApplications.of(p['FarmerDetailsId'])),
   },
   SSD_CropsProposed_Get: {
     service: 'SSDAPI',
@@ -385,7 +377,7 @@ export const methods: HandlerModule['methods'] = {
         if (p['ApplicationId'] !== '0' || !farmers.has(String(p['farmerid']))) return fail('Invalid request parameters');
         return ok(fresh(fixture.seed.cropsProposed));
       }
-      if (p['ViewMode'] === 'GetSSDDetailsById') return ok(fresh(seedApplications.filter((a) => same(a['FarmerDetailsId'], p['farmerid']))));
+      if (p['ViewMode'] === 'GetSSDDetailsById') return ok(seedApplications.of(p['farmerid']));
       return fail('Invalid view mode');
     },
   },
@@ -399,9 +391,7 @@ export const methods: HandlerModule['methods'] = {
       const category = fixture.seed.farmCategories.find((c) => same(c['AgriLovValuesId'], p['categoryid']))!;
       const crop = fixture.seed.cropsProposed.find((c) => same(c.seedKindid, p['seasonid']))!;
       const number = `SSD/2026/${String(200 + nextOther++).padStart(6, '0')}`;
-      seedApplications.unshift({
-        SSDRequestId: 9800 + nextOther,
-        FarmerDetailsId: farmer.FarmerDetailsId,
+      seedApplications.add(farmer.FarmerDetailsId, {
         FarmerName: farmer.FarmerName,
         FarmerNameHnd: farmer.FarmerNameHnd,
         ApplicationNo: number,

@@ -1,12 +1,18 @@
 import { createRequire } from 'node:module';
 import type { SchemeDocument } from '../../src/app/forms/document-uploader';
-import type { BankItem, DroneApplication } from '../../src/app/services/dron/texts';
+import type { BankItem, DroneApplication } from '../../src/app/services/service-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
 interface DroneFixture {
   banks: BankItem[];
   documents: SchemeDocument[];
-  registrations: DroneApplication[];
+  registrations: StoredRegistration[];
+}
+/** A registration, whose SSO id and documents the backend keeps beside the row its list returns. */
+interface StoredRegistration {
+  sso: string;
+  row: DroneApplication;
+  documents: SchemeDocument[];
 }
 interface PlaceTree {
   districts: {
@@ -33,7 +39,7 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== 
 const filled = (v: unknown) => typeof v === 'string' && v !== '';
 const stored = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
 
-let registrations: DroneApplication[] = [];
+let registrations: StoredRegistration[] = [];
 let nextId = 1;
 
 export function reset(): void {
@@ -84,11 +90,10 @@ function problem(p: Params): string | undefined {
   return undefined;
 }
 
-/** The stored registration under the list's key names. */
-function listRow(p: Params): DroneApplication {
-  return {
+/** The registration as kept: the row under the list's key names, with its SSO id and documents beside it. */
+function registration(p: Params): StoredRegistration {
+  const row: DroneApplication = {
     ApplicationID: nextId++,
-    SSOID: p['SSOid'],
     ApplicationDate: today(),
     CustomerType: p['CustomerType'],
     CustomerSubType: p['CustomerSubType'],
@@ -116,8 +121,8 @@ function listRow(p: Params): DroneApplication {
     IFSCCode: p['Ifsc'],
     AcountNo: p['AccountNo'],
     BranchName: p['Branchname'],
-    DocumentList: (p['DocumentList'] as SchemeDocument[]).map((d) => ({ ...d })),
   };
+  return { sso: p['SSOid'], row, documents: (p['DocumentList'] as SchemeDocument[]).map((d) => ({ ...d })) };
 }
 
 export const methods: HandlerModule['methods'] = {
@@ -132,8 +137,8 @@ export const methods: HandlerModule['methods'] = {
     handle: (p) => {
       if (p['Scheme_ID'] !== SCHEME_ID || p['categoryid'] !== 0) return fail('Invalid scheme');
       if (p['ApplicationId'] === 0) return ok(fresh(fixture.documents));
-      const reg = registrations.find((r) => same(r.ApplicationID, p['ApplicationId']));
-      return reg ? ok(fresh(reg.DocumentList ?? []).map(({ isPdf: _, ...d }) => d)) : fail('Application not found');
+      const reg = registrations.find((r) => same(r.row.ApplicationID, p['ApplicationId']));
+      return reg ? ok(fresh(reg.documents).map(({ isPdf: _, ...d }) => d)) : fail('Application not found');
     },
   },
   SaveDetails: {
@@ -142,7 +147,7 @@ export const methods: HandlerModule['methods'] = {
     handle: (p) => {
       const wrong = problem(p);
       if (wrong) return fail(wrong);
-      registrations.push(listRow(p));
+      registrations.push(registration(p));
       return ok([], { message: 'Drone registration saved successfully.' });
     },
   },
@@ -151,7 +156,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (!ssoUsers.some((u) => u.SSOID === p['SSOid']) || p['ApplicationId'] !== 0) return fail('Invalid SSO ID');
-      return ok(fresh(registrations.filter((r) => r['SSOID'] === p['SSOid'])));
+      return ok(fresh(registrations.filter((r) => r.sso === p['SSOid']).map((r) => r.row)));
     },
   },
 };

@@ -1,13 +1,16 @@
 import { createRequire } from 'node:module';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
-import type { SpiceItem, SpiceLot } from '../../src/app/services/distribute-spices-form/texts';
-import type { NurseryPlantOffer } from '../../src/app/services/nursary/nursary.page';
+import type { NurseryPlantOffer, SpiceItem, SpiceLot } from '../../src/app/services/service-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
-type StoredLot = SpiceLot & { FarmerDetailsId: number | string; SpiceId: number | string };
+/** A lot and the farmer who offers it (the list is asked by his id; its rows do not name him). */
+interface StoredLot {
+  farmer: string;
+  lot: SpiceLot;
+}
 interface SpicesFixture {
   spices: SpiceItem[];
-  lots: StoredLot[];
+  lots: Record<string, SpiceLot[]>;
   nurseryOffers: Record<string, NurseryPlantOffer[]>;
 }
 
@@ -33,7 +36,7 @@ let nextLot = 1;
 let plantRequests: Params[] = [];
 
 export function reset(): void {
-  lots = fresh(fixture.lots);
+  lots = Object.entries(fresh(fixture.lots)).flatMap(([farmer, rows]) => rows.map((lot) => ({ farmer, lot })));
   nextLot = 1;
   plantRequests = [];
 }
@@ -46,12 +49,9 @@ function today(): string {
 }
 
 /** A lot as the list gives it: the spice's names and the farmer's card come with it; land record as `uploadJamabandi`. */
-function listed(lot: StoredLot): SpiceLot {
-  const spice = fixture.spices.find((s) => same(s.SpicesId, lot.SpiceId));
+function listed({ lot }: StoredLot): SpiceLot {
   return {
     ...lot,
-    SpicesNameEng: spice?.SpicesNameEng,
-    SpicesNameHin: spice?.SpicesNameHin,
     FarmerPhoto: demo.FarmerPhoto,
     FarmerName: demo.FarmerName,
     FarmerNameHnd: demo.FarmerNameHnd,
@@ -83,7 +83,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (p['FarmerDetailsId'] === undefined) return fail('Farmer not found');
-      return ok(lots.filter((l) => same(l.FarmerDetailsId, p['FarmerDetailsId'])).map(listed));
+      return ok(lots.filter((l) => same(l.farmer, p['FarmerDetailsId'])).map(listed));
     },
   },
   AddSpicesDetails: {
@@ -93,12 +93,13 @@ export const methods: HandlerModule['methods'] = {
       const problem = lotProblem(p);
       if (problem) return fail(problem);
       const id = 8000 + nextLot++;
-      lots.unshift({
-        DistributeSpiceId: id, FarmerDetailsId: p['FarmerDetailsId'], SpiceId: p['SpiceId'], applicationno: `SP/2026/${id}`, InsertOn: today(),
+      const spice = fixture.spices.find((s) => same(s.SpicesId, p['SpiceId']))!;
+      lots.unshift({ farmer: String(p['FarmerDetailsId']), lot: {
+        DistributeSpiceId: id, applicationno: `SP/2026/${id}`, InsertOn: today(), SpicesNameEng: spice.SpicesNameEng, SpicesNameHin: spice.SpicesNameHin,
         Quantity: p['Quantity'], rate: p['rate'], IsGrading: p['IsGrading'], IsOrganic: p['IsOrganic'], IsTestLabReport: p['IsTestLabReport'],
         SpiceImgPath: p['SpiceImgPath'], SpiceImgPath1: p['SpiceImgPath1'], OrganicImg: p['OrganicImg'], TestLabReportImg: p['TestLabReportImg'],
         uploadJamabandi: p['UploadFile'],
-      });
+      } });
       return ok(null, { message: 'Spices details saved successfully.' });
     },
   },
@@ -107,10 +108,11 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (Object.keys(p).join() !== ACTION_KEYS.join() || p['SpicesBuyerRegId'] !== '0' || p['rate'] !== '0') return fail('Invalid request parameters');
-      const lot = lots.find((l) => same(l.DistributeSpiceId, p['DistributeSpiceId']));
-      if (!lot) return fail('Spice record not found');
+      const stored = lots.find((l) => same(l.lot.DistributeSpiceId, p['DistributeSpiceId']));
+      if (!stored) return fail('Spice record not found');
+      const lot = stored.lot;
       if (p['type'] === 'Delete') {
-        lots = lots.filter((l) => l !== lot);
+        lots = lots.filter((l) => l !== stored);
         return ok(null, { message: 'Spices deleted successfully.' });
       }
       if (p['type'] !== 'Edit') return fail('Invalid action');

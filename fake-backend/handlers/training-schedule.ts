@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { CropKind } from '../../src/app/forms/place-rows';
-import type { AppliedTrainingDetail, CropKindVariety, TrainingScheduleEntry } from '../../src/app/training/training-records';
+import type { AppliedTrainingDetail, CropKindVariety, TrainingScheduleEntry } from '../../src/app/training/records/schedule';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
 interface StoredApplication extends AppliedTrainingDetail {

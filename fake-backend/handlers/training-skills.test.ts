@@ -17,11 +17,13 @@ describe('skill-development training', () => {
     expect((await call('GetSkillDevelopmentMaster', { type: 'Nothing' })).status).toBe(1);
   });
 
-  it('keeps an application and lists it first, with the keys as sent', async () => {
+  it('keeps an application and lists it first, with the list\'s keys as sent and none of the request\'s own', async () => {
     const reply = await call('InsertSkillDevelopmentTraining', application);
     expect(reply.status, reply.message).toBe(0);
     const [row, seeded] = await applied();
-    expect(row).toMatchObject({ ...application, FarmerName: 'Ramesh Kumar' });
+    const { InsertType: _t, FarmerDetailsId: _f, IsRural: _r, Istakingtraining: _k, ...listed } = application;
+    expect(row).toMatchObject({ ...listed, FarmerName: 'Ramesh Kumar' });
+    for (const key of ['InsertType', 'FarmerDetailsId', 'IsRural', 'Istakingtraining']) expect(row).not.toHaveProperty(key);
     expect(String(row['CreatedOn'])).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
     expect(seeded['ApplicationNo']).toBe('SDT/2026/000101');
   });

@@ -1,12 +1,13 @@
 import { createRequire } from 'node:module';
-import type { SkillDevelopmentMasterItem } from '../../src/app/training/skill-development/texts';
-import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import type { SkillDevelopmentMasterItem } from '../../src/app/training/records/skills';
+import { FarmerRows, HandlerModule, Params, fail, fresh, ok } from '../registry';
 import { skillMasterTypes } from './training';
 
 type Row = Record<string, unknown>;
 interface SkillFixture {
   masters: Record<string, SkillDevelopmentMasterItem[]>;
-  applications: Row[];
+  /** By the FarmerDetailsId the list is asked with. */
+  applications: Record<string, Row[]>;
 }
 interface PlaceTree {
   districts: { AgriLovValuesId: number; blocks: { BLOCK_ID: number; urbanAreas: { BlockUrbanAreaId: number }[]; gramPanchayats: { GP_ID: number; villages: { VILLAGE_ID: number }[] }[] }[] }[];
@@ -30,11 +31,18 @@ const KEYS = [
 ];
 const OPTIONAL = new Set(['atwhatlevel', 'TraningName', 'AadhaarNo', 'MobileNo', 'PassportNo', 'Marks', 'Board', 'Qualification', 'UploadMarksheetdoc']);
 
-let applications: Row[] = [];
+/** The keys of a row of the applied list; of the form's request the list returns only these. */
+const ROW_KEYS = [
+  'ApplicationNo', 'FarmerName', 'FarmerNameHnd', 'CreatedOn', 'IsSameAddress', 'DistrictId', 'BlockId', 'GPId', 'VillageId', 'CityId',
+  'Pincode', 'IsNavachariKrishak', 'NavachariActivityId', 'navachariOther', 'IsYearsAttached', 'YearsActivityId', 'selectedTraning',
+  'AadhaarNo', 'PassportNo', 'MobileNo', 'Qualification', 'Board', 'PassingYear', 'Marks', 'UploadMarksheetdoc',
+];
+
+const applications = new FarmerRows(fixture.applications);
 let next = 1;
 
 export function reset(): void {
-  applications = fresh(fixture.applications);
+  applications.reset();
   next = 1;
 }
 
@@ -77,7 +85,7 @@ function problem(p: Params): string | undefined {
 }
 
 // The method is shared with the exposure visits' file; this screen's types join its table.
-skillMasterTypes['GetSkillData'] = (p) => ok(fresh(applications.filter((a) => same(a['FarmerDetailsId'], p['FarmerDetailsId']))));
+skillMasterTypes['GetSkillData'] = (p) => ok(applications.of(p['FarmerDetailsId']));
 for (const [type, list] of Object.entries(fixture.masters)) skillMasterTypes[type] = () => ok(fresh(list));
 
 export const methods: HandlerModule['methods'] = {
@@ -88,13 +96,8 @@ export const methods: HandlerModule['methods'] = {
       const wrong = problem(p);
       if (wrong) return fail(wrong);
       const number = `SDT/2026/${String(200 + next++).padStart(6, '0')}`;
-      applications.unshift({
-        ApplicationNo: number,
-        FarmerName: demo.profile['FarmerName'],
-        FarmerNameHnd: demo.profile['FarmerNameHnd'],
-        CreatedOn: now(),
-        ...p,
-      });
+      const kept: Row = { ApplicationNo: number, FarmerName: demo.profile['FarmerName'], FarmerNameHnd: demo.profile['FarmerNameHnd'], CreatedOn: now(), ...p };
+      applications.add(p['FarmerDetailsId'], Object.fromEntries(ROW_KEYS.filter((k) => k in kept).map((k) => [k, kept[k]])));
       return ok([], { message: `Application saved. Application No. ${number}` });
     },
   },

@@ -1,13 +1,14 @@
 import { createRequire } from 'node:module';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import type { SchemeDocument } from '../../src/app/forms/document-uploader';
-import type { ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../../src/app/training/exposure-records';
-import { CallContext, HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
+import type { ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../../src/app/training/records/exposure';
+import { CallContext, FarmerRows, HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
 
 interface TrainingFixture {
   exposureMasters: Record<string, ExposureVisitMasterItem[]>;
   exposureDocuments: SchemeDocument[];
-  exposureApplications: (ExposureVisitRecord & { FarmerDetailsId: number })[];
+  /** By the FarmerDetailsId the list is asked with. */
+  exposureApplications: Record<string, ExposureVisitRecord[]>;
 }
 
 const require = createRequire(import.meta.url);
@@ -19,11 +20,11 @@ const forms = require('../fixtures/forms.json') as {
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
-let exposureApplications: TrainingFixture['exposureApplications'] = [];
+const exposureApplications = new FarmerRows(fixture.exposureApplications);
 let nextExposure = 1;
 
 export function reset(): void {
-  exposureApplications = fresh(fixture.exposureApplications);
+  exposureApplications.reset();
   nextExposure = 1;
 }
 reset();
@@ -90,10 +91,10 @@ function now(): string {
 
 /** The application as the backend reads it back: the three-year flag is renamed and the sending-only keys dropped. */
 function keepExposure(p: Params): ReplyElement[] {
-  const { InsertType: _i, IsRural: _r, DocumentList: _d, IsYearsAttached, ...rest } = p;
+  const { InsertType: _i, FarmerDetailsId, IsRural: _r, DocumentList: _d, IsYearsAttached, ...rest } = p;
   const number = `EXV/2026/${String(100 + nextExposure++).padStart(6, '0')}`;
-  exposureApplications.unshift({
-    ...(rest as ExposureVisitRecord & { FarmerDetailsId: number }),
+  exposureApplications.add(FarmerDetailsId, {
+    ...(rest as ExposureVisitRecord),
     IslastYearsAttached: IsYearsAttached,
     FarmerName: demo.FarmerName,
     FarmerNameHnd: demo.FarmerNameHnd,
@@ -105,7 +106,7 @@ function keepExposure(p: Params): ReplyElement[] {
 
 /** GetSkillDevelopmentMaster answers by `type`; each training screen adds the types it asks for. */
 export const skillMasterTypes: Record<string, (p: Params, ctx: CallContext) => ReplyElement[]> = {
-  GetExposureData: (p) => ok(fresh(exposureApplications.filter((a) => same(a.FarmerDetailsId, p['FarmerDetailsId'])))),
+  GetExposureData: (p) => ok(exposureApplications.of(p['FarmerDetailsId'])),
 };
 
 export const methods: HandlerModule['methods'] = {

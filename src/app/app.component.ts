@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { markAlertButtonLanguage } from './core/bilingual';
 import { CommonService } from './core/common.service';
 import { ALERTS, MODALS, POPOVERS, TOASTS, releaseScreenAfterOverlays } from './core/overlays';
 import { isSuccess, replyHead } from './core/service-envelope';
@@ -44,6 +45,7 @@ export class AppComponent {
 
   constructor(public httpClient: CommonService) {
     releaseScreenAfterOverlays(inject(DOCUMENT));
+    markAlertButtonLanguage(inject(DOCUMENT));
     void this.appControl.ready().then(() => this.initializeApp());
   }
 

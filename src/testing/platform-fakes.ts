@@ -170,27 +170,20 @@ export class FakeDialer implements Dialer {
 
 /** Downloads that finish or fail when the test says so. */
 export class FakeDocumentDownloader implements DocumentDownloader {
-  readonly downloads: { url: string; fileName: string; where: 'data' | 'downloads' }[] = [];
-  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string; where: string }[] = [];
+  /** `where`: the folder the file went to; there is only the app's own. */
+  readonly downloads: { url: string; fileName: string; where: 'data' }[] = [];
+  private pending: { resolve: (uri: string) => void; reject: (e: Error) => void; fileName: string }[] = [];
 
   downloadToDataFolder(url: string, fileName: string): Promise<string> {
-    return this.download(url, fileName, 'data');
-  }
-
-  downloadToDownloads(url: string, fileName: string): Promise<string> {
-    return this.download(url, fileName, 'downloads');
-  }
-
-  private download(url: string, fileName: string, where: 'data' | 'downloads'): Promise<string> {
-    this.downloads.push({ url, fileName, where });
+    this.downloads.push({ url, fileName, where: 'data' });
     if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName, where }));
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject, fileName }));
   }
 
   /** The oldest pending download completes. */
   finish(): void {
     const p = this.pending.shift();
-    p?.resolve(`file:///${p.where}/${p.fileName}`);
+    p?.resolve(`file:///data/${p.fileName}`);
   }
 
   /** The oldest pending download fails (with the server's status, when it answered). */

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,15 +18,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       @for (tile of tiles(); track $index) {
         <ion-card class="tile"><ion-card-content>{{ tile.t }}</ion-card-content></ion-card>
       }
+      <button type="button" class="open-form" (click)="openForm()">Form</button>
     </ion-content>
   `,
 })
 export class BarePage {
   readonly tiles = signal<{ t: string }[]>([]);
+  private readonly router = inject(Router);
 
   constructor() {
     inject(HttpClient)
       .get<{ t: string }[]>(`tiles.json?tsmp=${Date.now()}`)
       .subscribe((t) => this.tiles.set(t));
+  }
+
+  openForm(): void {
+    void this.router.navigateByUrl('/form');
   }
 }

@@ -1,4 +1,5 @@
-// The floor the app's start is measured against: the same stack, one lazy page, eight cards after one fetch.
+// The floor the app's start is measured against: the same stack, one lazy page, eight cards after one fetch;
+// a second lazy page, a large form, for the in-app part.
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
@@ -21,7 +22,10 @@ bootstrapApplication(BareRoot, {
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter([{ path: '', loadComponent: () => import('./bare.page').then((m) => m.BarePage) }]),
+    provideRouter([
+      { path: '', loadComponent: () => import('./bare.page').then((m) => m.BarePage) },
+      { path: 'form', loadComponent: () => import('./form.page').then((m) => m.BareFormPage) },
+    ]),
     provideHttpClient(withFetch()),
   ],
 }).catch(() => console.log('start-up failed'));

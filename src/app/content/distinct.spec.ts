@@ -3,11 +3,11 @@ import { distinctBy } from './distinct';
 describe('distinctBy', () => {
   it('keeps the first place of each value and the last row that carries it', () => {
     const rows = [
-      { k: 'A', n: 1 },
-      { k: 'B', n: 2 },
-      { k: 'A', n: 3 },
-      { k: 'C', n: 4 },
-      { k: 'B', n: 5 },
+      { k: 'C', n: 1 },
+      { k: 'A', n: 2 },
+      { k: 'C', n: 3 },
+      { k: 'B', n: 4 },
+      { k: 'A', n: 5 },
     ];
     expect(distinctBy(rows, (r) => r.k).map((r) => r.n)).toEqual([3, 5, 4]);
   });

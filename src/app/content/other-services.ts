@@ -1,6 +1,6 @@
 import { CommonService } from '../core/common.service';
 import { ContentTile, tileCode } from '../core/content';
-import { rows } from './content-records';
+import { rows } from './records/content';
 
 /** Where a tile of the other-services tiles leads; these codes mean something else on the dashboard. */
 export type OtherServiceTarget =

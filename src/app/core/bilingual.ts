@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Directive, Pipe, PipeTransform, inject, input } from '@angular/core';
 import { CommonService } from './common.service';
 
 export type Language = 'hindi' | 'english';
@@ -34,4 +34,59 @@ export class BiPipe implements PipeTransform {
     if (!value) return '';
     return pickText(lang, value as BilingualText);
   }
+}
+
+/** The document's language code of an interface language. */
+export function languageCode(language: Language): 'en' | 'hi' {
+  return language === 'english' ? 'en' : 'hi';
+}
+
+const DEVANAGARI = /[\u0900-\u097F]/;
+const LATIN = /[A-Za-z]/;
+
+/**
+ * The `lang` a shown text needs inside the interface: "en" for an English text in the Hindi interface,
+ * "hi" for a Hindi one in the English interface, null when it reads in the interface's own language.
+ */
+export function langMark(language: Language, text: string): 'en' | 'hi' | null {
+  const script = DEVANAGARI.test(text) ? 'hi' : LATIN.test(text) ? 'en' : null;
+  return script && script !== languageCode(language) ? script : null;
+}
+
+/**
+ * `<span [biText]="T.fatherName"></span>`: shows a pair (or a one-language text) and marks its language
+ * when it differs from the interface's, so that a screen reader reads an English word with an English voice.
+ */
+@Directive({
+  selector: '[biText]',
+  host: { '[textContent]': 'shown()', '[attr.lang]': 'mark()' },
+})
+export class BiTextDirective {
+  private readonly common = inject(CommonService);
+  readonly biText = input.required<BilingualText | string>();
+
+  protected shown(): string {
+    const t = this.biText();
+    return typeof t === 'string' ? t : pickText(this.common.currentLanguage, t);
+  }
+
+  protected mark(): string | null {
+    return langMark(this.common.currentLanguage, this.shown());
+  }
+}
+
+/**
+ * Marks the buttons of every alert, the ones a select builds itself included ("Cancel", "OK"), with the
+ * language of their text when it is not the document's.
+ */
+export function markAlertButtonLanguage(doc: Document): void {
+  doc.addEventListener('ionAlertWillPresent', (e) => {
+    const alert = e.target as HTMLElement;
+    const language: Language = doc.documentElement.lang === 'en' ? 'english' : 'hindi';
+    for (const button of alert.querySelectorAll<HTMLElement>('.alert-button')) {
+      const mark = langMark(language, button.textContent ?? '');
+      if (mark) button.setAttribute('lang', mark);
+      else button.removeAttribute('lang');
+    }
+  });
 }

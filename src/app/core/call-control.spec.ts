@@ -22,8 +22,11 @@ class Screen {
   chain = false;
   /** The envelope is built asynchronously, as encrypted parameters are. */
   slowEnvelope = false;
+  /** A second call starts beside the first, as a form loading two lists does. */
+  sideCall = false;
   go(): void {
     const request = this.slowEnvelope ? Promise.resolve().then(() => envelope('First')) : envelope('First');
+    if (this.sideCall) this.h.call(envelope('Beside'), () => undefined);
     this.h.call(request, () => (this.chain ? this.h.call(envelope('Second'), this.done) : this.done()));
   }
 }
@@ -107,6 +110,22 @@ describe('CallControl and the life of a call', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(env.alerts.shown.length).toBe(1);
     expect(button.style.pointerEvents).toBe('');
+  });
+
+  it('of two calls of one tap answered out of order, the control stays inert until the earlier one ends too', async () => {
+    const { screen, button } = open();
+    screen.sideCall = true;
+    button.click();
+    const [first] = backendCalls(env.http, 'First');
+    backendCalls(env.http, 'Beside')[0].flush(okReply([]));
+    await vi.advanceTimersByTimeAsync(300);
+    button.click();
+    expect(backendCalls(env.http, 'First')).toEqual([]);
+    expect(button.style.pointerEvents).toBe('none');
+    first.flush(okReply([]));
+    await vi.advanceTimersByTimeAsync(300);
+    button.click();
+    expect(backendCalls(env.http, 'First').length).toBe(1);
   });
 
   it('the control stays inert through a time-out, then works again with the connection alert shown', async () => {

@@ -210,6 +210,7 @@ describe('CommonService', () => {
       vi.useFakeTimers();
       await env.common.showLoading('   ');
       expect(env.loaders.last?.options['message']).toBe('Please wait...');
+      expect(env.loaders.last?.options['htmlAttributes']).toMatchObject({ lang: 'en' });
       expect(env.loaders.last?.options).toMatchObject({ spinner: null, backdropDismiss: false, duration: 90000, translucent: true });
       void env.common.dismissLoading();
       await vi.advanceTimersByTimeAsync(100);
@@ -345,12 +346,16 @@ describe('CommonService', () => {
     expect(env.common.getImgSrc(input)).toBe(out);
   });
 
-  it('starts in Hindi and changeLanguage toggles', () => {
+  it('starts in Hindi and changeLanguage toggles, the document\'s language with it', () => {
+    const lang = () => document.documentElement.lang;
     expect(env.common.currentLanguage).toBe('hindi');
+    expect(lang()).toBe('hi');
     env.common.changeLanguage();
     expect(env.common.currentLanguage).toBe('english');
+    expect(lang()).toBe('en');
     env.common.changeLanguage();
     expect(env.common.currentLanguage).toBe('hindi');
+    expect(lang()).toBe('hi');
     expect(env.store.log[0]).toBe('create');
   });
 });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,7 +8,7 @@ import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
 import { POSITION } from '../platform/position';
 import { SPEECH } from '../platform/text-to-speech';
-import { BilingualText, Language, pickText } from './bilingual';
+import { BilingualText, Language, langMark, languageCode, pickText } from './bilingual';
 import { CallOwner, CallScope, currentCallScope } from './call-scope';
 import { encryptAesCbcBase64 } from './cipher';
 import { ALERTS, LOADERS, TOASTS } from './overlays';
@@ -57,6 +58,10 @@ export const CAMERA_OPTIONS = {
   width: 1500,
   height: 2000,
 } as const;
+
+function langAttribute(mark: string | null): { lang?: string } {
+  return mark ? { lang: mark } : {};
+}
 
 export interface CallTimeouts {
   callMs: number;
@@ -124,6 +129,7 @@ export class CommonService {
   private readonly speech = inject(SPEECH);
   private readonly timeouts = inject(CALL_TIMEOUTS);
   private readonly uploader = inject(MULTIPART_UPLOAD);
+  private readonly document = inject(DOCUMENT);
   /** Alerts asked for and not yet presented; a tap's control stays inert until they cover it. */
   private alertsOnTheWay = 0;
   private readonly alertsPresented: (() => void)[] = [];
@@ -180,6 +186,7 @@ export class CommonService {
 
   constructor() {
     void this.storage.create();
+    this.showLanguage();
   }
 
   // ---- texts ----
@@ -191,6 +198,12 @@ export class CommonService {
 
   changeLanguage(): void {
     this.languageSig.update((l) => (l === 'hindi' ? 'english' : 'hindi'));
+    this.showLanguage();
+  }
+
+  /** A screen reader picks its voice from the document's language. */
+  private showLanguage(): void {
+    this.document.documentElement.lang = languageCode(this.currentLanguage);
   }
 
   // ---- backend ----
@@ -356,7 +369,7 @@ export class CommonService {
     const loader = await this.loadingCtrl.create({
       // The animated picture comes from the app-loader style: overlays take plain text only.
       message: shown,
-      htmlAttributes: { 'aria-label': `loading... ${shown}` },
+      htmlAttributes: { 'aria-label': `loading... ${shown}`, ...langAttribute(langMark(this.currentLanguage, shown)) },
       spinner: null,
       translucent: true,
       backdropDismiss: false,

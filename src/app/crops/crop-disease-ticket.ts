@@ -1,21 +1,5 @@
 import { formatDate } from '@angular/common';
-
-/** A crop-disease ticket as the list returns it; it travels whole to the detail screen. */
-export interface CropDiseaseTicket {
-  TicketNo?: string | number;
-  AgriLovEn?: string;
-  AgriLovHi?: string;
-  seedKindNm?: string;
-  seedKindHi?: string;
-  ElementNameEn?: string;
-  ElementNamehi?: string;
-  ElementSubCategoryNameEn?: string;
-  ElementSubCategoryNameHi?: string;
-  CreationDate?: string;
-  /** The photos' addresses joined by "@", in the order they were sent. */
-  IMG_FileName?: string;
-  [key: string]: unknown;
-}
+import type { CropDiseaseTicket } from './records/disease';
 
 export const PHOTO_SEPARATOR = '@';
 export const NO_IMAGE = 'assets/imgs/No_image_available.png';

@@ -60,14 +60,20 @@ describe('DocumentOpener', () => {
     expect(env.photoViewer.shown).toEqual([{ address: 'file:///data/1700000000002_card.jpeg', mediaType: 'image/jpeg' }]);
   });
 
-  it('the download folder use, with an address escaped once', async () => {
-    const done = opener.saveToDownloads('https://files.test/schedules/Training Plan%202026.pdf');
+  it('a kept document: into the app\'s own storage, its address escaped once; a failure tells the farmer, a missing address shows nothing', async () => {
+    const done = opener.save('https://files.test/schedules/Training Plan%202026.pdf');
     expect(env.downloader.downloads).toEqual([
-      { url: 'https://files.test/schedules/Training%20Plan%202026.pdf', fileName: '1700000000000_training_plan_2026.pdf', where: 'downloads' },
+      { url: 'https://files.test/schedules/Training%20Plan%202026.pdf', fileName: '1700000000000_training_plan_2026.pdf', where: 'data' },
     ]);
     env.downloader.finish();
     expect(await done).toBe('opened');
-    expect(env.fileOpener.opened).toEqual([{ address: 'file:///downloads/1700000000000_training_plan_2026.pdf', mediaType: 'application/pdf' }]);
+    expect(env.fileOpener.opened).toEqual([{ address: 'file:///data/1700000000000_training_plan_2026.pdf', mediaType: 'application/pdf' }]);
+    const failed = opener.save('https://files.test/x.pdf');
+    env.downloader.failCurrent();
+    expect([await failed, await opener.save('')]).toEqual(['failed', 'unavailable']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(messages()).toEqual(['यह दस्तावेज़ उपलब्ध नहीं है।']);
+    expect(env.loaders.created).toEqual([]);
   });
 
   type Step = () => void;

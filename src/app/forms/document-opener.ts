@@ -64,17 +64,20 @@ export class DocumentOpener {
     return `${this.lastStamp}_${name}`;
   }
 
+  /**
+   * A document the farmer keeps: saved in the app's own storage (apps cannot write to the phone's shared
+   * folders) and opened from there. A failed download or opening tells him the document is not available;
+   * a missing address shows nothing.
+   */
+  async save(address: unknown): Promise<OpenOutcome> {
+    if (!documentFileName(address)) return 'unavailable';
+    const outcome = await this.open(address);
+    if (outcome !== 'opened') void this.common.showToast(this.common.text(OPENER_TEXTS.notAvailable));
+    return outcome;
+  }
+
   /** Into the app's private storage, then opened. */
-  open(address: unknown, options: OpenOptions = {}): Promise<OpenOutcome> {
-    return this.fetch(address, options, 'data');
-  }
-
-  /** Into the phone's download folder, where the farmer finds it again, then opened. */
-  saveToDownloads(address: unknown, options: OpenOptions = {}): Promise<OpenOutcome> {
-    return this.fetch(address, options, 'downloads');
-  }
-
-  private async fetch(address: unknown, options: OpenOptions, where: 'data' | 'downloads'): Promise<OpenOutcome> {
+  async open(address: unknown, options: OpenOptions = {}): Promise<OpenOutcome> {
     const name = this.localName(address);
     if (!name) {
       if (options.report) void this.common.showToast(this.common.text(OPENER_TEXTS.notAvailable));
@@ -85,7 +88,7 @@ export class DocumentOpener {
     if (options.loader) void this.common.showLoading();
     let local: string;
     try {
-      local = await (where === 'data' ? this.downloader.downloadToDataFolder(url, name) : this.downloader.downloadToDownloads(url, name));
+      local = await this.downloader.downloadToDataFolder(url, name);
     } catch (e) {
       console.log('document download failed');
       const outcome = isMissing(e) ? 'unavailable' : 'failed';

@@ -182,6 +182,19 @@ describe('LocationCascade', () => {
     env.http.verify();
   });
 
+  it('of two block lists asked for the same district, with another chosen between, only the latest is used', () => {
+    c.addressData.choose('0');
+    c.district.choose(11);
+    const first = backendCall(env.http, 'GetAllSubDistrict');
+    c.district.choose(12);
+    c.district.choose(11);
+    const [forTwelve, latest] = backendCalls(env.http, 'GetAllSubDistrict');
+    flush(latest, blocksOf(11));
+    flush(forTwelve, blocksOf(12));
+    flush(first, [{ BLOCK_ID: 119, BLOCK_ENG: 'Closed', BLOCK_Hi: 'बंद' }]);
+    expect(c.psList.rows()).toEqual(blocksOf(11));
+  });
+
   it('a failed block list shows the server message; failed village lists show nothing; the lists stay hidden', async () => {
     c.addressData.choose('0');
     c.district.choose(11);

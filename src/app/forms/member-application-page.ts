@@ -74,9 +74,13 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
     this.refillEntries();
   }
 
+  protected override listOwner(): unknown {
+    return this.ParivoMemberData?.FarmerDetailsId;
+  }
+
   /** The member's applications of one kind, by the member's `FarmerDetailsId`. */
   protected memberListRequest(srvnm: string, srvmethodnm: string): ServiceRequest {
-    return this.httpClient.request(srvnm, srvmethodnm, { FarmerDetailsId: this.ParivoMemberData?.FarmerDetailsId });
+    return this.httpClient.request(srvnm, srvmethodnm, { FarmerDetailsId: this.listOwner() });
   }
 
   /** The form's own entries that leaving the form tab clears. */

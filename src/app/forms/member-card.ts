@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 
 export const MEMBER_CARD_TEXTS = {
@@ -35,7 +35,7 @@ export interface MemberDetails {
 @Component({
   selector: 'app-member-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonItem, IonAvatar, IonLabel, IonList, IonInput, BiPipe],
+  imports: [IonCard, IonItem, IonAvatar, IonLabel, IonList, IonInput, BiPipe, BiTextDirective],
   template: `
     @let m = member();
     @if (heading()) {
@@ -54,10 +54,10 @@ export interface MemberDetails {
     </ion-card>
     @if (rows()) {
       <ion-list lines="full">
-        <ion-item><ion-input class="father-name" [label]="T.fatherName | bi" labelPlacement="floating" [value]="text(m.fatherShown)" [readonly]="true"></ion-input></ion-item>
-        <ion-item><ion-input class="caste" [label]="T.caste | bi" labelPlacement="floating" [value]="text(m.caste)" [readonly]="true"></ion-input></ion-item>
+        <ion-item><ion-input class="father-name" labelPlacement="floating" [value]="text(m.fatherShown)" [readonly]="true"><span slot="label" [biText]="T.fatherName"></span></ion-input></ion-item>
+        <ion-item><ion-input class="caste" labelPlacement="floating" [value]="text(m.caste)" [readonly]="true"><span slot="label" [biText]="T.caste"></span></ion-input></ion-item>
         @if (m.subCaste !== undefined) {
-          <ion-item><ion-input class="sub-caste" [label]="T.subCaste | bi" labelPlacement="floating" [value]="text(m.subCaste)" [readonly]="true"></ion-input></ion-item>
+          <ion-item><ion-input class="sub-caste" labelPlacement="floating" [value]="text(m.subCaste)" [readonly]="true"><span slot="label" [biText]="T.subCaste"></span></ion-input></ion-item>
         }
       </ion-list>
     }

@@ -5,6 +5,7 @@ import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
+import { isSet } from './choice';
 
 export type ApplicationTab = 'self' | 'report';
 
@@ -70,6 +71,12 @@ export function statusTag(row: { ApplicationStatusEn?: unknown } | null | undefi
     default:
       return undefined;
   }
+}
+
+/** The rows of one farmer's list, each naming him where it names no farmer itself. */
+export function ownedRows<Row extends object>(rows: Row[], farmerId: unknown): Row[] {
+  if (!isSet(farmerId)) return rows;
+  return rows.map((row) => (isSet((row as Record<string, unknown>)['FarmerDetailsId']) ? row : { ...row, FarmerDetailsId: farmerId }));
 }
 
 /**
@@ -151,10 +158,19 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     }
   }
 
+  /**
+   * The `FarmerDetailsId` whose applications the list asks for. The department's rows do not name him, so each row
+   * that names no farmer is marked as his: his own view then shows his profile, a member's only her row.
+   */
+  protected listOwner(): unknown {
+    return undefined;
+  }
+
   getDoneApplicationList(): void {
+    const owner = this.listOwner();
     this.httpClient.call<Row[]>(
       this.listRequest(),
-      (rows) => this.doneApplicationList.set(this.listRows(Array.isArray(rows) ? rows : [])),
+      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(Array.isArray(rows) ? rows : [], owner))),
       { silentOffline: true, owner: this.owner },
     );
   }

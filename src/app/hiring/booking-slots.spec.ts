@@ -1,4 +1,4 @@
-import { HourlySlots, SLOT_TEXTS, SlotRow } from './booking-slots';
+import { HourlySlots, SlotRow } from './booking-slots';
 
 const main: SlotRow = { date: '2026-12-30', fromTime: '09:00', toTime: '12:00' };
 const row = (d: number, from = '10:00', to = '11:30:15'): SlotRow => ({ date: `2027-01-0${d}`, fromTime: from, toTime: to });
@@ -15,12 +15,12 @@ describe('HourlySlots', () => {
   });
 
   it.each([
-    ['no date', { fromTime: '09:00', toTime: '10:00' }, SLOT_TEXTS.noDate],
-    ['no from time', { date: '2026-12-30', toTime: '10:00' }, SLOT_TEXTS.noFromTime],
-    ['no to time', { date: '2026-12-30', fromTime: '09:00' }, SLOT_TEXTS.noToTime],
+    ['no date', { fromTime: '09:00', toTime: '10:00' }, { en: 'Please Select From  Date.', hi: 'कृपया दिनांक का चयन करें।' }],
+    ['no from time', { date: '2026-12-30', toTime: '10:00' }, { en: 'Please Select From Time.', hi: 'कृपया समय का चयन करें' }],
+    ['no to time', { date: '2026-12-30', fromTime: '09:00' }, { en: 'Please Select To Time.', hi: 'कृपया समय का चयन करें' }],
   ] as const)('"+" with %s in the main row shows its message and adds no row', (_case, bad, text) => {
     const s = new HourlySlots();
-    expect(s.addmore(bad)).toBe(text);
+    expect(s.addmore(bad)).toEqual(text);
     expect(s.forcalculate()).toBe(0);
   });
 
@@ -30,9 +30,9 @@ describe('HourlySlots', () => {
     expect(s.forcalculate()).toBe(1);
     expect(brief(s.selectedArray(main))).toEqual([[0, '2026/12/30', '09:00:00', '12:00:00']]);
     s.setRow(0, { date: '2027-01-01', fromTime: '08:00' });
-    expect(s.addmore(main)).toBe(SLOT_TEXTS.noToTime);
+    expect(s.addmore(main)).toEqual({ en: 'Please Select To Time.', hi: 'कृपया समय का चयन करें' });
     expect(s.forcalculate()).toBe(1);
-    expect(s.extraRowProblem()).toBe(SLOT_TEXTS.noToTime);
+    expect(s.extraRowProblem()).toEqual({ en: 'Please Select To Time.', hi: 'कृपया समय का चयन करें' });
   });
 
   it('asking for the slots twice gives the same slots: the open row is never taken twice', () => {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Keys the app keeps on the phone. */
 export type StoreKey = 'isLoggedIn' | 'userData' | 'farmerDetails' | 'loggedMobileNo' | 'profileStatus' | 'implementCHC';
@@ -19,8 +19,15 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STOR
 export class SecureKeyValueStore implements KeyValueStore {
   private opened?: Promise<void>;
 
+  /** On an iPhone the items stay on this phone: no backup or new phone carries the farmer's login. */
   create(): Promise<void> {
-    this.opened ??= SecureStorage.setSynchronize(false).catch(() => undefined);
+    this.opened ??= Promise.all([
+      SecureStorage.setSynchronize(false),
+      SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    ]).then(
+      () => undefined,
+      () => undefined,
+    );
     return this.opened;
   }
 

@@ -8,30 +8,30 @@ export interface Speech {
 
 export const SPEECH = new InjectionToken<Speech>('SPEECH');
 
+type TextToSpeech = typeof import('@capacitor-community/text-to-speech').TextToSpeech;
 /**
- * The plugin loads on first use. A browser without voices (or without speech at all) fails quietly:
- * the utterance is reported as failed and nothing is logged.
+ * Runs `use` with the plugin, which loads on first use. The plugin itself is never a promise's value:
+ * its proxy answers `then` with "not implemented", so resolving a promise with it never settles.
+ */
+const withTextToSpeech = <T>(use: (tts: TextToSpeech) => Promise<T>): Promise<T> =>
+  import('@capacitor-community/text-to-speech').then((m) => use(m.TextToSpeech));
+
+/**
+ * A browser without voices (or without speech at all) fails quietly: the utterance is reported as
+ * failed and nothing is logged.
  */
 @Injectable()
 export class CapacitorSpeech implements Speech {
-  private plugin?: Promise<typeof import('@capacitor-community/text-to-speech').TextToSpeech>;
-
-  private load() {
-    this.plugin ??= import('@capacitor-community/text-to-speech').then((m) => m.TextToSpeech);
-    return this.plugin;
-  }
-
   async speak(text: string, lang: string, rate: number): Promise<void> {
     if (!Capacitor.isNativePlatform() && !hasVoices()) {
       if (text === '') return;
       throw new Error('no voice');
     }
-    const tts = await this.load();
     if (text === '') {
-      await tts.stop().catch(() => undefined);
+      await withTextToSpeech((tts) => tts.stop()).catch(() => undefined);
       return;
     }
-    await tts.speak({ text, lang, rate });
+    await withTextToSpeech((tts) => tts.speak({ text, lang, rate }));
   }
 }
 

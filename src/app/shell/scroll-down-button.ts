@@ -39,6 +39,11 @@ const T = {
       </ion-fab>
     }
   `,
+  // The fixed slot makes the host the fab's containing block: spread over the content, it lets taps through.
+  styles: `
+    :host { position: absolute; inset: 0; pointer-events: none; }
+    ion-fab { pointer-events: auto; }
+  `,
 })
 export class ScrollDownButton {
   readonly content = input.required<ScrollableContent>();

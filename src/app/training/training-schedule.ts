@@ -6,7 +6,7 @@ import { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ServiceRequest } from '../core/service-envelope';
 import { NO_PHOTO } from '../forms/member-card';
-import type { TrainingScheduleEntry } from './training-records';
+import type { TrainingScheduleEntry } from './records/schedule';
 
 export const TRAINING_CARD_TEXTS = {
   institute: { en: 'Institute name:', hi: 'संस्थान का नाम:' },

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
+import { rows } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { loadOtherTiles, openOtherService } from '../other-services';
 import { OtherTiles } from '../other-tiles';

@@ -12,8 +12,8 @@ import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../content-records';
-import type { BudgetAnnouncement, BudgetDepartment, BudgetYear } from '../info-records';
+import { rows } from '../records/content';
+import type { BudgetAnnouncement, BudgetDepartment, BudgetYear } from '../records/info';
 
 const T = {
   title: { en: 'Budget Announcement', hi: 'बजट घोषणा' },

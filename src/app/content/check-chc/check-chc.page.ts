@@ -12,8 +12,8 @@ import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../content-records';
-import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../directory-records';
+import { rows } from '../records/content';
+import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../records/directories';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
 

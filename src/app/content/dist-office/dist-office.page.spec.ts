@@ -136,4 +136,16 @@ describe('DistOfficePage', () => {
     expect(env.alerts.created.length).toBe(shown);
     expect(page.departmentList.rows()).toHaveLength(2);
   });
+
+  it.each([
+    ['with its helpdesk entry', [navigationWith({ data: { code: 'officersPosted', TypeEn: 'Search officers', TypeHi: 'अधिकारी खोजें' } })], ['अधिकारी खोजें']],
+    ['without a hand-over', [], []],
+  ])('opened %s, the search button shows with its caption or not at all', (_n, providers, captions) => {
+    TestBed.resetTestingModule();
+    env = setupTestEnv(providers);
+    const fixture = TestBed.createComponent(DistOfficePage);
+    fixture.detectChanges();
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button.search')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(captions);
+  });
 });

@@ -18,8 +18,8 @@ import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { ContentListEntry, rows } from '../content-records';
-import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../directory-records';
+import { ContentListEntry, rows } from '../records/content';
+import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
 import { distinctBy } from '../distinct';
 
 /** The office cards appear this long after the search reply. */

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { PAUSE_BETWEEN_PARTS_MS } from '../../shell/read-aloud';
-import type { FaqItem } from '../info-records';
+import type { FaqItem } from '../records/info';
 import { FaqPage, SHOW_DELAY_MS, categoriesOf, departmentsOf } from './faq.page';
 
 const q = (Department: string, Category: string, Question: string, Answer = `answer ${Question}`): FaqItem => ({ Department, Category, Question, Answer });
 
 describe('FAQ lists', () => {
-  it('departments A, B, A give A and B in that order', () => {
-    expect(departmentsOf([q('A', 'x', '1'), q('B', 'y', '2'), q('A', 'z', '3')])).toEqual(['A', 'B']);
+  it('departments come in the order they first occur, neither sorted nor by their last row', () => {
+    const rows = [q('Horticulture', 'x', '1'), q('Agriculture', 'y', '2'), q('Horticulture', 'z', '3'), q('Animal Husbandry', 'w', '4')];
+    expect(departmentsOf(rows)).toEqual(['Horticulture', 'Agriculture', 'Animal Husbandry']);
   });
 
   it("a department's cards are its own categories, also one whose last row belongs to another department", () => {
@@ -21,7 +22,7 @@ describe('FAQ lists', () => {
 describe('FaqPage', () => {
   let env: TestEnv;
   let page: FaqPage;
-  const items = [q('A', 'Seeds', 'Q1'), q('B', 'Subsidy', 'Q2'), q('A', 'Subsidy', 'Q3'), q('A', 'Seeds', 'Q4')];
+  const items = [q('B', 'Seeds', 'Q1'), q('A', 'Subsidy', 'Q2'), q('B', 'Subsidy', 'Q3'), q('B', 'Seeds', 'Q4')];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -40,11 +41,11 @@ describe('FaqPage', () => {
   it('asks for type faq once, then selects the first department with its cards and questions', async () => {
     const req = await load();
     expect(envelopeOf(req)).toMatchObject({ srvnm: 'Datrix', psw: env.settings.servicePassword, srvparam: '{"type":"faq"}' });
-    expect(page.departments()).toEqual(['A', 'B']);
-    expect(page.selectedDepartment()).toBe('A');
+    expect(page.departments()).toEqual(['B', 'A']);
+    expect(page.selectedDepartment()).toBe('B');
     expect(page.categories().map((c) => c.Category)).toEqual(['Seeds', 'Subsidy']);
     expect(page.questionsOf(page.categories()[0]).map((r) => r.Question)).toEqual(['Q1', 'Q4']);
-    page.tappedOnCategory('B');
+    page.tappedOnCategory('A');
     expect(page.categories().map((c) => c.Category)).toEqual(['Subsidy']);
     expect(page.questionsOf(page.categories()[0]).map((r) => r.Question)).toEqual(['Q2']);
   });
@@ -54,9 +55,9 @@ describe('FaqPage', () => {
     const [seeds, subsidy] = page.categories();
     expect(page.isOpen(seeds) || page.isOpen(subsidy)).toBe(false);
     page.toggleCard(subsidy);
-    page.tappedOnCategory('B');
-    expect(page.isOpen(page.categories()[0])).toBe(false);
     page.tappedOnCategory('A');
+    expect(page.isOpen(page.categories()[0])).toBe(false);
+    page.tappedOnCategory('B');
     expect(page.categories().map((c) => page.isOpen(c))).toEqual([false, true]);
   });
 

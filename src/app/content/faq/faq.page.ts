@@ -12,9 +12,9 @@ import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../content-records';
+import { rows } from '../records/content';
 import { distinctBy } from '../distinct';
-import type { FaqItem } from '../info-records';
+import type { FaqItem } from '../records/info';
 
 const T = {
   title: { en: 'FAQ', hi: 'सामान्य प्रश्न' },

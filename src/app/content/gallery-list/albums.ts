@@ -1,4 +1,4 @@
-import type { GalleryImage } from '../info-records';
+import type { GalleryImage } from '../records/info';
 
 /** Rows without a GalleryName form one album together. */
 const NO_NAME = Symbol('no name');

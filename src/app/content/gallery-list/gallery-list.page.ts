@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { GalleryImage } from '../info-records';
+import { rows } from '../records/content';
+import type { GalleryImage } from '../records/info';
 import { ViewImagesModalPage } from '../view-images-modal/view-images-modal.page';
 import { albumCaption, albumsOf } from './albums';
 

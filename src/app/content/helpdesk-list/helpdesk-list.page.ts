@@ -9,7 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { ContentJsonUrls } from '../../core/content';
 import { DIALER } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { ContentListEntry, HelpdeskContact, rows } from '../content-records';
+import { ContentListEntry, HelpdeskContact, rows } from '../records/content';
 import { navigationState } from '../../core/navigation';
 
 const T = {

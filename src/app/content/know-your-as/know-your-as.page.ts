@@ -20,8 +20,8 @@ import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { SupervisorRecord } from '../directory-records';
+import { rows } from '../records/content';
+import type { SupervisorRecord } from '../records/directories';
 
 export const T = {
   self: { en: 'Self Address', hi: 'स्वयं का पता' },

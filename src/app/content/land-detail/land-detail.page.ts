@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { RowSelect } from '../../forms/row-select';
 import { CommonService } from '../../core/common.service';
 
@@ -22,7 +22,7 @@ export const LAND_OPTIONS = ['abc', 'ABC'];
 @Component({
   selector: 'app-land-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, RowSelect, IonInput, IonButton, BiPipe],
+  imports: [IonContent, IonList, IonItem, RowSelect, IonInput, IonButton, BiPipe, BiTextDirective],
   templateUrl: './land-detail.page.html',
   styleUrl: './land-detail.page.scss',
 })

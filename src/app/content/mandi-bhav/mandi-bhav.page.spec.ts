@@ -7,8 +7,8 @@ const price = (apmcName: string, Category: string, commodityName: string, modalP
 });
 const prices = [
   price('Sonpur', 'Cereals', 'Wheat'),
-  price('Kota', 'Pulses', 'Gram'),
-  price('Sonpur', 'Pulses', 'Moong'),
+  price('Kota', 'Beans', 'Gram'),
+  price('Sonpur', 'Beans', 'Moong'),
   price('Alwar', 'Cereals', 'Wheat', 2100),
   price('Kota', 'Cereals', 'Maize'),
 ];
@@ -29,7 +29,7 @@ describe('MandiBhavPage', () => {
 
   it('offers each market, category and commodity once, in order of first occurrence, unsorted', () => {
     expect(page.mandiList().map((r) => r.apmcName)).toEqual(['Sonpur', 'Kota', 'Alwar']);
-    expect(page.categoryList().map((r) => r.Category)).toEqual(['Cereals', 'Pulses']);
+    expect(page.categoryList().map((r) => r.Category)).toEqual(['Cereals', 'Beans']);
     expect(page.commodityList().map((r) => r.commodityName)).toEqual(['Wheat', 'Gram', 'Moong', 'Maize']);
   });
 
@@ -84,12 +84,12 @@ describe('MandiBhavPage', () => {
   });
 
   it('a reload undoes the narrowing by category but keeps the choices; failures keep the lists', async () => {
-    page.chooseCategory('Pulses');
+    page.chooseCategory('Beans');
     page.ionViewWillEnter();
     backendCall(env.http, 'getCommodityPriceAPI').flush(okReply(prices));
     await settle();
     expect(page.commodityList()).toHaveLength(4);
-    expect(page.selectedCategory()).toBe('Pulses');
+    expect(page.selectedCategory()).toBe('Beans');
     page.ionViewWillEnter();
     backendCall(env.http, 'getCommodityPriceAPI').flush(failReply('Prices not published yet'));
     await settle();

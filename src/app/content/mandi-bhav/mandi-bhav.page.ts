@@ -3,15 +3,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../content-records';
-import type { CommodityPrice } from '../directory-records';
+import { rows } from '../records/content';
+import type { CommodityPrice } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
 
@@ -57,7 +57,7 @@ export function dayMonthYear(text: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonToolbar, IonContent, RowSelect, IonButton, IonSkeletonText,
-    PageHeader, PlaceholderCards, ScrollDownButton, MoreRows, BiPipe,
+    PageHeader, PlaceholderCards, ScrollDownButton, MoreRows, BiPipe, BiTextDirective,
   ],
 })
 export class MandiBhavPage implements OnDestroy {

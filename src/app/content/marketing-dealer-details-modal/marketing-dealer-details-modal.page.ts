@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
-import { DealerImplement, FarmImplementDealer } from '../content-records';
+import { DealerImplement, FarmImplementDealer } from '../records/content';
 import { MODALS } from '../../core/overlays';
 import { ModalHeader } from '../../shell/modal-header';
 

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { LicenceType } from '../directory-records';
+import { rows } from '../records/content';
+import type { LicenceType } from '../records/directories';
 
 export const SHOPS_PATH = 'tabs-bar/new/near-by-shops';
 

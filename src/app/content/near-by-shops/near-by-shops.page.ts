@@ -21,8 +21,8 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { LicenceType, LicensedShop } from '../directory-records';
+import { rows } from '../records/content';
+import type { LicenceType, LicensedShop } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
 

@@ -6,7 +6,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CommonService } from '../../core/common.service';
 import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
-import { SchemeInstruction, rows } from '../content-records';
+import { SchemeInstruction, rows } from '../records/content';
 
 /** The instruction page of one agricultural-marketing scheme, the same Hindi text in both languages. */
 @Component({

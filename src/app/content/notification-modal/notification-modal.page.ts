@@ -6,8 +6,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { UserNotification } from '../info-records';
+import { rows } from '../records/content';
+import type { UserNotification } from '../records/info';
 
 /** The part of the stored profile this screen sends. */
 interface StoredFarmer {

@@ -88,6 +88,24 @@ describe('NotificationPage', () => {
     expect(env.common.parts).toHaveLength(1);
   });
 
+  it('a reading left running after Back is replaced by one on the next notice screen; its late report neither stops nor unmarks the new one', async () => {
+    await enter();
+    page.convertTextToSpeech2(env.common.notificationData[0], 0);
+    const next = TestBed.runInInjectionContext(() => new NotificationPage(env.common));
+    next.ionViewWillEnter();
+    backendCall(env.http, 'GetKrivoFarmerNotification').flush(okReply(notices()));
+    await settle();
+    next.convertTextToSpeech2(env.common.notificationData[1], 1);
+    env.speech.end(); // A's part, cut off by B's
+    await settle();
+    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS * 2);
+    expect(flags()).toEqual([false, true]);
+    expect(env.speech.texts.at(-1)).toBe(' ' + 'b'.repeat(3998));
+    expect(env.common.parts).toHaveLength(1);
+    await partSpoken();
+    expect(flags()).toEqual([false, false]);
+  });
+
   it('a tap on the speaking picture stops at once; the next tap reads again from the beginning', async () => {
     await enter();
     const [a] = env.common.notificationData;

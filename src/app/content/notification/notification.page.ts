@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService, FarmerNotification } from '../../core/common.service';
-import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
-import { ReadAloud } from '../../shell/read-aloud';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../content-records';
+import { NotificationReader } from '../notification-reader';
+import { rows } from '../records/content';
 
-/**
- * The department's general notices, each read aloud on its own. The list and the parts being read
- * live in the common service, so that the tab bar can silence a notice when the farmer moves on.
- */
+/** The department's general notices, each read aloud on its own by the app's one notice reader. */
 @Component({
   selector: 'app-notification',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,15 +16,7 @@ import { rows } from '../content-records';
 })
 export class NotificationPage {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly common = inject(CommonService);
-  /** Position in the list of the notice being read. */
-  private readingAt = -1;
-  readonly readAloud = new ReadAloud(inject(SPEECH), () => [this.common.notificationData[this.readingAt]?.Detail], {
-    holder: this.common,
-    // A reload or the tab bar's stop clears the flag: the reading ends at its next step.
-    wanted: () => this.common.notificationData[this.readingAt]?.isPlay === true,
-    ended: () => this.unmarkAll(),
-  });
+  private readonly reader = inject(NotificationReader);
 
   constructor(public httpClient: CommonService) {}
 
@@ -55,22 +43,6 @@ export class NotificationPage {
 
   /** A tap on a notice's control: stops the notice being read, or reads this one from its start. */
   convertTextToSpeech2(row: FarmerNotification, position: number): void {
-    const wasReading = row.isPlay === true;
-    this.unmarkAll();
-    this.httpClient.parts = [];
-    if (wasReading) {
-      this.readAloud.stop();
-      return;
-    }
-    row.isPlay = true;
-    this.readingAt = position;
-    this.httpClient.notificationData = [...this.httpClient.notificationData];
-    this.readAloud.start();
-  }
-
-  private unmarkAll(): void {
-    const list = this.httpClient.notificationData;
-    for (const n of list) n.isPlay = false;
-    this.httpClient.notificationData = [...list];
+    this.reader.toggle(row, position);
   }
 }

@@ -9,10 +9,11 @@ import { ContentItem, ContentTile } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { sameId } from '../../forms/choice';
-import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../content-records';
+import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../../core/navigation';
-import { loadOtherTiles, openOtherService } from '../other-services';
+import { warmScreens } from '../../core/warm-screens';
+import { CONTENT_DETAIL_PATH, loadOtherTiles, openOtherService, otherServiceTarget } from '../other-services';
 import { OtherTiles } from '../other-tiles';
 import { MODALS } from '../../core/overlays';
 
@@ -52,12 +53,13 @@ export class OtherLinkPage {
   protected readonly sameId = sameId;
 
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly modalCtrl = inject(MODALS);
   /** Only the reply of the latest marketing fetch fills the cards. */
   private marketingFetch = 0;
 
   constructor(public httpClient: CommonService) {
-    const state = navigationState(inject(Router));
+    const state = navigationState(this.router);
     const heads = state?.['subsidyCategoryData'];
     if (Array.isArray(heads)) {
       this.subsidyCategoryData = heads as CategoryHead[];
@@ -68,7 +70,13 @@ export class OtherLinkPage {
   }
 
   clickedOnOther(): void {
-    loadOtherTiles(this.httpClient, (tiles) => this.contentList.update((l) => [...l, ...tiles]));
+    loadOtherTiles(this.httpClient, (tiles) => {
+      this.contentList.update((l) => [...l, ...tiles]);
+      void warmScreens(this.router.config, tiles.flatMap((tile) => {
+        const target = otherServiceTarget(tile);
+        return target.kind === 'screen' ? [target.path] : target.kind === 'contentDetail' ? [CONTENT_DETAIL_PATH] : [];
+      }));
+    });
   }
 
   openImportantLink(tile: ContentTile): void {

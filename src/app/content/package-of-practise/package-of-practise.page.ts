@@ -12,8 +12,8 @@ import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../directory-records';
+import { rows } from '../records/content';
+import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../records/directories';
 
 /** The seasons are asked for this long after the profile is read. */
 export const SEASONS_DELAY_MS = 1000;

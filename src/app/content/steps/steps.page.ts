@@ -4,7 +4,7 @@ import { CommonService } from '../../core/common.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
-import { StepItem, rows } from '../content-records';
+import { StepItem, rows } from '../records/content';
 
 /** The row that is a link to its ContentHi address. */
 export const LINK_ROW_ID = 118;

@@ -163,6 +163,8 @@ describe('SubsidyDetailsPage', () => {
         ['12', 'Amarnagar'], [13, 'Bhimgarh'], [11, 'Zonpur'],
       ]);
       expect(districtsOf([{ DistrictId: 5 }, { DistrictId: '5' }])).toHaveLength(2);
+      // Equal names keep the order in which their districts first occur, not that of their ids.
+      expect(districtsOf([{ DistrictId: 22, DISTRICT_ENG: 'Sonpur' }, { DistrictId: 21, DISTRICT_ENG: 'Sonpur' }]).map((d) => d.DistrictId)).toEqual([22, 21]);
     });
 
     async function dealerPage(): Promise<SubsidyDetailsPage> {

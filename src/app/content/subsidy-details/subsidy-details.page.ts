@@ -15,7 +15,7 @@ import { DocumentOpener } from '../../forms/document-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../content-records';
+import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../records/content';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
 import { navigationState } from '../../core/navigation';
 import { MODALS } from '../../core/overlays';

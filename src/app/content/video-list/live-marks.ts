@@ -1,4 +1,4 @@
-import type { VideoItem } from '../info-records';
+import type { VideoItem } from '../records/info';
 
 /**
  * A broadcast day as the phone's local time: "2026-12-28" is that day's local midnight

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
-import type { VideoItem } from '../info-records';
+import type { VideoItem } from '../records/info';
 import { isToday, localDate } from './live-marks';
 import { VideoListPage } from './video-list.page';
 

@@ -12,8 +12,8 @@ import { navigationState } from '../../core/navigation';
 import { APP_SETTINGS } from '../../core/settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../content-records';
-import type { VideoItem } from '../info-records';
+import { rows } from '../records/content';
+import type { VideoItem } from '../records/info';
 import { markEpisode, showsBroadcast, todaysWindow } from './live-marks';
 
 const T = {

@@ -8,7 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
 import { albumCaption } from '../gallery-list/albums';
-import type { GalleryImage } from '../info-records';
+import type { GalleryImage } from '../records/info';
 import { Slider, createSlider } from './slider';
 
 const T = {

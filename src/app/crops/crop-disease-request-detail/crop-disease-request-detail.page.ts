@@ -7,7 +7,8 @@ import { close } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { CropDiseaseTicket, NO_IMAGE, ticketPhotos } from '../crop-disease-ticket';
+import { NO_IMAGE, ticketPhotos } from '../crop-disease-ticket';
+import type { CropDiseaseTicket } from '../records/disease';
 
 export const TICKET_DETAIL_TEXTS = {
   season: { en: 'Season : ', hi: 'मौसम : ' },

@@ -11,7 +11,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
@@ -23,6 +23,7 @@ import { POSITION } from '../../platform/position';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import { PhotoUploader, cropDiseasePhoto } from '../photo-uploader';
+import type { CropDiseaseImageEntry, ProblemCategory, ProblemSubcategory, UploadedImage } from '../records/disease';
 
 export const CROP_DISEASE_TEXTS = {
   cropDetails: { en: 'Crop Details', hi: 'फसल विवरण' },
@@ -67,31 +68,6 @@ export const OTHER_PROBLEM = '0';
 export type ProblemKind = '1' | '2' | '3' | '4';
 const KINDS: readonly ProblemKind[] = ['1', '2', '3', '4'];
 
-export interface ProblemCategory {
-  ElementId: RowId;
-  ElementNameEn: string;
-  ElementNameHi: string;
-}
-
-export interface ProblemSubcategory {
-  ElementSubCategoryId: RowId;
-  ElementSubCategoryNameEn: string;
-  ElementSubCategoryNameHi: string;
-}
-
-export interface UploadedImage {
-  filename: string;
-  url: string;
-}
-
-export interface CropDiseaseImageEntry {
-  SCT_ID: 0;
-  IMG_FileName: string;
-  IsActive: 1;
-  latitude?: number;
-  longitude?: number;
-}
-
 const id = (v: unknown) => String(v);
 const PROBLEM_KEYS: RowKeys = { id: 'ElementSubCategoryId', en: 'ElementSubCategoryNameEn', hi: 'ElementSubCategoryNameHi' };
 /** A season or crop of 0 counts as none. */
@@ -103,7 +79,7 @@ const chosen = (v: unknown) => isSet(v) && v !== '0';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonList, IonItem, IonLabel, RowSelect, IonRadioGroup, IonRadio, IonInput, IonIcon,
-    IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
+    IonFooter, IonButton, BiPipe, BiTextDirective, FieldPlacesFields, CallControl,
   ],
   templateUrl: './crop-disease-request.page.html',
   styleUrl: './crop-disease-request.page.scss',

@@ -9,7 +9,8 @@ import { add, notificationsOutline } from 'ionicons/icons';
 import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { CropDiseaseTicket, NO_IMAGE, ticketDate, ticketPhotos } from '../crop-disease-ticket';
+import { NO_IMAGE, ticketDate, ticketPhotos } from '../crop-disease-ticket';
+import type { CropDiseaseTicket } from '../records/disease';
 
 export const TICKET_LIST_TEXTS = {
   ticketNo: { en: 'Ticket No. ', hi: 'टिकट संख्या ' },

@@ -1,4 +1,4 @@
-import type { CropInsuranceRegistration } from '../crop-insurance-records';
+import type { CropInsuranceRegistration } from '../records/insurance';
 import type { CropInsuranceFormPage } from './crop-insurance-form.page';
 import { sentDate } from './report-dates';
 

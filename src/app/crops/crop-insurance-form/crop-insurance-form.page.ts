@@ -26,7 +26,7 @@ import {
   CropInsuranceRegistration, GIRDAWAR_KEYS, GirdawarRow, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_VILLAGE_KEYS,
   InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, OTHER_INCIDENT, PATWAR_HALKA_KEYS, PatwarHalkaRow, STATE_KEYS,
   StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow,
-} from '../crop-insurance-records';
+} from '../records/insurance';
 import { CROP_LOSS_PHOTO, PhotoUploader } from '../photo-uploader';
 import { insuranceRegistration } from './body';
 import { AREA_TYPED, LAND_RECORD, insuranceChecks } from './checks';

@@ -18,12 +18,12 @@ import type { FarmerProfile } from '../../core/farmer-profile';
 import { MODALS, Overlays } from '../../core/overlays';
 import { isSet } from '../../forms/choice';
 import { NumberField } from '../../forms/number-field';
-import type { FamilyMember } from '../../identity/parivo-member-otp-modal/family-member';
+import type { FamilyMember } from '../../identity/identity-records';
 import { openMemberDialog } from '../../identity/parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../../identity/parivo-member-otp-modal/texts';
 import { PageHeader } from '../../shell/page-header';
 import { CropInsuranceFormPage } from '../crop-insurance-form/crop-insurance-form.page';
-import { CropInsuranceListRow } from '../crop-insurance-records';
+import { CropInsuranceListRow } from '../records/insurance';
 
 export const CROP_INSURANCE_TEXTS = {
   note: {

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestEnv, networkError, settle, setupTestEnv } from '../../../testing/test-env';
-import { COMMON_TEXTS } from '../../core/texts';
 import { SoilHealthCardPage } from './soil-health-card.page';
-import { DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, VILLAGES_QUERY } from './soil-health-documents';
+import { DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, VILLAGES_QUERY } from '../records/soil-health';
 
 const D1 = '65a0c1d2e3f4a5b6c7d8e901';
 const D2 = '65a0c1d2e3f4a5b6c7d8e902';
@@ -157,7 +156,7 @@ describe('SoilHealthCardPage', () => {
     answer(pending());
     await vi.advanceTimersByTimeAsync(300);
     expect(env.loaders.shown).toHaveLength(0);
-    expect(env.alerts.last?.options['header']).toBe(env.common.text(COMMON_TEXTS.connectHeader));
+    expect(env.alerts.last?.options['header']).toBe('कनेक्ट नहीं हो सका !');
     vi.useRealTimers();
   });
 });

@@ -22,7 +22,7 @@ import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
-} from './soil-health-documents';
+} from '../records/soil-health';
 
 export const SOIL_HEALTH_TEXTS = {
   byMobile: { en: 'Search by Mobile No.', hi: 'मोबाइल नंबर से खोजें' },

@@ -11,7 +11,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -23,6 +23,7 @@ import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
+import type { CircleOffice, SoilTestLab } from '../records/soil-testing';
 
 export const SOIL_TESTING_TEXTS = {
   heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
@@ -56,18 +57,6 @@ const T = SOIL_TESTING_TEXTS;
 
 export const MAX_CROPS = 6;
 
-export interface SoilTestLab {
-  LabId: RowId;
-  LabNameEn: string;
-  LabNameHi: string;
-}
-
-export interface CircleOffice {
-  OfficeId: RowId;
-  OfficeNameEn: string;
-  OfficeNameHi: string;
-}
-
 type AddressAnswer = 'Yes' | 'No';
 
 const LAB_KEYS: RowKeys = { id: 'LabId', en: 'LabNameEn', hi: 'LabNameHi' };
@@ -79,7 +68,7 @@ const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNa
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, RowSelect, IonInput, IonRadioGroup, IonRadio,
-    IonFooter, IonButton, BiPipe, FieldPlacesFields, CallControl,
+    IonFooter, IonButton, BiPipe, BiTextDirective, FieldPlacesFields, CallControl,
   ],
   templateUrl: './soil-testing.page.html',
   styleUrl: './soil-testing.page.scss',

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, close, expandOutline, timeOutline } from 'ionicons/icons';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -75,7 +75,7 @@ function todayUtc(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, IonContent, IonCard, IonList, IonItem, RowSelect, IonRadioGroup, IonRadio,
-    IonInput, IonButton, IonIcon, IonFooter, IonToolbar, BiPipe, NumberField,
+    IonInput, IonButton, IonIcon, IonFooter, IonToolbar, BiPipe, BiTextDirective, NumberField,
   ],
   templateUrl: './farm-implement.page.html',
   styleUrl: './farm-implement.page.scss',

@@ -7,7 +7,7 @@ import {
 import type { Overlays } from '../../core/overlays';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DISTANCE_RANGES, ImplementBookingCriteria } from '../chc-records';
-import { GPS_MESSAGE, SearchChcbyModelPage } from './search-chcby-model.page';
+import { SearchChcbyModelPage } from './search-chcby-model.page';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar' };
 const criteria: ImplementBookingCriteria = {
@@ -71,7 +71,7 @@ describe('SearchChcbyModelPage', () => {
     expect(env.common.latitude).toBeUndefined();
     page.searchByCurrentLocation();
     await settle();
-    expect(lastAlert()).toBe(GPS_MESSAGE);
+    expect(lastAlert()).toBe('Your GPS seems to be disabled. Please check and enable it!');
     expect(backendCalls(env.http, 'FindCHCBooking_ByLatLong')).toHaveLength(0);
     const asks = env.position.log.filter((s) => s === 'hasPermission').length;
     expect(asks).toBe(2);

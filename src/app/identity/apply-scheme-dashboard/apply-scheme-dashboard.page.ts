@@ -11,8 +11,9 @@ import { PageHeader } from '../../shell/page-header';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
-import { ApplyTile, applyTarget } from './apply-targets';
+import { applyTarget } from './apply-targets';
 import { MODALS, Overlays } from '../../core/overlays';
+import type { ApplyTile } from '../identity-records';
 
 /** The schemes a farmer applies for in the app; each tile first verifies the applying family member. */
 @Component({

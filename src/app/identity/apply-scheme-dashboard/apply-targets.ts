@@ -1,12 +1,3 @@
-/** An entry of the apply dashboard as the content method returns it. */
-export interface ApplyTile {
-  code?: string;
-  TypeEn?: string;
-  TypeHi?: string;
-  images?: string;
-  [key: string]: unknown;
-}
-
 export interface ApplyTarget {
   code: string;
   needsLogin: boolean;

@@ -18,7 +18,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { FamilyMember } from '../parivo-member-otp-modal/family-member';
+import type { FamilyMember } from '../identity-records';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 import { MODALS, Overlays } from '../../core/overlays';

@@ -11,7 +11,7 @@ import {
   settle,
   setupTestEnv,
 } from '../../../testing/test-env';
-import type { FamilyMember } from './family-member';
+import type { FamilyMember } from '../identity-records';
 import { MemberDialogForm, ParivoMemberOtpModal, countdownText, openMemberDialog } from './parivo-member-otp-modal';
 
 const ANITA: FamilyMember = { NAME: 'Anita', NAME_HINDI: 'अनीता', PRV_MEMBER_ID: 2, PARIVO: 'PRV9', AADHAR_ID: '111122223333' };

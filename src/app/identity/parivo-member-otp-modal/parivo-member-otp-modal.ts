@@ -7,13 +7,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Countdown } from '../../core/countdown';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { FamilyMember } from './family-member';
+import type { FamilyMember } from '../identity-records';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
 import { ModalHeader } from '../../shell/modal-header';
@@ -81,7 +81,7 @@ export async function openMemberDialog<T>(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ModalHeader, IonButton, IonContent, IonItem,
-    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, CallControl, NumberField,
+    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, BiTextDirective, CallControl, NumberField,
   ],
   templateUrl: './parivo-member-otp-modal.html',
   styleUrl: './parivo-member-otp-modal.scss',

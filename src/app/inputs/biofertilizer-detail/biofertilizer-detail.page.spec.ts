@@ -2,8 +2,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { BiofertilizerRow } from '../biofertilizer/texts';
 import { BiofertilizerDetailPage, RESTORE_DELAY_MS } from './biofertilizer-detail.page';
+import type { BiofertilizerRow } from '../input-records';
 
 const loggedIn: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FatherName: 'Mohan Lal', FatherNameHnd: 'मोहन लाल', MobileNo: '9000000001', Caste: 'General', SubCaste: 'Jat' };
 

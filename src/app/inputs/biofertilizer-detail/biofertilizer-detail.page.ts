@@ -16,7 +16,8 @@ import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { RowList } from '../../forms/row-list';
 import { VIEW_TEXTS } from '../../forms/view-texts';
 import { PageHeader } from '../../shell/page-header';
-import { BIOFERTILIZER_TEXTS, BiofertilizerRow } from '../biofertilizer/texts';
+import { BIOFERTILIZER_TEXTS } from '../biofertilizer/texts';
+import type { BiofertilizerRow } from '../input-records';
 
 export { RESTORE_DELAY_MS };
 

@@ -198,6 +198,8 @@ describe('BiofertilizerPage', () => {
     expect(paramsOf(list)).toEqual({ FarmerDetailsId: 512 });
     list.flush(okReply([{ ApplicationNo: 'BIO/1', ApplicationStatusEn: 'Pending' }]));
     expect(page.doneApplicationList()).toHaveLength(1);
+    // The rows name no farmer; the list is the member's, and her view must not take the logged-in profile.
+    expect(page.doneApplicationList()[0]).toMatchObject({ FarmerDetailsId: 512 });
     const c = page.cascade;
     expect([c.addressData.value(), c.district.value(), c.Panchayat_Samiti.value(), c.urban_rural.value(), c.Gram_Panchayat.value(), c.village.value(), c.Pincode()])
       .toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined]);

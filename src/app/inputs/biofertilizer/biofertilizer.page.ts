@@ -21,7 +21,8 @@ import { RowList } from '../../forms/row-list';
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
-import { BIOFERTILIZER_TEXTS as T, BiofertilizerRow } from './texts';
+import { BIOFERTILIZER_TEXTS as T } from './texts';
+import type { BiofertilizerRow } from '../input-records';
 
 @Component({
   selector: 'app-biofertilizer',

@@ -1,34 +1,5 @@
 import type { BilingualText } from '../../core/bilingual';
 
-/** A row of the biofertiliser applied list; the detail view receives it whole. */
-export interface BiofertilizerRow {
-  FarmerName?: string;
-  FarmerNameHnd?: string;
-  ApplicationNo?: string;
-  InsertDate?: string;
-  ApplicationStatusEn?: string;
-  ApplicationStatusHi?: string;
-  FarmerPhoto?: string;
-  StateId?: number | string;
-  DistrictId?: number | string;
-  BlockId?: number | string;
-  GramPanchayatId?: number | string;
-  VillageId?: number | string;
-  UrbanAreaId?: number | string;
-  IsRuralUrban?: number | string;
-  Pincode?: number | string;
-  IsSameAddress?: number | string;
-  AreaOfFarmer?: number | string;
-  CategoryFarmerId?: number | string;
-  AgriLovValuesId1?: number | string;
-  CropId?: number | string;
-  UpdateCategoryFarmerId?: number | string;
-  UpdateCropSeason?: number | string;
-  UpdateCropId?: number | string;
-  UpdateAreaOfFarmer?: number | string;
-  [key: string]: unknown;
-}
-
 export const BIOFERTILIZER_TEXTS = {
   category: { en: 'Select Category of Farmer', hi: 'किसान की श्रेणी का चयन करें' },
   season: { en: 'Select Season for Crops', hi: 'फसलों के लिए मौसम का चयन करें' },

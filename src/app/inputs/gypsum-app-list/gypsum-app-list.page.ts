@@ -11,20 +11,7 @@ import { CommonService } from '../../core/common.service';
 import { isSet } from '../../forms/choice';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
-
-/** A row of `Gypsum_FarmerRequestGet`; its values print as received. */
-export interface GypsumRequestRow {
-  ApplicationNo?: unknown;
-  SchemeEn?: string;
-  SchemeHI?: string;
-  SeasonTypeEn?: string;
-  SeasonTypeHI?: string;
-  LandArea?: unknown;
-  RequiredGypsumMT?: unknown;
-  strAppStatus?: unknown;
-  Remarks?: unknown;
-  [key: string]: unknown;
-}
+import type { GypsumRequestRow } from '../input-records';
 
 const T = {
   village: { en: 'Village', hi: 'गाँव' },

@@ -2,8 +2,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { MicroNutrientRow } from '../micro-nutrients/texts';
 import { MicroNutrientsListPage, SELECT_DELAY_MS } from './micro-nutrients-list.page';
+import type { MicroNutrientRow } from '../input-records';
 
 const loggedIn: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FatherName: 'Mohan Lal', MobileNo: '9000000001', Caste: 'General' };
 

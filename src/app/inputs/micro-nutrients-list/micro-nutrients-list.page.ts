@@ -13,7 +13,8 @@ import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-r
 import { PlaceDetailView, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { MICRO_NUTRIENT_TEXTS, MicroNutrientRow } from '../micro-nutrients/texts';
+import { MICRO_NUTRIENT_TEXTS } from '../micro-nutrients/texts';
+import type { MicroNutrientRow } from '../input-records';
 
 /** The season and the crop are chosen this long after their lists arrive. */
 export const SELECT_DELAY_MS = 250;

@@ -1,33 +1,5 @@
 import type { BilingualText } from '../../core/bilingual';
 
-/** A row of the member's micronutrient applications; the view receives it whole. */
-export interface MicroNutrientRow {
-  FarmerDetailsId?: number | string;
-  FarmerName?: string;
-  FarmerNameHnd?: string;
-  CreatedDate?: string;
-  ApplicationNo?: string;
-  InsertDate?: string;
-  ApplicationStatusEn?: string;
-  ApplicationStatusHi?: string;
-  FarmerPhoto?: string;
-  StateId?: number | string;
-  IsSameAddress?: number | string;
-  DistrictId?: number | string;
-  IsRuralUrban?: number | string;
-  UrbanAreaId?: number | string;
-  BlockId?: number | string;
-  GramPanchayatId?: number | string;
-  VillageId?: number | string;
-  Pincode?: number | string;
-  AreaOfFarmer?: number | string;
-  /** The stored crop (`cropid` of the application). */
-  CropId?: number | string;
-  /** The stored season (`seasonid` of the application). */
-  CropSeason?: number | string;
-  [key: string]: unknown;
-}
-
 /** The farm area a member may apply for, in hectares, both ends included. */
 export const AREA_MIN_HA = 0.4;
 export const AREA_MAX_HA = 1;

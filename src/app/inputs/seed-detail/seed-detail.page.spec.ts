@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { SeedRow } from '../seed/texts';
+import type { SeedRow } from '../input-records';
 import { SeedDetailPage } from './seed-detail.page';
 
 const loggedIn: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FatherName: 'Mohan Lal', MobileNo: '9000000001', Caste: 'General', SubCaste: 'Jat' };

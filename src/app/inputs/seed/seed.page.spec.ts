@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
+import { SeedDetailPage } from '../seed-detail/seed-detail.page';
 import { SeedPage, seedNumberText } from './seed.page';
 
 const loggedIn: FarmerProfile = {
@@ -188,6 +190,27 @@ describe('SeedPage', () => {
     page.submit();
     await settle();
     expect(alertText()).toBe('कृपया वर्तमान पते की पुष्टि करें।');
+  });
+
+  it('hands its rows on as the farmer\'s own: the view of a row without a farmer id shows his profile', () => {
+    open();
+    page.segment({ detail: { value: 'report' } });
+    // A row as the department lists it: it names no farmer; the list is his, asked by his id.
+    backendCall(env.http, 'SSD_CropsProposed_Get').flush(okReply([{ FarmerName: 'Ramesh Kumar', ApplicationNo: 'SSD/1', FarmerPhoto: '' }]));
+    page.showMore(page.doneApplicationList()[0]);
+    const [, { getData }] = env.nav.last!.url as [string, { getData: string }];
+    const route = { snapshot: { paramMap: convertToParamMap({ getData }) } } as unknown as ActivatedRoute;
+    const view = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route));
+    view.ionViewWillEnter();
+    expect(view.memberDetails()).toMatchObject({ name: 'Ramesh Kumar', father: 'Mohan Lal', mobile: '9000000001' });
+    view.ngOnDestroy();
+
+    // Under another login the same row is not his: only what it carries.
+    env.common.userData = { ...loggedIn, FarmerDetailsId: 777, FarmerName: 'Someone Else' };
+    const other = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route));
+    other.ionViewWillEnter();
+    expect(other.memberDetails()).toMatchObject({ name: 'Ramesh Kumar', father: '', mobile: '' });
+    other.ngOnDestroy();
   });
 
   it('reached without a logged-in farmer it sends him to the login and asks nothing', async () => {

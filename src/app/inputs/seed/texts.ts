@@ -1,35 +1,5 @@
 import type { BilingualText } from '../../core/bilingual';
 
-/** A row of the farmer's seed applications as the backend lists them; the view receives it whole. */
-export interface SeedRow {
-  FarmerDetailsId?: number | string;
-  FarmerName?: string;
-  FarmerNameHnd?: string;
-  ApplicationNo?: string;
-  CustomerSubType?: string | number;
-  CreatedDate?: string;
-  FarmerPhoto?: string;
-  FarmerChangeLocation?: string | number;
-  StateId?: number | string;
-  DistrictId?: number | string;
-  IsRuralUrban?: number | string;
-  UrbanAreaId?: number | string;
-  BlockId?: number | string;
-  GramPanchayatId?: number | string;
-  VillageId?: number | string;
-  Pincode?: number | string;
-  Street?: string;
-  OwnershipFarmLand?: string | number;
-  Notionalsharedocument?: string;
-  JamabandiDoc?: string;
-  AgriLovEn?: string;
-  AgriLovHi?: string;
-  seedKindNm?: string;
-  seedKindHi?: string;
-  AreaOfFarmer?: number | string;
-  [key: string]: unknown;
-}
-
 export const OWN_LAND = '1';
 export const NOTIONAL_SHARE = '2';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { AvailedSubsidy, rowsOf } from '../scheme-records';
@@ -24,7 +24,7 @@ const AMOUNT_LABEL = 'Subsidy Amount: ';
   templateUrl: './subsidy.page.html',
   styleUrl: './subsidy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonCard, IonCardContent, BiPipe],
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, BiPipe, BiTextDirective],
 })
 export class SubsidyPage {
   protected readonly T = T;

@@ -2,8 +2,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { endsInExactPdf } from '../../forms/pdf-rules';
-import { SPICE_TEXTS as T, type SpiceLot } from '../distribute-spices-form/texts';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
+import type { SpiceLot } from '../service-records';
 
 const lot: SpiceLot = {
   DistributeSpiceId: 71, SpicesNameEng: 'Cumin', SpicesNameHin: 'जीरा', Quantity: 4, rate: '2500',
@@ -53,11 +53,11 @@ describe('DistributeSpicesFormCompletedPage', () => {
     for (const bad of ['', '.', '0']) {
       page.quantity.set(bad);
       page.edit();
-      expect(env.alerts.last?.options['message']).toBe(T.checkQuantity.en);
+      expect(env.alerts.last?.options['message']).toBe("Please give the data in 'Quantity'");
     }
     page.checkNumber('7.255');
     expect(page.quantity()).toBe('');
-    expect(env.alerts.last?.options['message']).toBe(T.twoDecimals.en);
+    expect(env.alerts.last?.options['message']).toBe('only numbers are allowed upto two decimal digits.');
     env.http.verify();
 
     page.checkNumber('7.25');

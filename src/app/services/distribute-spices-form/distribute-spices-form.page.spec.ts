@@ -5,7 +5,7 @@ import {
 } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DistributeSpicesFormPage, SpiceSlot } from './distribute-spices-form.page';
-import { SPICE_TEXTS as T, upToTwoDecimals } from './texts';
+import { upToTwoDecimals } from './texts';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FarmerNameHnd: 'रमेश कुमार', MobileNo: '9000000001', AddressHnd: 'ग्राम खेड़ी' };
 const lot = { DistributeSpiceId: 71, applicationno: 'SP/71', InsertOn: '01/12/2026', SpicesNameEng: 'Cumin', SpicesNameHin: 'जीरा', Quantity: '4', SpiceImgPath: 'https://f.test/a.jpg' };
@@ -71,19 +71,19 @@ describe('DistributeSpicesFormPage', () => {
     open();
     backendCall(env.http, 'GetSpicesList').flush(okReply([{ SpicesId: 3 }]));
     const steps: [string, () => unknown][] = [
-      [T.checkSpice.en, () => page.spiceId.choose(3)],
-      [T.checkQuantity.en, () => page.checkNumber('.')],
-      [T.checkQuantity.en, () => page.checkNumber('0')],
-      [T.checkQuantity.en, () => page.checkNumber('12.5')],
-      [T.checkGrading.en, () => page.gradingOnChnage('0')],
-      [T.checkFirstPicture.en, () => attach('1')],
-      [T.checkSecondPicture.en, () => attach('2')],
-      [T.checkOrganic.en, () => page.organicOnChange('1')],
-      [T.checkOrganicPicture.en, () => attach('3', 'pdf')],
-      [T.checkTestReport.en, () => page.testReportOnChange('1')],
-      [T.checkTestReportPicture.en, () => page.testReportOnChange('0')],
-      [T.checkJamabandi.en, () => attach('5', 'pdf')],
-      [T.checkRate.en, () => page.checkVal('2500')],
+      ["Please select 'Spices Name'", () => page.spiceId.choose(3)],
+      ["Please give the data in 'Quantity'", () => page.checkNumber('.')],
+      ["Please give the data in 'Quantity'", () => page.checkNumber('0')],
+      ["Please give the data in 'Quantity'", () => page.checkNumber('12.5')],
+      ["Please select 'Grading'", () => page.gradingOnChnage('0')],
+      ["Please Upload '1st Picture of Spices'", () => attach('1')],
+      ["Please Upload '2nd Picture of Spices'", () => attach('2')],
+      ["Please select 'Is Organic'", () => page.organicOnChange('1')],
+      ["Please Upload 'Organic Picture'", () => attach('3', 'pdf')],
+      ["Please select 'Is test Report Available'", () => page.testReportOnChange('1')],
+      ["Please Upload 'Test Report Picture'", () => page.testReportOnChange('0')],
+      ["Please Upload Document 'Jamabandi'", () => attach('5', 'pdf')],
+      ["Please give the data in 'Rate'", () => page.checkVal('2500')],
     ];
     for (const [message, fix] of steps) {
       page.submit();
@@ -148,7 +148,7 @@ describe('DistributeSpicesFormPage', () => {
 
     page.checkNumber('12.345');
     expect(page.quantity()).toBe('');
-    expect(env.alerts.last?.options['message']).toBe(T.twoDecimals.en);
+    expect(env.alerts.last?.options['message']).toBe('only numbers are allowed upto two decimal digits.');
     page.checkVal('12.345');
     expect(page.rate()).toBe('12.345');
     vi.advanceTimersByTime(100);
@@ -164,7 +164,7 @@ describe('DistributeSpicesFormPage', () => {
     page.delCard(lot);
     await settle();
     const question = env.alerts.last!;
-    expect(question.options).toMatchObject({ header: 'Confirmation !', message: T.deleteQuestion.en, backdropDismiss: false });
+    expect(question.options).toMatchObject({ header: 'Confirmation !', message: 'Are you sure you want to delete this Spices?', backdropDismiss: false });
     await question.tap('No');
     env.http.verify();
 

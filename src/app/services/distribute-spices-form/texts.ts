@@ -1,38 +1,5 @@
 import type { BilingualText } from '../../core/bilingual';
 
-/** One spice of the master list (`GetSpicesList`). */
-export interface SpiceItem {
-  SpicesId?: string | number;
-  SpicesNameEng?: string;
-  SpicesNameHin?: string;
-}
-
-/** A declared spice offer as `GetKelSpicesData` lists it; the view also reads `name` ("edit" opens the quantity). */
-export interface SpiceLot {
-  DistributeSpiceId?: string | number;
-  applicationno?: unknown;
-  InsertOn?: unknown;
-  SpicesNameEng?: string;
-  SpicesNameHin?: string;
-  Quantity?: string | number;
-  SpiceImgPath?: string | null;
-  SpiceImgPath1?: string | null;
-  OrganicImg?: string | null;
-  TestLabReportImg?: string | null;
-  uploadJamabandi?: string | null;
-  IsGrading?: string;
-  IsOrganic?: string;
-  IsTestLabReport?: string;
-  rate?: string | number;
-  FarmerPhoto?: string;
-  FarmerName?: string;
-  FarmerNameHnd?: string;
-  MobileNo?: string | number;
-  AddressHnd?: string;
-  name?: string;
-  [key: string]: unknown;
-}
-
 /** The quantity (quintal) and the rate (rupees) take at most this many characters. */
 export const QUANTITY_MAX = 6;
 export const RATE_MAX = 8;

@@ -27,9 +27,8 @@ import { TwoTabApplicationPage, type AppliedListLayout } from '../../forms/two-t
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import {
-  BANK_KEYS, BankItem, DRONE_SCHEME_ID, DRON_TEXTS as T, DroneApplication, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames,
-} from './texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, DRON_TEXTS as T, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './texts';
+import type { BankItem, DroneApplication } from '../service-records';
 
 /** The latest moment the passport validity picker offers. */
 export const PASSPORT_VALIDITY_MAX = '2090-05-31T23:59:59';

@@ -1,52 +1,9 @@
 import type { BilingualText } from '../../core/bilingual';
-import type { SchemeDocument } from '../../forms/document-uploader';
-
-/** A bank of the master list (`GetKelMasterData`, type "Bank"). */
-export interface BankItem {
-  Bankid: number | string;
-  Bankname: string;
-}
 
 /** The drone scheme's documents. */
 export const DRONE_SCHEME_ID = '80';
 /** Bank rows: one name in both languages. */
 export const BANK_KEYS = { id: 'Bankid', en: 'Bankname', hi: 'Bankname' };
-
-/** A registration as `GetDroneApplicationList` lists it; the view receives it whole. */
-export interface DroneApplication {
-  ApplicationID?: number | string;
-  ApplicationDate?: string;
-  CustomerType?: number | string;
-  CustomerSubType?: string;
-  CustomerTypeNameEn?: string;
-  CustomerTypeNameHi?: string;
-  Name?: string;
-  Designation?: string;
-  MobileNo?: string;
-  EmailID?: string;
-  EducationalQualification?: number | string;
-  CustomHiringCenterYear?: number | string;
-  DepartmentalFinancialSanctionedNo?: string;
-  DepartmentalFinancialSanctionedDate?: string;
-  PassportNo?: string;
-  PassportIssueDate?: string;
-  PassportValidityDate?: string;
-  Havepassedthedronepilottest?: number | string;
-  Address?: string;
-  District?: number | string;
-  Rural_Urban?: number | string;
-  City?: number | string;
-  PanchayatSamiti?: number | string;
-  GramPanchayat?: number | string;
-  Village?: number | string;
-  PinCode?: number | string;
-  BankID?: number | string;
-  IFSCCode?: string;
-  AcountNo?: string;
-  BranchName?: string;
-  DocumentList?: SchemeDocument[];
-  [key: string]: unknown;
-}
 
 export type MainType = 'Established' | 'Unemployed' | 'Fpo';
 export type SubType = 'GSS/KVSS' | 'FPO' | 'Personal';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
-import type { DroneApplication } from '../dron/texts';
+import type { DroneApplication } from '../service-records';
 import { DroneDetailPage, applicantBlock } from './drone-detail.page';
 
 /** The backend of these tests: a small place tree, one bank and the row's stored documents. */

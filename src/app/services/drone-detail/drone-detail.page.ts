@@ -19,7 +19,8 @@ import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { BANK_KEYS, BankItem, DRONE_SCHEME_ID, DRONE_TEXTS, DroneApplication, EDUCATION_OPTIONS } from '../dron/texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, DRONE_TEXTS, EDUCATION_OPTIONS } from '../dron/texts';
+import type { BankItem, DroneApplication } from '../service-records';
 
 /** The applicant block a row shows: its type as a number, none for another value. */
 export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { NURSERY_MESSAGES as M, NursaryPage, refusedQuantity } from './nursary.page';
+import { NursaryPage, refusedQuantity } from './nursary.page';
+
+const ENTER_QUANTITY = 'Please enter Plant Qty.';
+const ABOVE_AVAILABLE = 'Please enter less than or equal to available qty.';
 
 const profile: FarmerProfile = { FarmerDetailsId: 501, DistrictId: 12 };
 const districts = [
@@ -71,11 +74,11 @@ describe('NursaryPage', () => {
 
   it('accepts a whole number from 1 to the available quantity', () => {
     const table: [string | undefined, string | undefined][] = [
-      ['20', undefined], ['1', undefined], ['21', M.aboveAvailable], ['', M.enterQuantity], [undefined, M.enterQuantity],
-      ['0', M.enterQuantity], ['-3', M.enterQuantity], ['2.5', M.enterQuantity], ['abc', M.enterQuantity], [' 5', M.enterQuantity],
+      ['20', undefined], ['1', undefined], ['21', ABOVE_AVAILABLE], ['', ENTER_QUANTITY], [undefined, ENTER_QUANTITY],
+      ['0', ENTER_QUANTITY], ['-3', ENTER_QUANTITY], ['2.5', ENTER_QUANTITY], ['abc', ENTER_QUANTITY], [' 5', ENTER_QUANTITY],
     ];
     for (const [typed, refused] of table) expect(refusedQuantity(typed, 20), String(typed)).toBe(refused);
-    expect(refusedQuantity('1', undefined)).toBe(M.aboveAvailable);
+    expect(refusedQuantity('1', undefined)).toBe(ABOVE_AVAILABLE);
   });
 
   it('keeps the sale alert open on a refused quantity, sends the request after Yes and nothing after No', async () => {
@@ -92,7 +95,7 @@ describe('NursaryPage', () => {
     await sale.tap('हाँ', { saleQty: '21' });
     await settle();
     expect(sale.dismissed).toBe(false);
-    expect(env.alerts.last?.options['message']).toBe(M.aboveAvailable);
+    expect(env.alerts.last?.options['message']).toBe(ABOVE_AVAILABLE);
     expect((sale as unknown as { inputs: { value: string }[] }).inputs[0].value).toBe('');
     env.http.verify();
 
@@ -102,7 +105,7 @@ describe('NursaryPage', () => {
     expect(envelopeOf(req).srvparam).toBe('{"farmerid":501,"NurseryId":9,"PlantId":4,"PlantVerityId":41,"PlantRate":35,"RequestedPlantQuantity":"20"}');
     req.flush(okReply(null, { message: 'Saved' }));
     await settle();
-    expect(env.alerts.last?.options['message']).toBe(M.saved);
+    expect(env.alerts.last?.options['message']).toBe('Sale request saved successfully.');
     expect(backendCalls(env.http, 'getNursaryPlantDetailsforKrivoApp')).toEqual([]);
 
     page.tappedOnSaleRequest(offer);

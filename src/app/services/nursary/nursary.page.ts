@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, isSet, sameChoiceValue, sameId } from '../../forms/choice';
@@ -12,21 +12,7 @@ import { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
-
-/** One plant that one nursery offers (`getNursaryPlantDetailsforKrivoApp`). */
-export interface NurseryPlantOffer {
-  NurseryId?: string | number;
-  Nursery_name?: string;
-  Nursery_nameHi?: string;
-  PlantId?: string | number;
-  PlantName?: string;
-  PlantNameHi?: string;
-  PlantVerityId?: string | number;
-  PlantVerityName?: string;
-  PlantVerityNameHi?: string;
-  Rate?: string | number;
-  AvailableQuantity?: string | number;
-}
+import type { NurseryPlantOffer } from '../service-records';
 
 const T = {
   district: { en: 'District', hi: 'जिला' },
@@ -61,7 +47,7 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
 @Component({
   selector: 'app-nursary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, RowSelect, IonContent, IonList, IonCard, IonCardContent, IonButton, BiPipe],
+  imports: [PageHeader, RowSelect, IonContent, IonList, IonCard, IonCardContent, IonButton, BiPipe, BiTextDirective],
   templateUrl: './nursary.page.html',
   styleUrl: './nursary.page.scss',
 })

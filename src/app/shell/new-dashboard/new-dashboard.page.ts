@@ -6,12 +6,15 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { BannerItem, ContentTile } from '../../core/content';
 import type { FarmerProfile } from '../../core/farmer-profile';
+import { warmScreens } from '../../core/warm-screens';
 import { PageHeader } from '../page-header';
 import { BannerSlides } from './banner-slides';
 import { dashboardTarget } from './dispatch';
 import { DASHBOARD_TEXTS as T } from './texts';
 
 const FIXED_TILE_IMAGE = 'assets/imgs/other.png';
+/** What the fixed tiles and the tab bar open, beside the content tiles' own screens. */
+export const FIXED_TARGETS = ['tabs-bar/new/other-link', 'soil-health-card', 'mandi-bhav', 'tabs-bar/new/notification', 'new/login'];
 
 /** The app's home: banner, content tiles and three fixed tiles. */
 @Component({
@@ -23,6 +26,7 @@ const FIXED_TILE_IMAGE = 'assets/imgs/other.png';
 })
 export class NewDashboardPage implements OnInit {
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   protected readonly T = T;
   protected readonly fixedTileImage = FIXED_TILE_IMAGE;
   readonly newsData = signal<BannerItem[]>([]);
@@ -32,7 +36,7 @@ export class NewDashboardPage implements OnInit {
   private loadedAtInit = false;
 
   constructor(public httpClient: CommonService) {
-    const sub = inject(Router).events.subscribe((e) => {
+    const sub = this.router.events.subscribe((e) => {
       if (e instanceof NavigationStart) {
         this.navigationId = e.id;
         this.loadedAtInit = false;
@@ -87,9 +91,20 @@ export class NewDashboardPage implements OnInit {
   }
 
   private getTiles(): void {
-    this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.FirstPage_Json_Url, (data) =>
-      this.impLinksData.set(Array.isArray(data) ? data : []),
-    );
+    this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.FirstPage_Json_Url, (data) => {
+      const tiles = Array.isArray(data) ? data : [];
+      this.impLinksData.set(tiles);
+      this.warmTiles(tiles);
+    });
+  }
+
+  /** The screens the shown tiles open, fetched while the farmer looks at the dashboard. */
+  private warmTiles(tiles: ContentTile[]): void {
+    const paths = tiles.flatMap((tile) => {
+      const target = dashboardTarget(tile, true);
+      return target.kind === 'open' ? [target.path] : [];
+    });
+    void warmScreens(this.router.config, [...paths, ...FIXED_TARGETS]);
   }
 
   /** Both keys hold the same profile after a login; whichever answers later wins. */

@@ -1,6 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
-import type { ExposureVisitRecord } from '../exposure-records';
+import type { ExposureVisitRecord } from '../records/exposure';
 import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { ExposureVisitEditPage, SELECT_DELAY_MS } from './exposure-visit-edit.page';
 

@@ -19,7 +19,7 @@ import { PageHeader } from '../../shell/page-header';
 import {
   ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord, MASTER_KEYS, OTHER_COUNTRY,
   OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
-} from '../exposure-records';
+} from '../records/exposure';
 import type { Answer } from '../exposure-visit/exposure-visit.page';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
 

@@ -1,6 +1,6 @@
 import { isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
-import type { ExposureVisitApplication } from '../exposure-records';
+import type { ExposureVisitApplication } from '../records/exposure';
 import type { ExposureVisitPage } from './exposure-visit.page';
 
 function textOrNull(text: string | undefined): string | null {

@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ExposureVisitPage } from './exposure-visit.page';
-import { EXPOSURE_CHECKS as C, SUBMITTED } from './texts';
 
 const profile: FarmerProfile = {
   FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', DistrictId: 11, BlockId: 111, GramPanchayatId: 1111, VillageId: 11111, Pincode: '305001',
@@ -91,35 +90,35 @@ describe('ExposureVisitPage', () => {
 
   describe('the checks, in order', () => {
     const cases: [number, 'International' | 'Inter State', () => void, { en: string }][] = [
-      [1, 'International', () => page.cascade.addressData.set(undefined), C.confirmAddress],
+      [1, 'International', () => page.cascade.addressData.set(undefined), { en: 'Please confirm the Present Address.' }],
       [2, 'International', () => page.cascade.district.set(undefined), { en: 'Please select the District' }],
       [3, 'International', () => page.cascade.Panchayat_Samiti.set(undefined), { en: 'Please select Panchayat smiti' }],
       [4, 'International', () => page.cascade.urban_rural.set(undefined), { en: 'Please select Urban/Rural' }],
       [5, 'International', () => page.cascade.Gram_Panchayat.set(undefined), { en: 'Please select Gram Panchayat' }],
       [6, 'International', () => page.cascade.village.set(undefined), { en: 'Please select village' }],
       [7, 'International', () => page.cascade.urban_rural.set('2'), { en: 'Please select UrbanArea' }],
-      [8, 'International', () => page.cascade.Pincode.set(''), C.pincode],
-      [8, 'International', () => page.cascade.Pincode.set('305'), C.pincode],
-      [9, 'International', () => page.displayImageJamabandi.set(undefined), C.jamabandi],
-      [10, 'International', () => page.threeYear.set(undefined), C.threeYears],
-      [11, 'International', () => page.selected_values.set([]), C.threeYearActivity],
-      [12, 'International', () => page.stateLevel.set(undefined), C.stateAward],
-      [13, 'International', () => page.displayImageState.set(undefined), C.stateAwardDetails],
-      [13, 'International', () => page.awardYear.set(undefined), C.stateAwardDetails],
-      [14, 'International', () => page.districtLevel.set(undefined), C.districtAward],
-      [15, 'International', () => (page.setDistrictLevel(1), page.awardYearDist.set(2020)), C.districtAwardDetails],
-      [16, 'International', () => page.isNavichari.set(undefined), C.innovative],
-      [17, 'International', () => page.selected_navi.set([]), C.innovativeActivity],
-      [18, 'International', () => page.onSelectNavi(['61', '67']), C.innovativeOther],
-      [18, 'Inter State', () => page.onSelectNavi(['50']), C.innovativeOther],
-      [19, 'International', () => page.traveledAbroad.set(undefined), C.travel],
-      [20, 'International', () => page.PlaceName.set(undefined), C.travelYearPlace],
-      [20, 'International', () => page.abroadYear.set(undefined), C.travelYearPlace],
-      [21, 'International', () => page.onSelectCountry('71'), C.otherCountry],
-      [22, 'Inter State', () => page.abroadYear.set(undefined), C.travelYear],
-      [23, 'International', () => page.isPassport.set(undefined), C.passport],
-      [24, 'Inter State', () => page.excursion.set([]), C.subjects],
-      [25, 'Inter State', () => page.check.set(false), C.declaration],
+      [8, 'International', () => page.cascade.Pincode.set(''), { en: 'Please enter Pincode' }],
+      [8, 'International', () => page.cascade.Pincode.set('305'), { en: 'Please enter Pincode' }],
+      [9, 'International', () => page.displayImageJamabandi.set(undefined), { en: 'Please upload documnet of jamabandi.' }],
+      [10, 'International', () => page.threeYear.set(undefined), { en: 'Please select involved in agriculture.' }],
+      [11, 'International', () => page.selected_values.set([]), { en: 'Please select the Agriculture Activity Name.' }],
+      [12, 'International', () => page.stateLevel.set(undefined), { en: 'Please select awardee farmer at state level.' }],
+      [13, 'International', () => page.displayImageState.set(undefined), { en: 'Please select the Awardee Farmer state level Year and upload documnet.' }],
+      [13, 'International', () => page.awardYear.set(undefined), { en: 'Please select the Awardee Farmer state level Year and upload documnet.' }],
+      [14, 'International', () => page.districtLevel.set(undefined), { en: 'Please select awardee farmer at district level.' }],
+      [15, 'International', () => (page.setDistrictLevel(1), page.awardYearDist.set(2020)), { en: 'Please select the Awardee Farmer District level Year and upload documnet.' }],
+      [16, 'International', () => page.isNavichari.set(undefined), { en: 'Please select innovative farmer.' }],
+      [17, 'International', () => page.selected_navi.set([]), { en: 'Please Select innovative Activity name.' }],
+      [18, 'International', () => page.onSelectNavi(['61', '67']), { en: "Please give the data in innovative other's field." }],
+      [18, 'Inter State', () => page.onSelectNavi(['50']), { en: "Please give the data in innovative other's field." }],
+      [19, 'International', () => page.traveledAbroad.set(undefined), { en: 'Please select traveled abroad in the last 3 years.' }],
+      [20, 'International', () => page.PlaceName.set(undefined), { en: 'Please Select Travel Year and Place.' }],
+      [20, 'International', () => page.abroadYear.set(undefined), { en: 'Please Select Travel Year and Place.' }],
+      [21, 'International', () => page.onSelectCountry('71'), { en: 'Please give the data in traveled abroad other section.' }],
+      [22, 'Inter State', () => page.abroadYear.set(undefined), { en: 'Please Select Travel Year.' }],
+      [23, 'International', () => page.isPassport.set(undefined), { en: 'Please Select Do you have passport.' }],
+      [24, 'Inter State', () => page.excursion.set([]), { en: 'Please Select excursion Subject Name.' }],
+      [25, 'Inter State', () => page.check.set(false), { en: 'Please Select Self Check.' }],
     ];
 
     it.each(cases)('check %i (%s) stops the submit with its message', (_n, kind, spoil, text) => {
@@ -270,7 +269,7 @@ describe('ExposureVisitPage', () => {
     expect(paramsOf(insert)).toEqual(JSON.parse(JSON.stringify(page.application())));
     insert.flush(okReply([], { message: 'Saved as EXV/1' }));
     await settle();
-    expect(env.alerts.last?.options['message']).toBe(SUBMITTED);
+    expect(env.alerts.last?.options['message']).toBe('Successfuly submitted.');
     expect(env.nav.calls.at(-1)?.method).toBe('pop');
     expect(page.visitorData()).toBeUndefined();
   });

@@ -22,7 +22,7 @@ import { PageHeader } from '../../shell/page-header';
 import {
   EXPOSURE_SCHEME_ID, ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord,
   MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
-} from '../exposure-records';
+} from '../records/exposure';
 import { exposureApplication } from './body';
 import { exposureChecks } from './checks';
 import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';

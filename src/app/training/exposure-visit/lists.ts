@@ -2,7 +2,7 @@ import type { CommonService } from '../../core/common.service';
 import { isSet } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
 import type { RowList } from '../../forms/row-list';
-import type { ExposureMasterType, ExposureVisitMasterItem } from '../exposure-records';
+import type { ExposureMasterType, ExposureVisitMasterItem } from '../records/exposure';
 import type { Answer } from './exposure-visit.page';
 import { EXPOSURE_CHECKS as C, EXPOSURE_TEXTS as T } from './texts';
 

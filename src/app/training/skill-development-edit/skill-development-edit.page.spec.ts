@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TestEnv, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
-import type { SkillApplicationRow } from '../skill-development/texts';
 import { SELECT_AFTER_LIST_MS, SkillDevelopmentEditPage } from './skill-development-edit.page';
+import type { SkillApplicationRow } from '../records/skills';
 
 const master = (...ids: string[]) => ids.map((id) => ({ SDMasterId: id, NameEn: `m${id}`, NameHi: `म${id}` }));
 

@@ -15,9 +15,8 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
-import {
-  DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, SKILL_TEXTS, SkillApplicationRow, SkillDevelopmentMasterItem, hasId, skillCascade, splitIds,
-} from '../skill-development/texts';
+import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
+import { DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, SKILL_TEXTS, hasId, skillCascade, splitIds } from '../skill-development/texts';
 
 /** A stored id is selected this long after its list has arrived. */
 export const SELECT_AFTER_LIST_MS = 150;

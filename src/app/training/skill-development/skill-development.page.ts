@@ -25,9 +25,9 @@ import { Check, ValidationChain, numberCheck, required } from '../../forms/valid
 import { yearOf } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
+import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
 import {
-  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, SkillApplicationRow,
-  SkillDevelopmentMasterItem, hasId, skillCascade,
+  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade,
 } from './texts';
 
 type Answer = number | null;

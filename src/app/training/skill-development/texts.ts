@@ -1,13 +1,6 @@
 import type { BilingualText } from '../../core/bilingual';
 import type { CascadeConfig } from '../../forms/location-cascade';
 
-/** A row of the master lists of `GetSkillDevelopmentMaster`; ids are text. */
-export interface SkillDevelopmentMasterItem {
-  SDMasterId: string | number;
-  NameEn: string;
-  NameHi: string;
-}
-
 export const MASTER_KEYS = { id: 'SDMasterId', en: 'NameEn', hi: 'NameHi' };
 
 /** The innovative activity whose choice asks for a free text. */
@@ -17,36 +10,6 @@ export const DRONE_MODULE_ID = '45';
 /** No multi-select takes more. */
 export const MAX_CHOICES = 3;
 export const FIRST_PASSOUT_YEAR = 1990;
-
-/** One of the farmer's skill-development applications as the applied list returns it; the view reads it whole. */
-export interface SkillApplicationRow {
-  ApplicationNo?: string;
-  FarmerName?: string;
-  FarmerNameHnd?: string;
-  CreatedOn?: string;
-  IsSameAddress?: number | string;
-  DistrictId?: number | string;
-  BlockId?: number | string;
-  GPId?: number | string;
-  VillageId?: number | string;
-  CityId?: number | string;
-  Pincode?: number | string;
-  IsNavachariKrishak?: number | string;
-  NavachariActivityId?: number | string;
-  navachariOther?: string | null;
-  IsYearsAttached?: number | string;
-  YearsActivityId?: number | string;
-  selectedTraning?: number | string;
-  AadhaarNo?: string;
-  PassportNo?: string;
-  MobileNo?: string;
-  Qualification?: number | string;
-  Board?: string;
-  PassingYear?: number | string | null;
-  Marks?: string;
-  UploadMarksheetdoc?: string;
-  [key: string]: unknown;
-}
 
 /** The ids of a comma-joined list, as texts; nothing for an absent list. */
 export function splitIds(value: unknown): string[] {

@@ -9,7 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { PageHeader } from '../../shell/page-header';
 import { APPLICATION_LABELS } from '../application-texts';
-import { AppliedTrainingDetail, TrainingScheduleEntry } from '../training-records';
+import { AppliedTrainingDetail, TrainingScheduleEntry } from '../records/schedule';
 import { TrainingCard, scheduleRequest } from '../training-schedule';
 
 const T = {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { TrainingScheduleEntry } from '../training-records';
+import type { TrainingScheduleEntry } from '../records/schedule';
 import { TrainingDashboardPage, actionOf, bandsOf } from './training-dashboard.page';
 
 const farmer: FarmerProfile = { FarmerDetailsId: '501', FarmerName: 'Ramesh Kumar', MobileNo: '9000000001' };
@@ -84,23 +84,38 @@ describe('TrainingDashboardPage', () => {
     expect(backendCalls(env.http, 'GetFarmerTrainingSchedule')).toEqual([]);
   });
 
-  it('downloads the schedule into the download folder, each tap to a file of its own, the address escaped; no address, no download', async () => {
+  it('keeps the schedule in the app\'s own storage and opens it, each tap a file of its own, the address escaped; no address, nothing', async () => {
     open();
     const r = row('0', '0', { refDoc: 'https://docs.test/training files/अनुसूची.pdf' });
     void page.download(r);
     void page.download(r);
     await settle();
     const [a, b] = env.downloader.downloads;
-    expect([a.where, a.url]).toEqual(['downloads', 'https://docs.test/training%20files/%E0%A4%85%E0%A4%A8%E0%A5%81%E0%A4%B8%E0%A5%82%E0%A4%9A%E0%A5%80.pdf']);
+    expect(a).toEqual({ url: 'https://docs.test/training%20files/%E0%A4%85%E0%A4%A8%E0%A5%81%E0%A4%B8%E0%A5%82%E0%A4%9A%E0%A5%80.pdf', fileName: expect.stringMatching(/^\d+_.+\.pdf$/), where: 'data' });
     expect(a.fileName).not.toBe(b.fileName);
     env.downloader.finish();
     env.downloader.finish();
     await settle();
-    expect(env.fileOpener.opened.map((o) => o.mediaType)).toEqual(['application/pdf', 'application/pdf']);
+    expect(env.fileOpener.opened).toEqual([a, b].map((d) => ({ address: `file:///data/${d.fileName}`, mediaType: 'application/pdf' })));
 
     for (const refDoc of ['', undefined, 'javascript:alert(1)']) expect(await page.download(row('0', '0', { refDoc }))).toBe('unavailable');
     expect(env.downloader.downloads).toHaveLength(2);
     expect(messages()).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed download', () => env.downloader.failCurrent()],
+    ['a schedule the server does not have', () => env.downloader.failCurrent(404)],
+    ['a viewer that fails', () => { env.fileOpener.fail = true; env.downloader.finish(); }],
+  ])('%s tells the farmer the document is not available', async (_name, step) => {
+    open();
+    const done = page.download(row('0', '0', { refDoc: 'https://docs.test/schedule.pdf' }));
+    await settle();
+    step();
+    await done;
+    await settle();
+    expect(messages()).toEqual(['यह दस्तावेज़ उपलब्ध नहीं है।']);
+    expect(env.fileOpener.opened).toEqual([]);
   });
 
   it('without a login sends the farmer to the login and asks nothing', async () => {

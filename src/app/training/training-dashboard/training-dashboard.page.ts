@@ -12,7 +12,7 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
-import { TrainingScheduleEntry, statusIs } from '../training-records';
+import { TrainingScheduleEntry, statusIs } from '../records/schedule';
 import { scheduleRequest } from '../training-schedule';
 
 const T = {
@@ -110,9 +110,9 @@ export class TrainingDashboardPage {
     void this.navCtrl.navigateForward([path, { getData: JSON.stringify(row) }]);
   }
 
-  /** Into the download folder and opened; a missing address or a failed download shows nothing. */
+  /** Kept in the app's storage and opened; a failure tells the farmer, a missing address shows nothing. */
   download(row: TrainingScheduleEntry): Promise<unknown> {
-    return this.opener.saveToDownloads(row.refDoc);
+    return this.opener.save(row.refDoc);
   }
 }
 

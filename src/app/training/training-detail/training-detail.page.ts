@@ -24,7 +24,7 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { CropKindVariety, TrainingApplication, TrainingCropRow, TrainingScheduleEntry, YesNo } from '../training-records';
+import { CropKindVariety, TrainingApplication, TrainingCropRow, TrainingScheduleEntry, YesNo } from '../records/schedule';
 import { TrainingCard } from '../training-schedule';
 import { PLACEHOLDERS, TRAINING_DETAIL_TEXTS as T } from './texts';
 

@@ -1,5 +1,5 @@
 /* Records of the training schedule; the fake backend reads them too. */
-import type { CropKind } from '../forms/place-rows';
+import type { CropKind } from '../../forms/place-rows';
 
 /** One training the department scheduled for the farmer; other fields travel with the row unread. */
 export interface TrainingScheduleEntry {

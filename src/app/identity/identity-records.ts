@@ -9,3 +9,12 @@ export interface FamilyMember {
   AADHAR_ID?: string | number;
   [key: string]: unknown;
 }
+
+/** An entry of the apply dashboard as the content method returns it. */
+export interface ApplyTile {
+  code?: string;
+  TypeEn?: string;
+  TypeHi?: string;
+  images?: string;
+  [key: string]: unknown;
+}

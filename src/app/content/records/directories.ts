@@ -1,5 +1,5 @@
 /* Records of the directory screens, keys exactly as the server sends them. */
-import type { RowId, RowKeys } from '../forms/place-rows';
+import type { RowId, RowKeys } from '../../forms/place-rows';
 
 /** The agriculture supervisor of a gram panchayat. */
 export interface SupervisorRecord {

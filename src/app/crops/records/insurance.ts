@@ -1,4 +1,4 @@
-import type { RowId, RowKeys } from '../forms/place-rows';
+import type { RowId, RowKeys } from '../../forms/place-rows';
 
 /** A state of CommonAPI `GetStateList`. */
 export interface StateRow {

@@ -1,4 +1,4 @@
-import type { SchemeDocument } from '../forms/document-uploader';
+import type { SchemeDocument } from '../../forms/document-uploader';
 
 /** A row of an exposure-visit master list; the six lists have this shape. */
 export interface ExposureVisitMasterItem {

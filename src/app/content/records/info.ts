@@ -22,7 +22,7 @@ export interface VideoItem {
 }
 
 /** A general notice of the notification screen; kept by the common service. */
-export type { FarmerNotification } from '../core/common.service';
+export type { FarmerNotification } from '../../core/common.service';
 
 /** A notice addressed to one farmer. */
 export interface UserNotification {
