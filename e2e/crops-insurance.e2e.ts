@@ -1,58 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, seedLogin, shot, test } from './fixtures';
-import { jpeg, pick, settled } from './form-controls';
+import { settled } from './form-controls';
 import { MEMBER_OTP, chooseMember, closeAlert, dialog, typeOtp } from './members-dialog';
-import { lastParams } from './forms';
+import { fillCropLoss as fill, lastParams } from './forms';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, unknown>;
-
-async function choose(page: Page, select: Locator, caption: string) {
-  await pick(page, select, caption);
-  await settled(page);
-}
-
-async function photo(page: Page, box: Locator) {
-  const picture = await jpeg(page);
-  const chooser = page.waitForEvent('filechooser');
-  await box.click();
-  await (await chooser).setFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: picture });
-  await expect(box.locator('.uploaded')).toBeVisible();
-  await settled(page);
-}
-
-interface Captions {
-  scheme: string;
-  season: string;
-  district: string;
-  circle: string;
-  crop: string;
-  status: string;
-  incident: string;
-}
-
-/** Every entry of a report; the state, tehsil, halka and village lists hold one row each here and choose themselves. */
-async function fill(page: Page, form: Locator, c: Captions) {
-  await expect(form.locator('ion-select.state')).toContainText(/Kelvara|केलवारा/);
-  await settled(page);
-  await choose(page, form.locator('ion-select.year'), '2026-27');
-  await choose(page, form.locator('ion-select.scheme'), c.scheme);
-  await choose(page, form.locator('ion-select.season'), c.season);
-  await choose(page, form.locator('ion-select.district'), c.district);
-  await expect(form.locator('ion-select.tehsil')).toContainText(/Sonpur|सोनपुर/);
-  await choose(page, form.locator('ion-select.girdawar'), c.circle);
-  await expect(form.locator('ion-select.village')).toContainText(/Mandawar|मंडावर/);
-  await choose(page, form.locator('ion-select.crop'), c.crop);
-  await form.locator('ion-input.khasra-no input').fill('7/1');
-  await form.locator('ion-input.khata-no input').fill('12');
-  await form.locator('ion-input.account-no input').fill('3021000458');
-  await choose(page, form.locator('ion-select.crop-status'), c.status);
-  await choose(page, form.locator('ion-select.incident-type'), c.incident);
-  await form.locator('ion-input.area input').fill('0.75');
-  await photo(page, form.locator('ion-item.photo.farm'));
-  await photo(page, form.locator('ion-item.photo.affected'));
-}
 
 /** Submit, the tick and the confirmation's Submit. */
 async function confirmReport(page: Page, form: Locator) {
@@ -112,6 +66,29 @@ test('in English: a farmer reports a crop loss with photos, sees it among his re
   await settled(page);
   await shot(page, 'crops-insurance-details');
   await expectAccessible(page);
+});
+
+test('the browser build\'s photo slot sends a chosen PDF or program nowhere, and an empty picture neither', async ({ page }) => {
+  await seedLogin(page, demo);
+  await page.goto('/new/crop-insurance-list');
+  const form = page.locator('app-crop-insurance-list app-crop-insurance-form');
+  const box = form.locator('ion-item.photo.farm');
+  await expect(box).toBeVisible();
+  await settled(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('ImageUploaderNewServer') && uploads.push(r.url()));
+  for (const file of [
+    { name: 'photo.jpg', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: 'setup.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('4d5a90000300000004000000ffff0000', 'hex') },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await box.click();
+    await (await chooser).setFiles(file);
+    await closeAlert(page, /File type is invalid|फ़ाइल प्रकार अमान्य है/);
+  }
+  await expect(box.locator('.uploaded')).toHaveCount(0);
+  expect(uploads).toEqual([]);
 });
 
 test('in Hindi: a loss reported for another farmer after his member proof', async ({ page, backend }) => {

@@ -165,7 +165,13 @@ test('a soil health card is found by mobile number and by place and shown withou
   await settled(page);
   await pick(page, screen.locator('ion-select.block'), 'Sonpur Rural');
   await settled(page);
+  // The district's only card is of Khedi Kalan: Barli has none.
   await pick(page, screen.locator('ion-select.village'), 'Barli');
+  await screen.locator('ion-button.search').click();
+  await settled(page);
+  await expect(report).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await pick(page, screen.locator('ion-select.village'), 'Khedi Kalan');
   await screen.locator('ion-button.search').click();
   await expect(report).toContainText('Soil Health Card KV/2026/SHC/000417');
 });

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FailMode, ReceivedCall } from '../fake-backend/control';
 import { buildServer } from '../fake-backend/server';
-import { sensitiveValues } from '../fake-backend/sensitive';
+import { personalValues, sensitiveValues } from '../fake-backend/sensitive';
 
 let allowFailedLoads = false;
 const ARTIFACTS = join(import.meta.dirname, '..', 'e2e-artifacts');
@@ -52,9 +52,11 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
   // Every page fails its test on a console error, an uncaught exception, a console line that shows a
   // password, OTP, Aadhaar number or profile, and on such a value (or a member OTP's transaction id) in a
   // console line, an address the page visited or asked for, or its storage; the store holds only its own keys.
+  // No address carries a member's mobile number either, alone or with his name.
   page: async ({ page, backend: _backend }, use) => {
     const problems: string[] = [];
     const secrets = sensitiveValues();
+    const personal = personalValues();
     const consoleTexts: string[] = [];
     const addresses: string[] = [];
     const transactions: string[] = [];
@@ -85,6 +87,10 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
     for (const url of addresses) {
       const raw = safeDecode(url);
       if (protectedValues.some((v) => raw.includes(v))) problems.push(`an address carries a protected value: ${url.slice(0, 60)}…`);
+      else if (personal.mobiles.some((v) => raw.includes(v))) {
+        const named = personal.names.some((v) => raw.includes(v)) ? ' with a name' : '';
+        problems.push(`an address carries a member's mobile number${named}: ${url.slice(0, 60)}…`);
+      }
     }
     for (const [key, value] of Object.entries(stored.store)) {
       if (!STORE_KEYS.has(key)) problems.push(`the store holds a key of its own: ${key}`);

@@ -90,7 +90,7 @@ test('in Hindi, with "Yes": a member applies from his family record and finds th
   await expectAccessible(page);
 
   await card.locator('ion-button.view-more').click();
-  await expect(page).toHaveURL(/\/biofertilizer-detail;getData=/);
+  await expect(page).toHaveURL(/\/biofertilizer-detail$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   for (const [field, value] of [
     ['district', 'सोनपुर'],

@@ -177,13 +177,13 @@ test('in English, by days and by place: a logged-in farmer finds the centre of h
   });
 });
 
-test('nobody logged in: the criteria form opens, but the search sends him to the login', async ({ page, backend }) => {
+test('nobody logged in: the search by place shows its results, and "Book Now" sends him to the login', async ({ page, backend }) => {
   await page.goto('/new/farm-implement');
   await settled(page);
   await form(page).locator('ion-button.find-chc').click();
   await closeAlert(page, 'कृपया कृषि यंत्र प्रकार का चयन करें।');
   await pick(page, form(page), 'implement-type', 'जुताई यंत्र');
-  await pick(page, form(page), 'implement', 'कल्टीवेटर');
+  await pick(page, form(page), 'implement', 'रोटावेटर');
   await form(page).locator('ion-radio', { hasText: 'हाँ' }).click();
   await fill(form(page), 'from-date', '2030-02-10');
   await fill(form(page), 'to-date', '2030-02-10');
@@ -191,7 +191,15 @@ test('nobody logged in: the criteria form opens, but the search sends him to the
   await dialog(page).locator('button.mode.manual').click();
   await pick(page, dialog(page), 'district', 'सोनपुर');
   await dialog(page).locator('ion-button.search').click();
+
+  await expect(page).toHaveURL(/\/manual-wise-search-result\?searchList=/);
+  expect(await backend.requests('FindCHCManual')).toHaveLength(1);
+  const cards = page.locator('app-manual-wise-search-result ion-card.result');
+  await expect(cards.first()).toBeVisible();
+  await settled(page);
+  await cards.first().click();
+  await booking(page).locator('ion-button.book-now-button').click();
   await closeAlert(page, 'पहले लॉगिन करें।');
   await expect(page).toHaveURL(/\/new\/login$/);
-  expect(await backend.requests('FindCHCManual')).toEqual([]);
+  expect(await backend.requests('SetFarmerBooking')).toEqual([]);
 });

@@ -112,3 +112,31 @@ test('in Hindi: without a login the gypsum screens send the farmer to the login'
     await expect(page).toHaveURL(/\/new\/login$/);
   }
 });
+
+test('the test request page: a new block empties the gram panchayat and village below it, and nothing of them is sent', async ({ page, backend }) => {
+  await seedLogin(page, demo);
+  await page.goto('/');
+  await expect(page.locator('app-page-header ion-button.logout').first()).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/test');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const test = page.locator('app-test');
+  const choose = (select: string, caption: string) => pickOption(page, test.locator(`ion-select.${select}`), caption, { settled: true });
+  await choose('district', 'सोनपुर');
+  await test.locator('ion-radio-group.urban-rural ion-radio', { hasText: 'ग्रामीण' }).click();
+  await choose('block', 'सोनपुर ग्रामीण');
+  await choose('gram-panchayat', 'खेड़ी');
+  await choose('village', 'खेड़ी कलां');
+  await test.locator('ion-input.pincode input').fill('305001');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shot(page, 'inputs-test-hi');
+  await expectAccessible(page);
+
+  await choose('block', 'सोनपुर शहर');
+  await expect(test.locator('ion-select.gram-panchayat')).not.toContainText('खेड़ी');
+  await expect(test.locator('ion-select.village')).not.toContainText('खेड़ी कलां');
+  await test.locator('ion-button.submit').click();
+  await closeAlert(page, 'कृपया ग्राम पंचायत का चयन करें |');
+  expect(await backend.requests('GypsumFarmerRequest')).toEqual([]);
+});

@@ -69,7 +69,7 @@ test('in Hindi: a verified member applies for micronutrients, lands on her list 
   await expectAccessible(page);
 
   await card.locator('ion-button.view-more').click();
-  await expect(page).toHaveURL(/\/micro-nutrients-list;getData=/);
+  await expect(page).toHaveURL(/\/micro-nutrients-list$/);
   await noLoader(page);
   const view = page.locator('app-micro-nutrients-list');
   for (const [field, value] of [
@@ -143,7 +143,7 @@ test('in English: the farmer applies for seed with his land documents, finds it 
   await expectAccessible(page);
 
   await card.locator('ion-button.view-more').click();
-  await expect(page).toHaveURL(/\/seed-detail;getData=/);
+  await expect(page).toHaveURL(/\/seed-detail$/);
   await noLoader(page);
   const view = page.locator('app-seed-detail');
   await expect(view.locator('ion-input.village input')).toHaveValue('Khedi Kalan');

@@ -44,6 +44,6 @@ test('the drone tile verifies a member and leads to single sign-on, where a dron
   expect(sent.keys).not.toContain('userid');
   await expect(id).toHaveValue(USER.SSOID);
   // The validated applicant goes on to the drone registration.
-  await expect(page).toHaveURL(/\/dron;getData=/);
+  await expect(page).toHaveURL(/\/dron$/);
   await expect(page.locator('app-dron .applicant-name')).toHaveText(USER.Name);
 });

@@ -7,9 +7,10 @@ import { animationsSettled, layoutFaults } from './layout-checks';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const demo = JSON.parse(readFileSync(new URL('../fake-backend/fixtures/demo-farmer.json', import.meta.url), 'utf8')).profile;
 
-// Every path of the navigation table that opens a screen, read from the table itself.
+// Every path of the navigation table that opens a screen, read from the table itself (the table's guards bring in
+// Angular's libraries, whose partly compiled classes need the compiler outside a build).
 const LIST_PATHS = `
-import('./src/app/app.routes.ts').then(({ routes }) => {
+import('@angular/compiler').then(() => import('./src/app/app.routes.ts')).then(({ routes }) => {
   const out = [];
   const walk = (rs, pre) => {
     for (const r of rs) {
@@ -24,6 +25,12 @@ import('./src/app/app.routes.ts').then(({ routes }) => {
 const paths: string[] = JSON.parse(execFileSync(process.execPath, ['--import', 'tsx', '-e', LIST_PATHS], { cwd: root, encoding: 'utf8' }));
 
 test.describe.configure({ mode: 'parallel' });
+
+test('an address outside the table opens the dashboard', async ({ page }) => {
+  await page.goto('/no-such-screen');
+  await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+  await expect(page.locator('app-new-dashboard button.tile').first()).toBeVisible();
+});
 
 test('the navigation table is read whole', () => {
   expect(paths.length).toBeGreaterThanOrEqual(82);

@@ -31,7 +31,7 @@ async function signIn(page: Page) {
   await page.locator('ion-input.sso-id input').fill(USER.SSOID);
   await page.locator('ion-input.password input').fill(USER.password);
   await page.locator('ion-button.sign-in').click();
-  await expect(page).toHaveURL(/\/dron;getData=/);
+  await expect(page).toHaveURL(/\/dron$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

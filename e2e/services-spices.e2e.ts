@@ -139,6 +139,13 @@ test('in Hindi: a farmer asks a nursery of his district for plants, within what 
   await refusal.locator('button').first().click();
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(sale.locator('input')).toHaveValue('');
+  // A second refusal empties the entry as well: what the farmer sees is what the next "हाँ" reads.
+  await sale.locator('input').fill('100');
+  await sale.locator('button', { hasText: 'हाँ' }).click();
+  await expect(refusal).toContainText('Please enter less than or equal to available qty.');
+  await refusal.locator('button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(sale.locator('input')).toHaveValue('');
   await sale.locator('input').fill('12');
   await sale.locator('button', { hasText: 'हाँ' }).click();
   await expect(page.locator('ion-alert', { hasText: 'बिक्री का अनुरोध!' })).toHaveCount(0);

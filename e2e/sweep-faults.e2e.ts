@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import type { FailMode } from '../fake-backend/control';
+import type { FailMode, ReceivedCall } from '../fake-backend/control';
 import { Backend, alertGone, expect, seedLogin, test } from './fixtures';
+import {
+  fillCropDisease, fillCropLoss, fillDrone, fillExposureVisit, fillGypsum, fillHiringSearch, fillMicronutrients, fillSeed,
+  fillSkillDevelopment, fillSoilTest, fillSpiceOffer, fillTrainingApplication, openTileForMember,
+} from './forms';
 
 /**
  * Every road of the app under every fault of the backend, one method at a time, each on a fresh page:
@@ -15,9 +19,9 @@ test.describe.configure({ mode: 'parallel' });
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/fixtures/${name}`, import.meta.url), 'utf8'));
 const demo = read('demo-farmer.json').profile as Record<string, unknown>;
 const identity = read('identity-members.json');
-const MEMBER_OTP: string = identity.memberOtp;
 const [RAMESH] = identity.families.PRV1001 as { NAME: string }[];
 const [SSO] = identity.ssoUsers as { SSOID: string; password: string }[];
+const DRONE_ENTRY = read('services-drone.json').demoEntry as { passport: string; account: string; ifsc: string };
 
 /**
  * The client's time-out of the no-answer cases (the others keep the app's own, so that a loaded machine
@@ -27,6 +31,8 @@ const CALL_MS = 1500;
 const HELD_MS = 3000;
 /** A slow answer, well inside the client's time-out. */
 const SLOW_MS = 500;
+/** How late the answer of a screen left while its call runs comes: time enough to leave on a loaded machine. */
+const LATE_MS = 2000;
 /** The loader closes within its 300 ms dismiss delay, with room for a loaded machine. */
 const LOADER_GONE_MS = 2500;
 
@@ -87,11 +93,21 @@ const headerBack = (screen: string) => async (page: Page) => {
   await page.locator(`${screen} ion-back-button`).first().evaluate((el: HTMLElement) => el.click());
 };
 
+/** The shown screen's header: the dashboard may stay in the stack below the road's screen. */
+const header = (page: Page) => page.locator('app-page-header').filter({ visible: true });
+
 async function openMemberDialog(page: Page, tile: string) {
-  await expect(page.locator('app-page-header ion-button.logout')).toBeVisible();
-  await page.locator('app-page-header ion-button.language').click();
+  await expect(header(page).locator('ion-button.logout')).toBeVisible();
+  await header(page).locator('ion-button.language').click();
   await page.locator('button.tile', { hasText: tile }).click();
   await expect(page.locator('ion-modal ion-radio', { hasText: RAMESH.NAME })).toBeVisible();
+}
+
+/** The apply dashboard's tile in English, the member dialog with Ramesh's OTP; his form opens. */
+async function verifiedMember(page: Page, tile: string, url: RegExp) {
+  await expect(header(page).locator('ion-button.logout')).toBeVisible();
+  await header(page).locator('ion-button.language').click();
+  await openTileForMember(page, tile, RAMESH.NAME, /OTP/, url);
 }
 
 const bio = (page: Page) => page.locator('app-biofertilizer');
@@ -154,15 +170,7 @@ const ROADS: Road[] = [
     path: '/apply-scheme-dashboard',
     login: true,
     prepare: async (page) => {
-      await openMemberDialog(page, 'Bio-Agent/Bio-fertilizer');
-      await modal(page).locator('ion-radio', { hasText: RAMESH.NAME }).click();
-      await modal(page).locator('ion-button.send').click();
-      await expect(page.locator('ion-alert')).toContainText(/OTP/);
-      await closeAlerts(page);
-      await modal(page).locator('ion-input-otp input').first().click();
-      await page.keyboard.type(MEMBER_OTP);
-      await modal(page).locator('ion-button.verify').click();
-      await expect(page).toHaveURL(/\/biofertilizer$/);
+      await verifiedMember(page, 'Bio-Agent/Bio-fertilizer', /\/biofertilizer$/);
       await bio(page).locator('app-location-cascade ion-radio', { hasText: 'Yes' }).click();
       await expect(bio(page).locator('ion-select.village .select-text')).toHaveText('Khedi Kalan');
       for (const [select, caption] of [['category', 'Other Farmer'], ['season', 'Rabi'], ['crop', 'Mustard']]) {
@@ -221,7 +229,7 @@ const ROADS: Road[] = [
     },
     control: (page) => page.locator('app-sso-login ion-button.sign-in'),
     kept: (page) => expect(page.locator('ion-input.sso-id input')).toHaveValue(SSO.SSOID),
-    done: (page) => expect(page).toHaveURL(/\/dron;getData=/),
+    done: (page) => expect(page).toHaveURL(/\/dron$/),
     leave: headerBack('app-sso-login'),
   },
   { name: 'nursery plants', target: 'getNursaryPlantDetailsforKrivoApp', path: '/new/nursary', login: true, leave: headerBack('app-nursary') },
@@ -305,7 +313,7 @@ for (const road of ROADS) {
       for (const late of ['status', 'slow'] as const) {
         if (late === 'slow' && !road.control) continue;
         test(`left while its call runs, ${late === 'status' ? 'a late failure' : 'a late answer'}`, async ({ page, backend }) => {
-          const held = { delayMs: SLOW_MS * 2, times: 1 };
+          const held = { delayMs: LATE_MS, times: 1 };
           await open(page, road, road.control ? undefined : () => backend.fail(road.target, late, held));
           await road.prepare?.(page);
           const before = await calls(backend, road.target);
@@ -319,12 +327,439 @@ for (const road of ROADS) {
           await leave(page);
           await expect.poll(() => page.url()).not.toBe(screen);
           const left = page.url();
-          await page.waitForTimeout(SLOW_MS * 2 + 500);
+          await page.waitForTimeout(LATE_MS + 500);
           await noLoader(page);
           expect(page.url()).toBe(left);
           await expect(page.locator('ion-alert, ion-modal')).toHaveCount(0);
         });
       }
+    }
+  });
+}
+
+/**
+ * Every application form's Submit and every confirmation's button. A form is filled once per case and then
+ * meets every fault in turn, each a double tap (of the confirmation's button too): one request, the farmer told,
+ * every entry kept, the control usable again, which the next fault's tap proves; last a slow answer goes through.
+ * Each road is also left while its call runs, once with a late failure and once with a late success.
+ */
+interface FormRoad {
+  name: string;
+  /** The method that fails, and which of its calls are the tapped one's (a list reload may share the method). */
+  target: string;
+  sent?: (params: Record<string, unknown>) => boolean;
+  /** From a fresh page to the filled form. */
+  open: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** A confirmation the control opens: what the farmer enters in it, and its button that starts the call. */
+  confirm?: { prepare?: (page: Page) => Promise<void>; button: (page: Page) => Locator };
+  kept: (page: Page) => Promise<void>;
+  done: (page: Page) => Promise<void>;
+  leave: (page: Page) => Promise<void>;
+}
+
+/** The client's time-out while a form meets every fault: its no-answer case waits this long, every other call stays far inside it. */
+const FORM_CALL_MS = 5000;
+const FAULTS: Mode[] = ['status', 'http500', 'noanswer', 'badjson', 'empty', 'object'];
+const faultOf = (mode: Mode) => (mode === 'noanswer' ? { delayMs: FORM_CALL_MS + 1000 } : mode === 'slow' ? { delayMs: SLOW_MS } : {});
+
+/** A logged-in farmer after a cold start, in English, then the screen of this path. */
+async function loggedInAt(page: Page, path: string) {
+  await seedLogin(page, demo);
+  await page.goto('/');
+  await expect(page.locator('app-page-header ion-button.logout')).toBeVisible();
+  await noLoader(page);
+  await page.locator('app-page-header ion-button.language').first().click();
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
+  await noLoader(page);
+}
+
+async function appliedFor(page: Page, tile: string, url: RegExp) {
+  await seedLogin(page, demo);
+  await page.goto('/apply-scheme-dashboard');
+  await verifiedMember(page, tile, url);
+}
+
+const atPath = (path: string, fill: (page: Page) => Promise<void>) => async (page: Page) => {
+  await loggedInAt(page, path);
+  await fill(page);
+};
+
+const byTile = (tile: string, url: RegExp, fill: (page: Page) => Promise<void>) => async (page: Page) => {
+  await appliedFor(page, tile, url);
+  await fill(page);
+};
+
+/** The overlay a search or booking dialog is (the phone's back key closes it), then the screen below it. */
+const closeDialogAndBack = (screen: string) => async (page: Page) => {
+  await page.locator('ion-modal').evaluate((m: HTMLElement & { dismiss: () => Promise<boolean> }) => m.dismiss());
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await headerBack(screen)(page);
+};
+
+const alertSays = (text: string | RegExp) => (page: Page) => expect(page.locator('ion-alert')).toContainText(text);
+const valueOf = (scope: Locator, field: string, value: string) => expect(scope.locator(`ion-input.${field} input`)).toHaveValue(value);
+/** A select holds a choice (a placeholder is not one). */
+const shows = (select: Locator) => expect(select).toHaveClass(/has-value/);
+
+const micro = (page: Page) => page.locator('app-micro-nutrients');
+const seed = (page: Page) => page.locator('app-seed');
+const gypsum = (page: Page) => page.locator('app-apply-gypsum');
+const drone = (page: Page) => page.locator('app-dron');
+const spices = (page: Page) => page.locator('app-distribute-spices-form');
+const lot = (page: Page) => page.locator('app-distribute-spices-form-completed');
+const nursery = (page: Page) => page.locator('app-nursary');
+const hiring = (page: Page) => page.locator('ion-modal app-search-chcby-model');
+const booking = (page: Page) => page.locator('ion-modal app-book-now-model');
+const cropLoss = (page: Page) => page.locator('app-crop-insurance-list app-crop-insurance-form');
+const disease = (page: Page) => page.locator('app-crop-disease-request');
+const soil = (page: Page) => page.locator('app-soil-testing');
+const exposure = (page: Page) => page.locator('app-exposure-visit');
+const skill = (page: Page) => page.locator('app-skill-development');
+const schedule = (page: Page) => page.locator('app-training-dashboard');
+const training = (page: Page) => page.locator('app-training-detail');
+
+async function spiceLots(page: Page) {
+  await appliedFor(page, 'Spices Distribution', /\/distribute-spices-form$/);
+  await spices(page).locator('ion-segment-button[value="report"]').click();
+  await expect(spices(page).locator('ion-card.lot').first()).toBeVisible();
+  await noLoader(page);
+}
+
+async function hiringSearch(page: Page) {
+  await loggedInAt(page, '/new/farm-implement');
+  await fillHiringSearch(page);
+}
+
+const FORM_ROADS: FormRoad[] = [
+  {
+    name: 'micronutrients: Submit',
+    target: 'MicroNutrientFarmerRequest',
+    open: byTile('Micro Nutrients', /\/micro-nutrients$/, fillMicronutrients),
+    control: (page) => micro(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await shows(micro(page).locator('ion-select.village'));
+      await shows(micro(page).locator('ion-select.crop'));
+      await valueOf(micro(page), 'area', '0.75');
+    },
+    done: alertSays(/submitted successfully/),
+    leave: headerBack('app-micro-nutrients'),
+  },
+  {
+    name: 'seed: Submit',
+    target: 'SSDFarmerSeedRequest',
+    open: byTile('Seed', /\/seed$/, fillSeed),
+    control: (page) => seed(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await expect(seed(page).locator('app-document-slot.jamabandi-doc img.preview')).toBeVisible();
+      await shows(seed(page).locator('ion-select.crop'));
+      await valueOf(seed(page), 'area', '1.5');
+    },
+    done: alertSays(/submitted successfully/),
+    leave: headerBack('app-seed'),
+  },
+  {
+    name: 'gypsum: Submit',
+    target: 'GypsumFarmerRequest',
+    open: atPath('/apply-gypsum', fillGypsum),
+    control: (page) => gypsum(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await shows(gypsum(page).locator('ion-select.scheme'));
+      await valueOf(gypsum(page), 'land-area', '1.25');
+    },
+    done: alertSays('Gypsum request sent successfully.'),
+    leave: headerBack('app-apply-gypsum'),
+  },
+  {
+    name: 'drone registration: Submit',
+    target: 'SaveDetails',
+    open: async (page) => {
+      await page.goto('/sso-login');
+      await page.locator('ion-input.sso-id input').fill(SSO.SSOID);
+      await page.locator('ion-input.password input').fill(SSO.password);
+      await page.locator('app-sso-login ion-button.sign-in').click();
+      await expect(page).toHaveURL(/\/dron;getData=/);
+      await noLoader(page);
+      await drone(page).locator('app-page-header ion-button.language').click();
+      await fillDrone(page, DRONE_ENTRY);
+    },
+    control: (page) => drone(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await valueOf(drone(page), 'email', 'kiran@example.in');
+      await shows(drone(page).locator('ion-select.village'));
+      await expect(drone(page).locator('app-document-slot img.preview')).toHaveCount(1);
+    },
+    done: alertSays('Drone registration saved successfully.'),
+    leave: headerBack('app-dron'),
+  },
+  {
+    name: 'spice lot: Submit',
+    target: 'AddSpicesDetails',
+    open: byTile('Spices Distribution', /\/distribute-spices-form$/, fillSpiceOffer),
+    control: (page) => spices(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await valueOf(spices(page), 'quantity', '12.5');
+      await valueOf(spices(page), 'rate', '6400');
+      await expect(spices(page).locator('app-document-slot.jamabandi')).toContainText('PDF Uploaded');
+    },
+    done: alertSays('Spices details saved successfully.'),
+    leave: headerBack('app-distribute-spices-form'),
+  },
+  {
+    name: 'spice lot: its quantity changed',
+    target: 'SpiceAction',
+    open: async (page) => {
+      await spiceLots(page);
+      await spices(page).locator('ion-card.lot').first().locator('ion-button.edit').click();
+      await expect(page).toHaveURL(/\/distribute-spices-form-completed;/);
+      await noLoader(page);
+      await lot(page).locator('ion-input.quantity input').fill('9');
+    },
+    control: (page) => lot(page).locator('ion-footer ion-button.edit'),
+    kept: (page) => valueOf(lot(page), 'quantity', '9'),
+    done: alertSays('Spices quantity updated successfully.'),
+    leave: headerBack('app-distribute-spices-form-completed'),
+  },
+  {
+    name: 'spice lot: deleted',
+    target: 'SpiceAction',
+    open: spiceLots,
+    control: (page) => spices(page).locator('ion-card.lot').first().locator('ion-button.delete'),
+    confirm: { button: (page) => page.locator('ion-alert button', { hasText: 'Yes' }) },
+    kept: (page) => expect(spices(page).locator('ion-card.lot').first()).toBeVisible(),
+    done: alertSays('Spices deleted successfully.'),
+    leave: headerBack('app-distribute-spices-form'),
+  },
+  {
+    name: 'nursery: sale request',
+    target: 'saveuserplantrequest',
+    open: async (page) => {
+      await loggedInAt(page, '/new/nursary');
+      await expect(nursery(page).locator('ion-card.offer').first()).toBeVisible();
+    },
+    control: (page) => nursery(page).locator('ion-card.offer').first().locator('ion-button.sale-request'),
+    confirm: {
+      prepare: (page) => page.locator('ion-alert input').fill('1'),
+      button: (page) => page.locator('ion-alert button', { hasText: /^\s*(Yes|हाँ)\s*$/ }),
+    },
+    kept: async (page) => {
+      await shows(nursery(page).locator('ion-select.district'));
+      await expect(nursery(page).locator('ion-card.offer').first()).toBeVisible();
+    },
+    done: alertSays('Sale request saved successfully.'),
+    leave: headerBack('app-nursary'),
+  },
+  {
+    name: 'implement hiring: Search',
+    target: 'FindCHCManual',
+    open: hiringSearch,
+    control: (page) => hiring(page).locator('ion-button.search'),
+    kept: (page) => shows(hiring(page).locator('ion-select.district')),
+    done: (page) => expect(page).toHaveURL(/\/manual-wise-search-result\?searchList=/),
+    leave: closeDialogAndBack('app-farm-implement'),
+  },
+  {
+    name: 'implement hiring: Book Now',
+    target: 'SetFarmerBooking',
+    open: async (page) => {
+      await hiringSearch(page);
+      await hiring(page).locator('ion-button.search').click();
+      await expect(page).toHaveURL(/\/manual-wise-search-result\?searchList=/);
+      await page.locator('app-manual-wise-search-result ion-card.result').first().click();
+      await expect(booking(page).locator('ion-button.book-now-button')).not.toHaveClass(/button-disabled/);
+      await noLoader(page);
+    },
+    control: (page) => booking(page).locator('ion-button.book-now-button'),
+    kept: (page) => expect(booking(page).locator('.charge')).toBeVisible(),
+    done: alertSays(/CHC/),
+    leave: closeDialogAndBack('app-manual-wise-search-result'),
+  },
+  {
+    name: 'crop-loss report: Submit',
+    target: 'InsertCropInsuranceRegistrationData',
+    open: async (page) => {
+      await loggedInAt(page, '/new/crop-insurance-list');
+      await fillCropLoss(page, cropLoss(page), {
+        scheme: 'Prime Minister Crop Insurance Scheme', season: 'Rabi', district: 'Sonpur', circle: 'Sonpur West', crop: 'Wheat',
+        status: 'Standing crop', incident: 'Hailstorm',
+      });
+    },
+    control: (page) => cropLoss(page).locator('ion-button.submit'),
+    confirm: {
+      prepare: (page) => page.locator('ion-alert button.alert-checkbox-button').click(),
+      button: (page) => page.locator('ion-alert .alert-button-group button').last(),
+    },
+    kept: async (page) => {
+      await valueOf(cropLoss(page), 'khasra-no', '7/1');
+      await valueOf(cropLoss(page), 'account-no', '3021000458');
+      await expect(cropLoss(page).locator('ion-select.crop')).toContainText('Wheat');
+    },
+    done: async (page) => {
+      await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
+      await alertSays('Successfully submitted.')(page);
+    },
+    leave: headerBack('app-crop-insurance-list'),
+  },
+  {
+    name: 'crop disease: request',
+    target: 'InsertCropDiseasesTreatmentNew',
+    open: async (page) => {
+      await loggedInAt(page, '/new/crop-disease-submitted-list');
+      await page.locator('app-crop-disease-submitted-list ion-fab-button.new-request').click();
+      await fillCropDisease(page);
+    },
+    control: (page) => disease(page).locator('ion-footer ion-button.submit'),
+    kept: async (page) => {
+      await expect(disease(page).locator('ion-list.photos ion-item')).toHaveCount(1);
+      await shows(disease(page).locator('ion-select.village'));
+    },
+    done: alertSays(/Successfully submitted|सफलतापूर्वक/),
+    leave: headerBack('app-crop-disease-request'),
+  },
+  {
+    name: 'soil testing: request',
+    target: 'InsertSoilTestingLabs',
+    open: atPath('/new/soil-testing', fillSoilTest),
+    control: (page) => soil(page).locator('ion-footer ion-button.submit'),
+    kept: async (page) => {
+      await valueOf(soil(page), 'khasra', '214/2');
+      await shows(soil(page).locator('ion-select.crops'));
+    },
+    done: alertSays(/Soil testing request submitted successfully/),
+    leave: headerBack('app-soil-testing'),
+  },
+  {
+    name: 'exposure visit: Submit',
+    target: 'InsertExposureVisitTraining',
+    open: atPath('/exposure-visit', fillExposureVisit),
+    control: (page) => exposure(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await expect(exposure(page).locator('app-document-slot.jamabandi')).toContainText('PDF Uploaded');
+      await shows(exposure(page).locator('ion-select.subjects'));
+    },
+    done: alertSays('Successfuly submitted.'),
+    leave: headerBack('app-exposure-visit'),
+  },
+  {
+    name: 'skill development: Submit',
+    target: 'InsertSkillDevelopmentTraining',
+    open: async (page) => {
+      await appliedFor(page, 'Training', /\/option$/);
+      await page.locator('app-option .tile.skill').click();
+      await expect(page).toHaveURL(/\/skill-development$/);
+      await noLoader(page);
+      await fillSkillDevelopment(page);
+    },
+    control: (page) => skill(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await shows(skill(page).locator('ion-select.village'));
+      await shows(skill(page).locator('ion-select.modules'));
+    },
+    done: alertSays('Successfuly submitted.'),
+    leave: headerBack('app-skill-development'),
+  },
+  {
+    name: 'training: Apply',
+    target: 'ApplyFarmerforTraining',
+    open: async (page) => {
+      await loggedInAt(page, '/training-dashboard');
+      await schedule(page).locator('ion-card.schedule ion-button.apply').first().click();
+      await expect(page).toHaveURL(/\/training-detail;getData=/);
+      await fillTrainingApplication(page);
+    },
+    control: (page) => training(page).locator('ion-button.submit'),
+    kept: async (page) => {
+      await valueOf(training(page), 'business', 'Vegetable farming');
+      await expect(training(page).locator('tr.crop-row')).toHaveCount(1);
+    },
+    done: alertSays('You have successfully applied for the training.'),
+    leave: headerBack('app-training-detail'),
+  },
+  {
+    name: 'training: Confirm',
+    target: 'GetFarmerTrainingSchedule',
+    sent: (p) => p['ActionName'] === 'ConfirmedbyFarmer',
+    open: async (page) => {
+      await loggedInAt(page, '/training-dashboard');
+      await expect(schedule(page).locator('ion-card.schedule ion-button.confirm').first()).toBeVisible();
+    },
+    control: (page) => schedule(page).locator('ion-card.schedule ion-button.confirm').first(),
+    kept: (page) => expect(schedule(page).locator('ion-card.schedule ion-button.confirm').first()).toBeVisible(),
+    done: alertSays('Your attendance has been confirmed.'),
+    leave: headerBack('app-training-dashboard'),
+  },
+];
+
+const tapped = (road: FormRoad) => (c: ReceivedCall) => !road.sent || road.sent(JSON.parse(c.srvparam || '{}'));
+const sends = async (backend: Backend, road: FormRoad) => (await backend.requests(road.target)).filter(tapped(road)).length;
+
+/** The control, and the confirmation's button where it opens one: both twice, as a farmer taps when nothing seems to happen. */
+async function tapTwice(page: Page, road: FormRoad) {
+  await doubleTap(road.control(page));
+  if (!road.confirm) return;
+  const confirmation = page.locator('ion-alert');
+  await expect(confirmation).toHaveCount(1);
+  // A second confirmation would come within this time.
+  await page.waitForTimeout(300);
+  await expect(confirmation, 'confirmations of a double tap').toHaveCount(1);
+  await road.confirm.prepare?.(page);
+  await doubleTap(road.confirm.button(page));
+}
+
+async function tapOnce(page: Page, road: FormRoad) {
+  await road.control(page).click();
+  if (!road.confirm) return;
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await road.confirm.prepare?.(page);
+  await road.confirm.button(page).click();
+}
+
+for (const road of FORM_ROADS) {
+  test.describe(road.name, () => {
+    test('every fault in turn on one fill, then a slow answer', async ({ page, backend }) => {
+      await page.addInitScript((ms) => Object.assign(window, { krivoTestTimeouts: { callMs: ms } }), FORM_CALL_MS);
+      await road.open(page);
+      for (const mode of [...FAULTS, 'slow' as const]) {
+        await test.step(`under ${mode}`, async () => {
+          await noLoader(page);
+          const before = await sends(backend, road);
+          await backend.fail(road.target, mode, { ...faultOf(mode), times: 1 });
+          await tapTwice(page, road);
+          await expect.poll(() => sends(backend, road)).toBeGreaterThan(before);
+          await page.waitForTimeout(mode === 'noanswer' ? FORM_CALL_MS : mode === 'slow' ? SLOW_MS : 0);
+          await noLoader(page);
+          expect(await sends(backend, road), 'requests of a double tap').toBe(before + 1);
+          if (mode === 'slow') return road.done(page);
+          await expect(page.locator('ion-alert'), 'the farmer is told').toHaveCount(1);
+          await closeAlerts(page);
+          await road.kept(page);
+          await expect(road.control(page)).not.toHaveAttribute('aria-busy', 'true');
+          await expect(road.control(page)).toBeEnabled();
+        });
+      }
+    });
+
+    for (const late of ['status', 'slow'] as const) {
+      test(`left while its call runs, ${late === 'status' ? 'a late failure' : 'a late answer'}`, async ({ page, backend }) => {
+        await road.open(page);
+        await noLoader(page);
+        const before = await sends(backend, road);
+        await backend.fail(road.target, late, { delayMs: LATE_MS, times: 1 });
+        await tapOnce(page, road);
+        await expect.poll(() => sends(backend, road)).toBeGreaterThan(before);
+        const screen = page.url();
+        await road.leave(page);
+        await expect.poll(() => page.url()).not.toBe(screen);
+        const left = page.url();
+        await page.waitForTimeout(LATE_MS + 500);
+        await noLoader(page);
+        expect(page.url()).toBe(left);
+        await expect(page.locator('ion-alert, ion-modal')).toHaveCount(0);
+      });
     }
   });
 }

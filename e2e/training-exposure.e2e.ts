@@ -49,6 +49,10 @@ test('a farmer applies for an inter-state exposure visit and finds it in his app
   await expect(form(page).locator('.profile')).toContainText(`${demo.FarmerName}`);
   await expect(form(page).locator('.profile')).toContainText(`Village: ${demo.Village}`);
   await expect(form(page).locator('ion-button.submit')).toHaveCount(0);
+  // The heading stands above the tabs.
+  const heading = await form(page).locator('h1.page-heading').boundingBox();
+  const tabs = await form(page).locator('ion-segment').boundingBox();
+  expect(heading!.y + heading!.height).toBeLessThanOrEqual(tabs!.y);
 
   await answer(page, 'visitor-type', 'Inter State');
   await form(page).locator('app-location-cascade ion-radio', { hasText: 'Yes' }).click();
@@ -107,9 +111,9 @@ test('a farmer applies for an inter-state exposure visit and finds it in his app
 
   await cards.first().locator('ion-button.view-more').click();
   await expect(page).toHaveURL(/\/exposure-visit-edit;getData=/);
-  await expect(view(page).locator('ion-input.village input')).toHaveValue(String(demo.VILLAGE_MANGAL));
+  await expect(view(page).locator('ion-select.village .select-text')).toHaveText(String(demo.VILLAGE_MANGAL));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(view(page).locator('ion-input.district input')).toHaveValue(String(demo.DISTRICT_MANGAL));
+  await expect(view(page).locator('ion-select.district .select-text')).toHaveText(String(demo.DISTRICT_MANGAL));
   await expect(view(page).locator('ion-select.subjects')).toContainText('सूक्ष्म सिंचाई, प्राकृतिक खेती');
   await expect(view(page).locator('ion-select.trip-year')).toContainText(String(year));
   await expect(view(page).locator('app-document-slot.jamabandi')).toContainText('पीडीएफ अपलोडेड');
@@ -122,7 +126,7 @@ test('a farmer applies for an inter-state exposure visit and finds it in his app
   await expect(view(page)).toHaveCount(0);
   await page.locator('app-exposure-visit app-page-header ion-button.language').click();
   await cards.nth(1).locator('ion-button.view-more').click();
-  await expect(view(page).locator('ion-input.village input')).toHaveValue(String(demo.VILLAGE_ENG));
+  await expect(view(page).locator('ion-select.village .select-text')).toHaveText(String(demo.VILLAGE_ENG));
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(view(page).locator('ion-input.other-country input')).toHaveValue('Kenya');
   await expect(view(page).locator('ion-input.innovative-other input')).toHaveValue('Solar pumps');

@@ -38,6 +38,9 @@ test('a farmer applies to a scheduled training from the hub, sees it applied, co
 
   await form(page).locator('ion-input.business input').fill('Vegetable farming');
   await answer(page, 'land', 'yes');
+  // The land fields keep six characters, as the other area fields do; a comma is the point.
+  await form(page).locator('ion-input.irrigated input').fill('12345,678');
+  await expect(form(page).locator('ion-input.irrigated input')).toHaveValue('12345.');
   await form(page).locator('ion-input.irrigated input').fill('2');
   await form(page).locator('ion-input.non-irrigated input').fill('3.5');
   await expect(form(page).locator('ion-input.total-land input')).toHaveValue('5.50');

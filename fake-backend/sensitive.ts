@@ -25,3 +25,30 @@ export function sensitiveValues(): string[] {
   }
   return values.filter((v): v is string => typeof v === 'string' && v.length >= 4);
 }
+
+/** Keys of the fixtures' people (farmers, family members, the sign-on applicant): their names and mobile numbers. */
+const PERSON_NAME_KEYS = new Set(['FarmerName', 'FarmerNameHnd', 'FatherName', 'FatherNameHnd', 'NAME', 'NAME_HINDI', 'Name']);
+const PERSON_MOBILE_KEYS = new Set(['MobileNo', 'mobileNo', 'mobile']);
+
+/**
+ * The fixtures' member names and mobile numbers, read from every fixture file so that they follow the
+ * fixtures as they change: a mobile number, alone or with a name, must never travel in an address.
+ */
+export function personalValues(): { names: string[]; mobiles: string[] } {
+  const names = new Set<string>();
+  const mobiles = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(walk);
+    if (value === null || typeof value !== 'object') return;
+    for (const [key, v] of Object.entries(value)) {
+      const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : undefined;
+      if (text !== undefined && PERSON_NAME_KEYS.has(key) && text.length >= 4) names.add(text);
+      else if (text !== undefined && PERSON_MOBILE_KEYS.has(key) && /^[0-9]{10}$/.test(text)) mobiles.add(text);
+      else walk(v);
+    }
+  };
+  const require = createRequire(import.meta.url);
+  const dir = join(here, 'fixtures');
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.json'))) walk(require(join(dir, f)));
+  return { names: [...names], mobiles: [...mobiles] };
+}

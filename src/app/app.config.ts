@@ -15,7 +15,6 @@ export const appConfig: ApplicationConfig = {
     // Ionic's own hardware back handling is off: AppComponent's handler is what the back button does.
     provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // No catch-all: a path outside the table opens nothing and the current screen stays.
     provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
     provideHttpClient(withFetch()),
     { provide: APP_SETTINGS, useValue: GENERATED_SETTINGS },

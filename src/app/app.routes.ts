@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { contentRoutes } from './content/content.routes';
 import { FolderRoutes } from './core/folder-routes';
+import { afterLoginKnown } from './core/navigation';
 import { cropsRoutes } from './crops/crops.routes';
 import { hiringRoutes } from './hiring/hiring.routes';
 import { identityRoutes } from './identity/identity.routes';
@@ -10,8 +11,8 @@ import { servicesRoutes } from './services/services.routes';
 import { loadTabsBar, shellRoutes } from './shell/shell.routes';
 import { trainingRoutes } from './training/training.routes';
 
+// The shell's screens (the dashboard among them) keep the version check's order of restoring the login.
 const folders: FolderRoutes[] = [
-  shellRoutes,
   identityRoutes,
   schemesRoutes,
   inputsRoutes,
@@ -22,14 +23,20 @@ const folders: FolderRoutes[] = [
   contentRoutes,
 ];
 
-/** The navigation table. No catch-all: a path outside it opens nothing. */
+/** The navigation table. A path outside it goes to the empty path, the dashboard. */
 export const routes: Routes = [
   // The empty path opens the tab frame, which goes on to the dashboard.
   { path: '', loadComponent: loadTabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
   {
     path: 'tabs-bar',
     loadComponent: loadTabsBar,
-    children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }, ...folders.flatMap((f) => f.tabs)],
+    children: [
+      { path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' },
+      ...shellRoutes.tabs,
+      ...afterLoginKnown(folders.flatMap((f) => f.tabs)),
+    ],
   },
-  ...folders.flatMap((f) => f.root),
+  ...shellRoutes.root,
+  ...afterLoginKnown(folders.flatMap((f) => f.root)),
+  { path: '**', redirectTo: '' },
 ];

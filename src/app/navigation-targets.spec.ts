@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
 import { backendCall, okReply, settle, setupTestEnv } from '../testing/test-env';
@@ -76,7 +77,10 @@ async function opens(router: Router, target: Target): Promise<boolean> {
 describe('navigation targets', () => {
   it('every target is in the navigation table', async () => {
     const targets = await collectTargets();
-    TestBed.configureTestingModule({ providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true, onSameUrlNavigation: 'reload' }))] });
+    // With the app's services: a screen of the table waits for the stored login before it opens.
+    // Without the catch-all, so that a missing target fails instead of landing on the dashboard.
+    const table = routes.filter((r) => r.path !== '**');
+    setupTestEnv([provideRouter(table, withRouterConfig({ resolveNavigationPromiseOnError: true, onSameUrlNavigation: 'reload' })) as unknown as Provider]);
     const router = TestBed.inject(Router);
 
     const missing: string[] = [];
@@ -86,4 +90,14 @@ describe('navigation targets', () => {
     expect(missing, 'targets missing from the navigation table').toEqual([]);
     // Every target's screen code is loaded: slow on a busy machine.
   }, 60_000);
+
+  it('an address outside the table opens the dashboard', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    const router = TestBed.inject(Router);
+    for (const url of ['/no-such-screen', '/tabs-bar/no-such-screen', '/tabs-bar/new/dashboard/extra?x=1']) {
+      await router.navigateByUrl(url).catch(() => false);
+      expect(router.url, url).toBe('/tabs-bar/new/dashboard');
+    }
+    TestBed.resetTestingModule();
+  });
 });

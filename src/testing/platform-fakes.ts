@@ -233,16 +233,39 @@ export class FakeFileChooser implements FileChooser {
     return this.next;
   }
 
-  /** A small file of this media type. */
-  static file(mediaType: string, name = 'document', text = '%PDF-1.4 test'): ChosenFile {
-    return { data: new Blob([text], { type: mediaType }), mediaType, name };
+  /** A small file of this media type, by default beginning as a file of that type does. */
+  static file(mediaType: string, name = 'document', content: string | Uint8Array<ArrayBuffer> = startOf(mediaType)): ChosenFile {
+    return { data: new Blob([content], { type: mediaType }), mediaType, name };
   }
+}
+
+/** The first bytes of small files of each kind, as the upload's check reads them. */
+export const FILE_STARTS = {
+  pdf: new TextEncoder().encode('%PDF-1.4 test') as Uint8Array<ArrayBuffer>,
+  jpeg: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]),
+  png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  program: new Uint8Array([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00, 0x00, 0x00]),
+  empty: new Uint8Array(0),
+};
+
+function startOf(mediaType: string): Uint8Array<ArrayBuffer> {
+  const t = mediaType.toLowerCase();
+  return t.includes('pdf') ? FILE_STARTS.pdf : t.includes('png') ? FILE_STARTS.png : FILE_STARTS.jpeg;
 }
 
 export class FakeFileAccess implements FileAccess {
   readonly written: { name: string; data: Blob }[] = [];
   /** The next write fails. */
   fail = false;
+  /** What a file holds by its address; any other file reads as a PDF when its address ends ".pdf", else as a JPEG. */
+  readonly contents = new Map<string, Uint8Array>();
+  readonly read: string[] = [];
+
+  async readStart(address: string, length: number): Promise<Uint8Array> {
+    this.read.push(address);
+    const bytes = this.contents.get(address) ?? (/\.pdf$/i.test(address) ? FILE_STARTS.pdf : FILE_STARTS.jpeg);
+    return bytes.slice(0, length);
+  }
 
   async writePrivate(name: string, data: Blob): Promise<string> {
     if (this.fail) throw new Error('disk full');
@@ -256,15 +279,21 @@ export class FakeMultipartUpload implements MultipartUpload {
   readonly requests: UploadRequest[] = [];
   private pending: { resolve: (body: string) => void; reject: (e: Error) => void }[] = [];
 
+  private readonly answers: string[] = [];
+
   upload(request: UploadRequest): Promise<string> {
     this.requests.push(request);
+    const answer = this.answers.shift();
+    if (answer !== undefined) return Promise.resolve(answer);
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
-  /** The oldest (or the newest) pending upload answers with this body. */
+  /** The oldest (or the newest) pending upload answers with this body; with none pending, the next upload does. */
   respond(body: string | unknown[], which: 'oldest' | 'newest' = 'oldest'): void {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
     const p = which === 'oldest' ? this.pending.shift() : this.pending.pop();
-    p?.resolve(typeof body === 'string' ? body : JSON.stringify(body));
+    if (p) p.resolve(text);
+    else this.answers.push(text);
   }
 
   failCurrent(): void {

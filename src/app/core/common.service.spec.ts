@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, testSettings } from '../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, testSettings } from '../../testing/test-env';
+import { CallScope } from './call-scope';
 import { CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, timeoutsFor } from './common.service';
 
 function nodeEncrypt(keyText: string, text: string): string {
@@ -307,6 +308,89 @@ describe('CommonService', () => {
       await settle();
       expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
       expect(env.alerts.shown.map((a) => a.options['message'])).toEqual(['पहले लॉगिन करें।']);
+    });
+  });
+
+  describe('confirmations', () => {
+    const envelope = () => ({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'Send', srvparam: '{}' } });
+    const texts = { message: 'Sure?', cancel: { en: 'No', hi: 'नहीं' }, confirm: { en: 'Yes', hi: 'हाँ' } };
+    /** A confirmation whose button sends one call; the call's success shows a message. */
+    function ask(owner?: { destroyed: boolean }, done = vi.fn()) {
+      return env.common.confirmAlert({ ...texts, owner, onConfirm: () => env.common.call(envelope(), () => { done(); void env.common.showToast('Sent'); }) });
+    }
+
+    it('opens once while one is on the way or shown; a cancelled one lets the next open', async () => {
+      await Promise.all([ask(), ask()]);
+      await ask();
+      expect(env.alerts.created.length).toBe(1);
+      await env.alerts.last!.tap('नहीं');
+      await settle();
+      await ask();
+      expect(env.alerts.created.length).toBe(2);
+    });
+
+    it('a double tap on its button starts one call; no other confirmation opens until that call has ended', async () => {
+      const done = vi.fn();
+      await ask(undefined, done);
+      const alert = env.alerts.last!;
+      await Promise.all([alert.tap('हाँ'), alert.tap('हाँ'), alert.tap('हाँ')]);
+      const sent = backendCalls(env.http, 'Send');
+      expect(sent.length).toBe(1);
+      await ask();
+      expect(env.alerts.created.length).toBe(1);
+      sent[0].flush(okReply([]));
+      await settle(20);
+      expect(done).toHaveBeenCalledTimes(1);
+      await ask();
+      expect(env.alerts.created.filter((a) => a.options['message'] === 'Sure?').length).toBe(2);
+    });
+
+    it('its call belongs to the screen that opened it: once the screen is gone the reply shows nothing', async () => {
+      vi.useFakeTimers();
+      const screen = { destroyed: false };
+      const done = vi.fn();
+      await ask(screen, done);
+      await env.alerts.last!.tap('हाँ');
+      screen.destroyed = true;
+      backendCall(env.http, 'Send').flush(okReply([]));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(done).not.toHaveBeenCalled();
+      expect(env.alerts.created.length).toBe(1);
+      expect(env.loaders.shown).toEqual([]);
+      // Nor does a confirmation open for a screen already gone.
+      await ask(screen);
+      expect(env.alerts.created.length).toBe(1);
+    });
+
+    it('a refused entry keeps it open and its button working; a tap\'s control stays inert until its call has ended', async () => {
+      const idle = vi.fn();
+      const tap = new CallScope({ destroyed: false }, idle);
+      let tries = 0;
+      await tap.run(() =>
+        env.common.confirmAlert({
+          ...texts,
+          inputs: [{ name: 'agree', type: 'checkbox', value: 'agreed' }],
+          cssClass: 'two-line-alert',
+          onConfirm: (values) => {
+            tries++;
+            if (values['agree'] !== 'agreed') return false;
+            env.common.call(envelope(), () => undefined, { loader: false });
+            return true;
+          },
+        }),
+      );
+      tap.opened();
+      const alert = env.alerts.last!;
+      expect(alert.options['cssClass']).toBe('two-line-alert');
+      await alert.tap('हाँ', []);
+      expect(alert.dismissed).toBe(false);
+      await Promise.all([alert.tap('हाँ', ['agreed']), alert.tap('हाँ', ['agreed'])]);
+      const sent = backendCalls(env.http, 'Send');
+      expect([tries, sent.length]).toEqual([2, 1]);
+      expect(idle).not.toHaveBeenCalled();
+      sent[0].flush(okReply([]));
+      await settle();
+      expect(idle).toHaveBeenCalledTimes(1);
     });
   });
 

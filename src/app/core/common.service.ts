@@ -103,13 +103,23 @@ export interface CallOptions<T> {
   onEnd?: () => void;
 }
 
-/** An input of a confirmation alert; its value reaches `onConfirm` under its name. */
+/** An input of a confirmation alert; its value reaches `onConfirm` under its name (a ticked box: its `value`, else ""). */
 export interface ConfirmInput {
   name: string;
-  type?: 'text' | 'tel';
+  type?: 'text' | 'tel' | 'checkbox';
   placeholder?: string;
   label?: string;
+  value?: string;
+  checked?: boolean;
   attributes?: Record<string, string | number>;
+}
+
+/** The alert's values by input name: text inputs come as an object, ticked boxes as a list of their values. */
+function confirmValues(inputs: ConfirmInput[] | undefined, values: unknown): Record<string, string> {
+  if (Array.isArray(values)) {
+    return Object.fromEntries((inputs ?? []).map((i) => [i.name, i.value !== undefined && values.includes(i.value) ? i.value : '']));
+  }
+  return values && typeof values === 'object' ? (values as Record<string, string>) : {};
 }
 
 export interface GraphQLRequest {
@@ -135,6 +145,10 @@ export class CommonService {
   private readonly alertsPresented: (() => void)[] = [];
   /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
   private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
+  /** The store's answer about a login, read once at most (see restoreStoredLogin). */
+  private storedLoginRead?: Promise<void>;
+  /** A confirmation is on the way, shown, or running the call its button started. */
+  private confirmationOpen = false;
   /** The key-value store; opened at construction, before anything reads it. */
   readonly storage: KeyValueStore = inject(KEY_VALUE_STORE);
 
@@ -453,6 +467,11 @@ export class CommonService {
   /**
    * A confirmation that a tap outside does not close: `cancel` only closes it, `confirm` runs `onConfirm`.
    * `confirmFirst` puts the confirm button before the cancel button.
+   * One at a time: asked for while another is on the way, shown or running the call its button started,
+   * it opens nothing. Its confirm button works once (a refused entry, `false`, lets it work again), and
+   * the calls it starts belong to `owner` (by default the screen of the tap that asked): once that screen
+   * is gone they show nothing. A tap's `appCall` control stays inert until the confirmation and its
+   * calls have ended.
    */
   async confirmAlert(opts: {
     header?: BilingualText;
@@ -463,24 +482,55 @@ export class CommonService {
     onConfirm: (values: Record<string, string>, clear: () => void) => boolean | void;
     confirmFirst?: boolean;
     inputs?: ConfirmInput[];
+    cssClass?: string;
+    owner?: CallOwner;
   }): Promise<void> {
+    if (this.confirmationOpen) return;
+    const tap = currentCallScope();
+    const owner = opts.owner ?? tap?.owner;
+    if (owner?.destroyed) return;
+    this.confirmationOpen = true;
+    const endTap = tap?.join() ?? (() => undefined);
+    // Open from now until the alert has closed and every call its button started has ended.
+    const session = new CallScope(owner, () => {
+      this.confirmationOpen = false;
+      endTap();
+    });
+    let confirmed = false;
     const cancel = { text: this.text(opts.cancel), role: 'cancel' };
     const confirm = {
       text: this.text(opts.confirm),
-      handler: (values?: Record<string, string>) => opts.onConfirm(values && typeof values === 'object' ? values : {}, clear),
+      handler: (values?: unknown) => {
+        if (confirmed) return false;
+        if (owner?.destroyed) return true;
+        const answer = session.run(() => opts.onConfirm(confirmValues(opts.inputs, values), clear));
+        confirmed = answer !== false;
+        return answer;
+      },
     };
     const clear = () => {
-      if (opts.inputs) alert.inputs = opts.inputs.map((i) => ({ ...i, value: '' }));
+      if (!opts.inputs) return;
+      alert.inputs = opts.inputs.map((i) => ({ ...i, value: '' }));
+      // The alert re-renders an input only when its value changes: what was typed would stay on screen.
+      for (const field of (alert as Partial<Element>).querySelectorAll?.('input') ?? []) (field as HTMLInputElement).value = '';
     };
     const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
-    const alert = await this.alertCtrl.create({
-      ...(opts.header ? { header: this.text(opts.header) } : {}),
-      message,
-      backdropDismiss: false,
-      buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
-      ...(opts.inputs ? { inputs: opts.inputs } : {}),
-    });
-    await alert.present();
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await this.alertCtrl.create({
+        ...(opts.header ? { header: this.text(opts.header) } : {}),
+        message,
+        ...(opts.cssClass ? { cssClass: opts.cssClass } : {}),
+        backdropDismiss: false,
+        buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
+        ...(opts.inputs ? { inputs: opts.inputs } : {}),
+      });
+      void alert.onDidDismiss().then(() => session.opened());
+      await alert.present();
+    } catch (e) {
+      session.opened();
+      throw e;
+    }
   }
 
   /** The logout confirmation with the given message. */
@@ -505,6 +555,21 @@ export class CommonService {
     this.mobileNo = undefined;
     this.userData = undefined;
     setTimeout(() => void this.navCtrl.navigateRoot('new/login'), LOGOUT_DELAY_MS);
+  }
+
+  /**
+   * At a cold start the login comes back only after the version check has answered; a screen that needs
+   * the farmer and opens before that takes it from the store, so that its gate decides on what is known.
+   */
+  restoreStoredLogin(): Promise<void> {
+    if (this.isLoggedIn) return Promise.resolve();
+    this.storedLoginRead ??= (async () => {
+      const profile = await this.storage.get<FarmerProfile>('farmerDetails');
+      if ((await this.storage.get<boolean>('isLoggedIn')) !== true || this.isLoggedIn) return;
+      if (profile) this.userData = profile;
+      this.isLoggedIn = true;
+    })().catch(() => console.log('stored login not readable'));
+    return this.storedLoginRead;
   }
 
   /** The login gate: the alert, and at once the login screen on top of the current one. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BilingualText } from '../core/bilingual';
 import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
-import { Choice, isSet, sameId } from '../forms/choice';
+import { Choice, holdsId, sameId } from '../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, VILLAGE_KEYS, type AgriLovValue, type BlockRow, type GramPanchayatRow, type VillageRow } from '../forms/place-rows';
 import { RowList } from '../forms/row-list';
 import { RowSelect } from '../forms/row-select';
@@ -59,21 +59,21 @@ export class FieldPlaces {
 
   getBlockList(): void {
     const districtid = this.district.value();
-    if (!isSet(districtid)) return;
+    if (!holdsId(districtid)) return;
     const accept = this.blockList.request(() => sameId(this.district.value(), districtid));
     this.httpClient.call(this.httpClient.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getGPList(): void {
     const blockid = this.block.value();
-    if (!isSet(blockid)) return;
+    if (!holdsId(blockid)) return;
     const accept = this.gpList.request(() => sameId(this.block.value(), blockid));
     this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getVillageList(): void {
     const gpid = this.gramPanchayat.value();
-    if (!isSet(gpid)) return;
+    if (!holdsId(gpid)) return;
     const accept = this.villageList.request(() => sameId(this.gramPanchayat.value(), gpid));
     this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
   }

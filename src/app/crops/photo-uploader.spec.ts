@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FILE_STARTS } from '../../testing/platform-fakes';
 import { TestEnv, settle, setupTestEnv } from '../../testing/test-env';
 import { CROP_LOSS_PHOTO, PhotoUploader, cropDiseasePhoto } from './photo-uploader';
 
@@ -30,6 +31,20 @@ describe('PhotoUploader', () => {
     env.uploads.respond(body as string);
     expect(await done).toBe(stored);
     expect(refusals).toEqual(told);
+  });
+
+  it.each([
+    ['a PDF', FILE_STARTS.pdf],
+    ['a program', FILE_STARTS.program],
+    ['an empty file', FILE_STARTS.empty],
+  ])('%s chosen in the browser build\'s camera is not sent as a photo', async (_name, content) => {
+    env.camera.next = { path: 'blob:chosen', webPath: 'blob:chosen' };
+    env.files.contents.set('blob:chosen', content);
+    expect(await uploader.takePhoto(CROP_LOSS_PHOTO)).toBeUndefined();
+    await settle();
+    expect(env.uploads.requests).toEqual([]);
+    expect(env.alerts.last?.options['message']).toBe('फ़ाइल प्रकार अमान्य है। समर्थित फ़ाइल स्वरूप हैं: पीडीएफ, जेपीजी, जेपीईजी');
+    expect(refusals).toEqual([]);
   });
 
   it('asks the camera as told: the crop-loss form with the common options, the disease request plain', async () => {

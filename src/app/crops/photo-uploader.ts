@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { CommonService, CAMERA_OPTIONS } from '../core/common.service';
-import { readUploadReply } from '../forms/document-uploader';
+import { CAMERA_OPTIONS } from '../core/common.service';
+import { UploadStep } from '../forms/upload-step';
 import { CAMERA, type PhotoRequest } from '../platform/camera';
 
 /** The form field `AppName` of every crop-service photo. */
@@ -27,11 +26,13 @@ export function cropDiseasePhoto(source: PhotoRequest['source']): PhotoRequest {
  * for a refusal that gave one), and the farmer can try again. A cancelled or failed camera does nothing.
  */
 export class PhotoUploader {
-  private readonly common = inject(CommonService);
   private readonly camera = inject(CAMERA);
+  private readonly step: UploadStep;
 
   /** Builds in an injection context (a screen's field or constructor). */
-  constructor(private readonly notStored: (refused: string | undefined) => void) {}
+  constructor(notStored: (refused: string | undefined) => void) {
+    this.step = new UploadStep({ fields: () => ({ AppName: PHOTO_APP_NAME, IsDirectUpload: 'True' }), notStored });
+  }
 
   /** Resolves with the stored photo's address, or undefined when nothing was stored. */
   async takePhoto(request: PhotoRequest): Promise<string | undefined> {
@@ -42,24 +43,7 @@ export class PhotoUploader {
       return undefined;
     }
     if (!photo) return undefined;
-    void this.common.showLoading();
-    let body: string;
-    try {
-      body = await firstValueFrom(
-        this.common.upload({
-          fileKey: 'files',
-          file: { path: photo.path, webPath: photo.webPath },
-          fields: { AppName: PHOTO_APP_NAME, IsDirectUpload: 'True' },
-        }),
-      );
-    } catch {
-      void this.common.showToastError();
-      return undefined;
-    }
-    const reply = readUploadReply(body);
-    void this.common.dismissLoading();
-    if (reply && 'stored' in reply) return reply.stored;
-    this.notStored(reply?.refused);
-    return undefined;
+    // The browser build's camera is a file input: whatever was chosen must be a JPEG.
+    return this.step.send({ path: photo.path, webPath: photo.webPath }, 'image');
   }
 }

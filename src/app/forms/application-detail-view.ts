@@ -3,7 +3,7 @@ import type { ActivatedRoute } from '@angular/router';
 import type { Language } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
-import { Choice, ChoiceValue, isSet, sameId } from './choice';
+import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { captionOf } from './lists';
 import type { MemberDetails } from './member-card';
 import type { RowKeys } from './place-rows';
@@ -72,7 +72,7 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
    */
   isOwnRow(): boolean {
     const id = (this.row() as Record<string, unknown> | undefined)?.['FarmerDetailsId'];
-    return isSet(id) && sameId(id, this.userData?.FarmerDetailsId);
+    return holdsId(id) && sameId(id, this.userData?.FarmerDetailsId);
   }
 
   /**

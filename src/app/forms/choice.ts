@@ -8,6 +8,16 @@ export function isSet(value: unknown): boolean {
 }
 
 /**
+ * Whether a value holds an id. A reply may give an id as a number or as a text; absent, null,
+ * empty (blanks only), 0 and "0" all mean no id. Every branch on an id asks this.
+ */
+export function holdsId(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  const text = String(value).trim();
+  return text !== '' && text !== '0';
+}
+
+/**
  * Ids compared as text without surrounding blanks: 12, "12" and " 12" are one id.
  * A missing id (undefined or null) is the same as no id, not even another missing one.
  */
@@ -62,5 +72,10 @@ export class Choice<T extends ChoiceValue = ChoiceValue> {
 
   get isSet(): boolean {
     return isSet(this.current());
+  }
+
+  /** The value is an id (`holdsId`): what a list choice's branches ask. */
+  get holdsId(): boolean {
+    return holdsId(this.current());
   }
 }

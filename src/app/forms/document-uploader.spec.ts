@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFileChooser } from '../../testing/platform-fakes';
+import { FILE_STARTS, FakeFileChooser } from '../../testing/platform-fakes';
 import { TestEnv, settle, setupTestEnv } from '../../testing/test-env';
 import { DocumentUploader, UploadTarget, attachByTag } from './document-uploader';
 
@@ -83,6 +83,36 @@ describe('DocumentUploader', () => {
     });
   });
 
+  describe('what a file holds is checked before it is sent', () => {
+    const INVALID = 'फ़ाइल प्रकार अमान्य है। समर्थित फ़ाइल स्वरूप हैं: पीडीएफ, जेपीजी, जेपीईजी';
+    it.each<[string, string, Uint8Array<ArrayBuffer>, boolean]>([
+      ['an empty PDF', 'application/pdf', FILE_STARTS.empty, false],
+      ['a program named setup.pdf', 'application/pdf', FILE_STARTS.program, false],
+      ['a JPEG named photo.pdf', 'application/pdf', FILE_STARTS.jpeg, false],
+      ['a PDF named scan.jpg', 'image/jpeg', FILE_STARTS.pdf, false],
+      ['a PNG named scan.jpg', 'image/jpeg', FILE_STARTS.png, false],
+      ['a PDF', 'application/pdf', FILE_STARTS.pdf, true],
+      ['a JPEG', 'image/jpeg', FILE_STARTS.jpeg, true],
+    ])('%s: sent %s', async (_name, mediaType, content, sent) => {
+      env.fileChooser.next = FakeFileChooser.file(mediaType, 'file', content);
+      const row: UploadTarget = {};
+      const { done } = await choose(uploader(), row, 'Browse');
+      if (sent) env.uploads.respond([{ status: 0, data: STORED }]);
+      expect(await done).toBe(sent);
+      expect(env.uploads.requests.length).toBe(sent ? 1 : 0);
+      expect(alertMessages()).toEqual(sent ? [] : [INVALID]);
+      expect(row.DocumentPath).toBe(sent ? STORED : undefined);
+    });
+
+    it('a camera picture must be a JPEG too', async () => {
+      env.files.contents.set(env.camera.next && !(env.camera.next instanceof Error) ? env.camera.next.webPath : '', FILE_STARTS.program);
+      const { done } = await choose(uploader(), {}, 'Camera');
+      expect(await done).toBe(false);
+      expect(env.uploads.requests).toEqual([]);
+      expect(alertMessages()).toEqual([INVALID]);
+    });
+  });
+
   describe('the reply decides whether the document is attached', () => {
     type Answer = (u: TestEnv['uploads']) => void;
     const cases: [string, Answer, boolean, string | undefined][] = [
@@ -91,8 +121,10 @@ describe('DocumentUploader', () => {
       ['a failure status', (u) => u.respond([{ status: 1, message: 'File size must not exceed 5 MB', data: '' }]), false, 'File size must not exceed 5 MB'],
       ['a failure status without a message', (u) => u.respond([{ status: 1 }]), false, 'दस्तावेज़ अपलोड नहीं हुआ। कृपया पुनः प्रयास करें।'],
       ['a transport failure', (u) => u.failCurrent(), false, 'कृपया अपना नेटवर्क कनेक्शन जांचें और पुनः प्रयास करें।'],
-      ['a broken reply', (u) => u.respond('[{"status":0,"data":'), false, 'कृपया अपना नेटवर्क कनेक्शन जांचें और पुनः प्रयास करें।'],
-      ['an empty array', (u) => u.respond([]), false, 'कृपया अपना नेटवर्क कनेक्शन जांचें और पुनः प्रयास करें।'],
+      // The server answered: not a connection fault.
+      ['a broken reply', (u) => u.respond('[{"status":0,"data":'), false, 'दस्तावेज़ अपलोड नहीं हुआ। कृपया पुनः प्रयास करें।'],
+      ['a page that is not JSON', (u) => u.respond('<html><body>Service Unavailable</body></html>'), false, 'दस्तावेज़ अपलोड नहीं हुआ। कृपया पुनः प्रयास करें।'],
+      ['an empty array', (u) => u.respond([]), false, 'दस्तावेज़ अपलोड नहीं हुआ। कृपया पुनः प्रयास करें।'],
     ];
 
     it.each(cases)('%s', async (_name, answer, attached, message) => {

@@ -1,18 +1,16 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import type { BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 import { ACTION_SHEETS } from '../core/overlays';
-import { isSuccess, replyHead } from '../core/service-envelope';
 import { CAMERA, type PhotoRequest } from '../platform/camera';
 import { FILE_ACCESS } from '../platform/file-access';
 import { FILE_CHOOSER } from '../platform/file-chooser';
+import { INVALID_TYPE, UploadStep } from './upload-step';
+
+export { readUploadReply } from './upload-step';
 
 export const DOCUMENT_TEXTS = {
-  invalidType: {
-    en: 'File type is invalid. Supported file formats are: .pdf, .jpg, .jpeg',
-    hi: 'फ़ाइल प्रकार अमान्य है। समर्थित फ़ाइल स्वरूप हैं: पीडीएफ, जेपीजी, जेपीईजी',
-  },
+  invalidType: INVALID_TYPE,
   notStored: {
     en: 'The document was not uploaded. Please try again.',
     hi: 'दस्तावेज़ अपलोड नहीं हुआ। कृपया पुनः प्रयास करें।',
@@ -83,24 +81,6 @@ export function documentKind(mediaType: string | undefined | null): string | und
   return (ACCEPTED_KINDS as readonly string[]).includes(kind) ? kind : undefined;
 }
 
-/**
- * What an upload reply means: a stored address only for a success carrying a non-empty address;
- * a refusal with the server's message (if it gave one for a failure); undefined for an unreadable body.
- */
-export function readUploadReply(body: string): { stored: string } | { refused: string | undefined } | undefined {
-  let head;
-  try {
-    head = replyHead<unknown>(JSON.parse(body));
-  } catch {
-    return undefined;
-  }
-  if (!head) return undefined;
-  const ok = isSuccess(head.status);
-  if (ok && typeof head.data === 'string' && head.data.trim() !== '') return { stored: head.data };
-  const message = typeof head.message === 'string' && head.message.trim() !== '' ? head.message : undefined;
-  return { refused: ok ? undefined : message };
-}
-
 /** Writers of the targets that a form names by a tag; `otherwise` takes any other tag. */
 export function attachByTag(
   writers: Record<string, (path: string, isPdf: boolean) => void>,
@@ -132,6 +112,10 @@ export class DocumentUploader<T = UploadTarget> {
   private readonly chooser = inject(FILE_CHOOSER);
   private readonly files = inject(FILE_ACCESS);
   private readonly attach: Attach<T>;
+  private readonly step = new UploadStep({
+    fields: (localPath) => ({ files: localPath, AppName: this.appName, IsDirectUpload: 'True' }),
+    notStored: (refused) => void this.common.showToast(refused ?? this.common.text(DOCUMENT_TEXTS.notStored)),
+  });
   readonly appName: string;
   readonly filePrefix: string;
 
@@ -175,31 +159,12 @@ export class DocumentUploader<T = UploadTarget> {
 
   /** Uploads the local file; resolves true when the target received the stored address. */
   async uploadBillImageOrFile(target: T, kind: string, localPath: string, file?: Omit<LocalCopy, 'path'>, webPath?: string): Promise<boolean> {
-    void this.common.showLoading();
-    let body: string;
-    try {
-      body = await firstValueFrom(
-        this.common.upload({
-          fileKey: 'files',
-          file: { path: localPath, webPath, data: file?.data, name: file?.name, mediaType: file?.mediaType },
-          fields: { files: localPath, AppName: this.appName, IsDirectUpload: 'True' },
-        }),
-      );
-    } catch {
-      void this.common.showToastError();
-      return false;
-    }
-    const reply = readUploadReply(body);
-    if (!reply) {
-      void this.common.showToastError();
-      return false;
-    }
-    void this.common.dismissLoading();
-    if (!('stored' in reply)) {
-      void this.common.showToast(reply.refused ?? this.common.text(DOCUMENT_TEXTS.notStored));
-      return false;
-    }
-    this.attach(target, reply.stored, kind === 'pdf');
+    const stored = await this.step.send(
+      { path: localPath, webPath, data: file?.data, name: file?.name, mediaType: file?.mediaType },
+      kind,
+    );
+    if (stored === undefined) return false;
+    this.attach(target, stored, kind === 'pdf');
     return true;
   }
 

@@ -52,7 +52,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if ((always || c.districtList.hasRows) && (!ro || c.district.isSet)) {
+        @if ((always || c.districtList.hasRows) && (!ro || c.district.holdsId)) {
           <ion-item>
             <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
               [placeholder]="c.config.districtPlaceholder ? (c.config.districtPlaceholder | bi) : undefined"
@@ -64,7 +64,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if ((always || c.psList.hasRows) && (!ro || c.Panchayat_Samiti.isSet)) {
+        @if ((always || c.psList.hasRows) && (!ro || c.Panchayat_Samiti.holdsId)) {
           <ion-item>
             <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Panchayat_Samiti.value()" [disabled]="c.locked(c.Panchayat_Samiti)"
@@ -75,7 +75,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if (always || ro || c.Panchayat_Samiti.isSet) {
+        @if (always || ro || c.Panchayat_Samiti.holdsId) {
           <ion-radio-group class="urban-rural" [compareWith]="sameId" [value]="c.urban_rural.value()"
             (ionChange)="c.urban_rural.choose($event.detail.value)" [attr.aria-label]="T.urbanRural | bi">
             <ion-item lines="none"><ion-label class="group-label">{{ T.urbanRural | bi }}</ion-label></ion-item>
@@ -87,7 +87,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-item>
           </ion-radio-group>
         }
-        @if ((always || c.cityList.hasRows) && c.isUrban() && (!ro || c.Urban_Area.isSet)) {
+        @if ((always || c.cityList.hasRows) && c.isUrban() && (!ro || c.Urban_Area.holdsId)) {
           <ion-item>
             <ion-select class="urban-area" [label]="T.urbanArea | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Urban_Area.value()" [disabled]="c.locked(c.Urban_Area)"
@@ -98,7 +98,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if ((always || c.gpList.hasRows) && c.isRural() && (!ro || c.Gram_Panchayat.isSet)) {
+        @if ((always || c.gpList.hasRows) && c.isRural() && (!ro || c.Gram_Panchayat.holdsId)) {
           <ion-item>
             <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.Gram_Panchayat.value()" [disabled]="c.locked(c.Gram_Panchayat)"
@@ -109,7 +109,7 @@ import { VIEW_TEXTS } from './view-texts';
             </ion-select>
           </ion-item>
         }
-        @if ((always || c.vpList.hasRows) && c.isRural() && (!ro || c.village.isSet)) {
+        @if ((always || c.vpList.hasRows) && c.isRural() && (!ro || c.village.holdsId)) {
           <ion-item>
             <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
               [compareWith]="sameId" [value]="c.village.value()" [disabled]="c.locked(c.village)"

@@ -160,6 +160,38 @@ describe('LocationCascade', () => {
     env.http.verify();
   });
 
+  it.each([
+    ['the standard timing', {}],
+    ['the district at once', { prefill: { districtAtOnce: true } }],
+  ])('"Yes" after a place of another district chosen under "No" keeps nothing of it, even when the block lists fail (%s)', async (_case, config) => {
+    c.dispose();
+    c = new LocationCascade(env.common, config);
+    c.getDistrictList();
+    flush(backendCall(env.http, 'getalldistrict'), districts);
+    c.userData = urbanProfile;
+    c.addressData.choose('0');
+    c.district.choose(12);
+    flush(backendCall(env.http, 'GetAllSubDistrict'), blocksOf(12));
+    c.Panchayat_Samiti.choose(121);
+    c.urban_rural.choose('2');
+    flush(backendCall(env.http, 'GetUrbanAreaListByBlockID'), urbanAreas);
+    c.Urban_Area.choose(9001);
+
+    c.addressData.choose('1');
+    await vi.advanceTimersByTimeAsync(PREFILL_DELAY_MS);
+    for (const req of backendCalls(env.http, 'GetAllSubDistrict')) {
+      expect(paramsOf(req)).toEqual({ DISTRICT_ID: 11, action: 'BL' });
+      req.flush(failReply('No blocks'));
+    }
+    await settle();
+    expect(c.district.value()).toBe(11);
+    expect(c.psList.rows()).toEqual([]);
+    expect(c.cityList.rows()).toEqual([]);
+    const place = c.applicationPlace();
+    expect([place.blockid, place.UrbanAreaId]).not.toContain(121);
+    expect([place.blockid, place.UrbanAreaId]).not.toContain(9001);
+  });
+
   it('a late reply for an earlier choice is dropped', () => {
     c.addressData.choose('0');
     c.district.choose(11);
@@ -223,8 +255,8 @@ describe('LocationCascade', () => {
     ['rural without a village', (x: LocationCascade) => setAll(x, '1', { village: undefined }), 'Please select village'],
     ['urban without an urban area', (x: LocationCascade) => setAll(x, '2', {}), 'Please select UrbanArea'],
     ['no pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '' }), 'Please select Pincode'],
-    ['a pincode "0"', (x: LocationCascade) => setAll(x, '1', { pincode: '0' }), 'Please select Pincode'],
-    ['a five-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '30500' }), 'Please select Pincode'],
+    ['a pincode "0"', (x: LocationCascade) => setAll(x, '1', { pincode: '0' }), 'Please enter a 6-digit pincode.'],
+    ['a five-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '30500' }), 'Please enter a 6-digit pincode.'],
     ['a six-digit pincode', (x: LocationCascade) => setAll(x, '1', { pincode: '305001' }), undefined],
   ])('checks, %s: %s', (_name, arrange, expected) => {
     arrange(c);

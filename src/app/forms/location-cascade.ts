@@ -2,11 +2,11 @@ import type { BilingualText } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
 import { signal } from '@angular/core';
-import { Choice, ChoiceValue, isSet, sameId } from './choice';
+import { Choice, ChoiceValue, holdsId, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
 import { orZero } from './lists';
 import { RowList } from './row-list';
-import { Check, numberCheck, required } from './validation-chain';
+import { Check, pincodeChecks, required } from './validation-chain';
 
 /** The "Yes" prefill sets district and pincode this long after the answer. */
 export const PREFILL_DELAY_MS = 300;
@@ -126,11 +126,7 @@ export class LocationCascade {
   readonly addressData = new Choice<ChoiceValue>({ onChange: () => this.getData_firstlevelloc() });
   readonly district = new Choice<ChoiceValue>({
     onChange: () => this.getBlockPanchayatList(),
-    clearsBelow: () => {
-      this.Panchayat_Samiti.set(undefined);
-      this.clearBelowBlock();
-      this.psList.clear();
-    },
+    clearsBelow: () => this.clearBelowDistrict(),
   });
   readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
@@ -194,7 +190,7 @@ export class LocationCascade {
 
   /** Under "Yes" a row that holds a value takes no touch; a read-only view's rows take none. */
   locked(choice: Choice): boolean {
-    return this.config.readOnly === true || (this.underYes() && choice.isSet);
+    return this.config.readOnly === true || (this.underYes() && choice.holdsId);
   }
 
   /**
@@ -216,7 +212,7 @@ export class LocationCascade {
   /** The cascade's checks, at the head of the host's validation chain. */
   checks(): Check[] {
     const T = this.texts;
-    const all: Record<CascadeCheck, Check> = {
+    const all: Record<CascadeCheck, Check | Check[]> = {
       answer: required(() => this.addressData.value(), T.checkAnswer),
       district: required(() => this.district.value(), T.checkDistrict),
       block: required(() => this.Panchayat_Samiti.value(), T.checkBlock),
@@ -224,9 +220,9 @@ export class LocationCascade {
       gramPanchayat: required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
       village: required(() => this.village.value(), T.checkVillage, () => this.isRural()),
       urbanArea: required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
-      pincode: numberCheck('pincode', () => this.Pincode(), T.checkPincode),
+      pincode: pincodeChecks(() => this.Pincode(), T.checkPincode),
     };
-    return (this.config.checks ?? STANDARD_CHECKS).map((k) => all[k]);
+    return (this.config.checks ?? STANDARD_CHECKS).flatMap((k) => all[k]);
   }
 
   // ---- operations ----
@@ -248,14 +244,14 @@ export class LocationCascade {
 
   getBlockPanchayatList(): void {
     const district = this.district.value();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     const accept = this.psList.request(() => sameId(this.district.value(), district));
     this.load('blocks', 'chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }, (rows) => {
       if (!accept(rows) || this.handedToHost('blocks') || !this.underYes()) return;
       const p = this.userData ?? {};
       this.prefill(() => {
         this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
-        if (!this.urban_rural.set(isSet(p.VillageId) ? RURAL : URBAN)) this.getListAccToAddressType();
+        if (!this.urban_rural.set(holdsId(p.VillageId) ? RURAL : URBAN)) this.getListAccToAddressType();
       });
     });
   }
@@ -273,7 +269,7 @@ export class LocationCascade {
       this.Pincode.set('');
       this.Additional_Address_Info.set('');
     }
-    if (!this.district.isSet || !this.Panchayat_Samiti.isSet || !this.urban_rural.isSet) return;
+    if (!this.district.holdsId || !this.Panchayat_Samiti.holdsId || !this.urban_rural.holdsId) return;
     if (this.isUrban()) this.getUrbanAreaList();
     else this.getvalue_forgp();
   }
@@ -289,7 +285,7 @@ export class LocationCascade {
 
   getvalue_forgp(): void {
     const block = this.Panchayat_Samiti.value();
-    if (!this.psList.hasRows || !isSet(block)) return;
+    if (!this.psList.hasRows || !holdsId(block)) return;
     this.config.onLowerReset?.();
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block) && !this.isUrban());
     this.load('gramPanchayats', 'CommonAPI', 'getgpbyblockid', { blockid: block }, (rows) => {
@@ -302,7 +298,7 @@ export class LocationCascade {
 
   getvalue_forvillage(): void {
     const gp = this.Gram_Panchayat.value();
-    if (!isSet(gp)) return;
+    if (!holdsId(gp)) return;
     this.config.onLowerReset?.();
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
     this.load(
@@ -364,7 +360,7 @@ export class LocationCascade {
   }
 
   private lowestSet(choice: Choice): void {
-    if (choice.isSet) this.config.onLowestChange?.();
+    if (choice.holdsId) this.config.onLowestChange?.();
   }
 
   private prefill(step: () => void): void {
@@ -380,14 +376,17 @@ export class LocationCascade {
   private startPrefill(): void {
     const p = this.userData ?? {};
     const atOnce = this.config.prefill?.districtAtOnce === true;
+    // The profile's district replaces another: as for the farmer's change, nothing chosen for the old one stays.
+    const otherDistrict = !sameId(this.district.value(), p.DistrictId);
     this.prefill(() => {
+      if (otherDistrict) this.clearBelowDistrict();
       if (atOnce) {
-        this.urban_rural.set(isSet(p.VillageId) ? RURAL : URBAN);
+        this.urban_rural.set(holdsId(p.VillageId) ? RURAL : URBAN);
         // The same district as before is no change, but its blocks are still needed for the profile's block.
         if (!this.district.set(p.DistrictId as ChoiceValue)) this.getBlockPanchayatList();
         return;
       }
-      if (isSet(p.VillageId)) {
+      if (holdsId(p.VillageId)) {
         this.urban_rural.set(RURAL);
         this.Urban_Area.set(0);
         this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
@@ -399,7 +398,8 @@ export class LocationCascade {
         this.Gram_Panchayat.set(0);
         this.village.set(0);
       }
-      this.getBlockPanchayatList();
+      // Another district's blocks come with its change after the delay.
+      if (!otherDistrict) this.getBlockPanchayatList();
     });
     this.prefillTimer = setTimeout(() => {
       this.prefillTimer = undefined;
@@ -432,6 +432,12 @@ export class LocationCascade {
     this.village.set(undefined);
     this.Pincode.set(undefined);
     this.Additional_Address_Info.set(undefined);
+  }
+
+  private clearBelowDistrict(): void {
+    this.Panchayat_Samiti.set(undefined);
+    this.clearBelowBlock();
+    this.psList.clear();
   }
 
   private clearBelowBlock(): void {

@@ -10,18 +10,23 @@ describe('number fields', () => {
     ['integer', '-5', undefined, '5'],
     ['integer', ' 1 2 ', undefined, '12'],
     ['integer', '1e308', undefined, '1308'],
-    ['integer', '१२३', undefined, ''],
+    ['integer', '१२३', undefined, '123'],
+    ['integer', '৪૫௬', undefined, '456'],
     ['integer', '12.5', undefined, '125'],
     ['integer', '9'.repeat(10000), 10, '9999999999'],
     ['decimal', '1.25', 6, '1.25'],
     ['decimal', '1.2.5', undefined, '1.25'],
-    ['decimal', '१.२५', undefined, '.'],
-    ['decimal', '+2,5 ha', undefined, '25'],
+    ['decimal', '१.२५', undefined, '1.25'],
+    ['decimal', '12,5', undefined, '12.5'],
+    ['decimal', '1,2.5', undefined, '1.25'],
+    ['decimal', '+2,5 ha', undefined, '2.5'],
+    ['integer', '12,5', undefined, '125'],
     ['decimal', '1'.repeat(10000), 6, '111111'],
     ['pincode', '302 001', undefined, '302001'],
     ['pincode', '3020019999', undefined, '302001'],
-    ['pincode', '30२001', undefined, '30001'],
+    ['pincode', '30२001', undefined, '302001'],
     ['code', '12a3٤5', 6, '1235'],
+    ['code', '१२3४5', 6, '35'],
   ])('%s field keeps of "%s" (limit %s) "%s"', (kind, text, limit, kept) => {
     expect(keepNumberText(kind, text, limit)).toBe(kept);
   });
@@ -67,9 +72,9 @@ describe('number fields', () => {
     fixture.detectChanges();
     const field = (fixture.nativeElement as HTMLElement).querySelector('input')!;
     expect(field.getAttribute('inputmode')).toBe('decimal');
-    field.value = '1.2.3abc४५6789';
+    field.value = '1,2.3abc४५6789';
     field.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(field.value).toBe('1.2367');
-    expect(fixture.componentInstance.seen()).toBe('1.2367');
+    expect(field.value).toBe('1.2345');
+    expect(fixture.componentInstance.seen()).toBe('1.2345');
   });
 });

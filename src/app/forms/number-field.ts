@@ -1,22 +1,37 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 
 /**
- * integer: ASCII digits; decimal: digits with at most one point; pincode: six digits;
+ * integer: digits; decimal: digits with at most one point; pincode: six digits;
  * code: a code entry of ASCII digits (its length is the field's).
  */
 export type NumberKind = 'integer' | 'decimal' | 'pincode' | 'code';
 
 export const PINCODE_LENGTH = 6;
 
-/** What a field of that kind keeps of a typed or pasted text: nothing the telephone keypad cannot type into a number. */
+/**
+ * The ASCII digit that a digit of an Indian script stands for (Devanagari to Malayalam: each block of 128
+ * holds its ten digits at the same place), or undefined.
+ */
+function indianDigit(ch: string): string | undefined {
+  const code = ch.codePointAt(0) ?? 0;
+  const place = code & 0x7f;
+  return code >= 0x0900 && code <= 0x0d7f && place >= 0x66 && place <= 0x6f ? String(place - 0x66) : undefined;
+}
+
+/**
+ * What a field of that kind keeps of a typed or pasted text: nothing the telephone keypad cannot type into
+ * a number, and nothing that changes what the farmer meant: an Indian script's digit is its ASCII digit, and
+ * in a decimal field a comma is the point. A code entry takes ASCII digits only.
+ */
 export function keepNumberText(kind: NumberKind, text: string | null | undefined, maxLength?: number): string {
   let kept = '';
   let point = false;
   for (const ch of text ?? '') {
-    if (ch >= '0' && ch <= '9') kept += ch;
-    else if (ch === '.' && kind === 'decimal' && !point) {
+    const digit = ch >= '0' && ch <= '9' ? ch : kind === 'code' ? undefined : indianDigit(ch);
+    if (digit !== undefined) kept += digit;
+    else if ((ch === '.' || ch === ',') && kind === 'decimal' && !point) {
       point = true;
-      kept += ch;
+      kept += '.';
     }
   }
   const limit = kind === 'pincode' ? Math.min(maxLength ?? PINCODE_LENGTH, PINCODE_LENGTH) : maxLength;

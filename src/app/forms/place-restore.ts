@@ -2,7 +2,7 @@ import { Directive, OnDestroy, signal } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import type { CommonService } from '../core/common.service';
 import { ApplicationDetailView, ListField } from './application-detail-view';
-import { Choice, ChoiceValue, isSet, sameId } from './choice';
+import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { VIEW_TEXTS } from './view-texts';
 import { BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, VILLAGE_KEYS, VillageRow } from './place-rows';
 
@@ -94,7 +94,7 @@ export class PlaceRestore {
   getListAccToAddressType(): void {
     const row = this.row;
     const district = this.district.selected.value();
-    if (!row || !isSet(district)) return;
+    if (!row || !holdsId(district)) return;
     const current = () => this.row === row && sameId(this.district.selected.value(), district);
     if (this.isUrban()) {
       const accept = this.Urban_Area.list.request(current);
@@ -114,7 +114,7 @@ export class PlaceRestore {
   getvalue_forgp(): void {
     const row = this.row;
     const block = this.Panchayat_Samiti.selected.value();
-    if (!row || !this.Panchayat_Samiti.list.hasRows || !isSet(block)) return;
+    if (!row || !this.Panchayat_Samiti.list.hasRows || !holdsId(block)) return;
     const accept = this.Gram_Panchayat.list.request(() => this.row === row && sameId(this.Panchayat_Samiti.selected.value(), block));
     this.send('CommonAPI', 'getgpbyblockid', { blockid: asText(block) }, (rows) => {
       if (!accept(rows)) return;
@@ -126,7 +126,7 @@ export class PlaceRestore {
   getvalue_forvillage(): void {
     const row = this.row;
     const gp = this.Gram_Panchayat.selected.value();
-    if (!row || !isSet(gp)) return;
+    if (!row || !holdsId(gp)) return;
     const accept = this.village.list.request(() => this.row === row && sameId(this.Gram_Panchayat.selected.value(), gp));
     this.send('CommonAPI', 'getvillagebygpid', { gpid: asText(gp) }, (rows) => {
       if (accept(rows)) this.village.selected.set(row.VillageId as ChoiceValue);

@@ -1,5 +1,5 @@
 import type { CommonService } from '../core/common.service';
-import { Choice, ChoiceValue, isSet, sameId } from './choice';
+import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from './lists';
 import type { AgriLovValue, CropKind } from './place-rows';
 import { RowList } from './row-list';
@@ -39,7 +39,7 @@ export class SeasonCrops {
 
   getListOfCrop(): void {
     const season = this.farmerSeasonId.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
     callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, this.cropMethod, season), accept);
   }

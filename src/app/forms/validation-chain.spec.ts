@@ -1,5 +1,5 @@
 import { Choice, isSet, sameChoiceValue, sameId } from './choice';
-import { ValidationChain, required } from './validation-chain';
+import { ValidationChain, pincodeChecks, required } from './validation-chain';
 import { statusTag } from './two-tab-application-page';
 
 describe('ValidationChain', () => {
@@ -65,5 +65,17 @@ describe('statusTag', () => {
     [undefined, undefined],
   ])('%s shows %s', (status, tone) => {
     expect(statusTag({ ApplicationStatusEn: status })).toBe(tone);
+  });
+
+  const FORM_TEXT = { en: 'Please enter Pincode', hi: 'कृपया पिनकोड दर्ज करें।' };
+  it.each<[string, unknown, typeof FORM_TEXT | undefined]>([
+    ['empty', '', FORM_TEXT],
+    ['absent', undefined, FORM_TEXT],
+    ['five digits', '30500', { en: 'Please enter a 6-digit pincode.', hi: 'कृपया 6 अंकों का पिनकोड दर्ज करें।' }],
+    ['"0"', '0', { en: 'Please enter a 6-digit pincode.', hi: 'कृपया 6 अंकों का पिनकोड दर्ज करें।' }],
+    ['six digits', '305001', undefined],
+    ['six digits as a number', 305001, undefined],
+  ])('a pincode that is %s fails with %j', (_name, value, text) => {
+    expect(new ValidationChain(pincodeChecks(() => value, FORM_TEXT)).firstFailure()?.text).toEqual(text);
   });
 });

@@ -14,6 +14,17 @@ export function required(value: () => unknown, text: BilingualText, when: () => 
   return { fails: () => when() && !isSet(value()), text };
 }
 
+export const PINCODE_SIX_DIGITS: BilingualText = { en: 'Please enter a 6-digit pincode.', hi: 'कृपया 6 अंकों का पिनकोड दर्ज करें।' };
+
+/** A pincode: an empty one fails with the form's own `text`, any other that is not six digits with the six-digit message. */
+export function pincodeChecks(value: () => unknown, text: BilingualText): Check[] {
+  const blank = () => String(value() ?? '').trim() === '';
+  return [
+    { fails: blank, text },
+    { fails: () => !blank() && !isNumberText('pincode', value()), text: PINCODE_SIX_DIGITS },
+  ];
+}
+
 /** A number field: it must hold a number of its kind (positive where an amount must be), else `text` is shown. */
 export function numberCheck(
   kind: NumberKind,

@@ -4,6 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export interface FileAccess {
   /** Writes the bytes into the app's private data folder under this name (replacing a file of that name); resolves with its address. */
   writePrivate(name: string, data: Blob): Promise<string>;
+  /** Up to `length` first bytes of a file the web view can read (a picture's `webPath`); fewer for a shorter file. */
+  readStart(address: string, length: number): Promise<Uint8Array>;
 }
 
 export const FILE_ACCESS = new InjectionToken<FileAccess>('FILE_ACCESS');
@@ -19,6 +21,12 @@ export class CapacitorFileAccess implements FileAccess {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({ path: name, directory: Directory.Data, data: await base64Of(data) });
     return uri;
+  }
+
+  async readStart(address: string, length: number): Promise<Uint8Array> {
+    const reply = await fetch(address);
+    if (!reply.ok) throw new Error(`file answered ${reply.status}`);
+    return new Uint8Array(await (await reply.blob()).slice(0, length).arrayBuffer());
   }
 }
 

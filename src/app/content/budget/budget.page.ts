@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { Choice, isSet } from '../../forms/choice';
+import { Choice, holdsId } from '../../forms/choice';
 import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { SPEECH } from '../../platform/text-to-speech';
@@ -80,7 +80,7 @@ export class BudgetPage implements OnDestroy {
 
   changeDepartment(): void {
     this.choices++;
-    if (!this.department.isSet) return;
+    if (!this.department.holdsId) return;
     this.hideAnnouncements();
     this.dateList.set([]);
     this.year.set(undefined);
@@ -89,7 +89,7 @@ export class BudgetPage implements OnDestroy {
 
   changeDate(): void {
     this.choices++;
-    if (!this.year.isSet) return;
+    if (!this.year.holdsId) return;
     this.hideAnnouncements();
   }
 
@@ -104,11 +104,11 @@ export class BudgetPage implements OnDestroy {
     const h = this.httpClient;
     const deptid = this.department.value();
     const year = this.year.value();
-    if (!isSet(deptid)) {
+    if (!holdsId(deptid)) {
       void h.showToast(h.text(T.noDepartment));
       return;
     }
-    if (!isSet(year)) {
+    if (!holdsId(year)) {
       void h.showToast(h.text(T.noYear));
       return;
     }

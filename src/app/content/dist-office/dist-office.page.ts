@@ -11,7 +11,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -99,7 +99,7 @@ export class DistOfficePage implements OnDestroy {
 
   changeDepartment(): void {
     const dept = this.selectedDepartment.value();
-    if (!isSet(dept)) return;
+    if (!holdsId(dept)) return;
     this.showSubDist.set(sameId(dept, 1));
     this.clearResults();
     this.districtList.clear();
@@ -117,7 +117,7 @@ export class DistOfficePage implements OnDestroy {
   changeDistrict(): void {
     const dept = this.selectedDepartment.value();
     const district = this.selectedDistrict.value();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     this.subDistrictList.clear();
     this.selectedSubDistrict.set(undefined);
     this.clearResults();
@@ -132,7 +132,7 @@ export class DistOfficePage implements OnDestroy {
   }
 
   changesubDistrict(): void {
-    if (isSet(this.selectedSubDistrict.value())) this.clearResults();
+    if (holdsId(this.selectedSubDistrict.value())) this.clearResults();
   }
 
   search(): void {
@@ -142,7 +142,7 @@ export class DistOfficePage implements OnDestroy {
       type: 'Office',
       deptid: this.selectedDepartment.value(),
       districtid: this.selectedDistrict.value(),
-      subdistrictid: isSet(sub) ? sub : null,
+      subdistrictid: holdsId(sub) ? sub : null,
     };
     const asked = this.generation;
     this.httpClient.call(

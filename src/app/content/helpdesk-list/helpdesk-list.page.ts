@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,6 +40,7 @@ export class HelpdeskListPage {
   readonly helpdeskData?: ContentListEntry;
   readonly helpdeskContent = signal<HelpdeskContact[] | undefined>(undefined);
   private readonly dialer = inject(DIALER);
+  private readonly owner = inject(DestroyRef);
 
   constructor(public httpClient: CommonService) {
     addIcons({ call });
@@ -69,6 +70,7 @@ export class HelpdeskListPage {
       },
       cancel: T.cancel,
       confirm: T.ok,
+      owner: this.owner,
       onConfirm: () => void this.dialer.call(contact.Number).catch(() => undefined),
     });
   }

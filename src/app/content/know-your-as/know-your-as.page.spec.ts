@@ -133,6 +133,38 @@ describe('KnowYourAsPage', () => {
     backendCall(env.http, 'getpsbydistrictid');
   });
 
+  it.each([
+    ['district', (page: KnowYourAsPage) => page.selectedDistrict.choose(12)],
+    ['block', (page: KnowYourAsPage) => page.selectedBlock.choose('112')],
+    ['gram panchayat', (page: KnowYourAsPage) => page.selectedGP.choose(1112)],
+  ])('another %s clears the card shown, and a card still on its way for the old place is dropped', async (_level, change) => {
+    const look = async (page: KnowYourAsPage) => {
+      page.selectedDistrict.choose(11);
+      await answer('getpsbydistrictid', blocks);
+      page.selectedBlock.choose('111');
+      await answer('getgpbyblockid', gps);
+      page.selectedGP.choose(1111);
+      page.knowAboutAS();
+    };
+    const page = create();
+    await answer('getalldistrict', districts);
+    await look(page);
+    await answer('AgriSupervisiordetailbyjuridiction', [{ officernameen: 'Suresh Meena', mobileno: '9414000011' }]);
+    expect(page.asDetails()?.officernameen).toBe('Suresh Meena');
+    change(page);
+    expect(page.asDetails()).toBeUndefined();
+
+    page.changeRadioValue('self');
+    page.changeRadioValue('other');
+    for (const pendingList of env.http.match(() => true)) pendingList.flush(okReply([]));
+    await look(page);
+    const late = backendCall(env.http, 'AgriSupervisiordetailbyjuridiction');
+    change(page);
+    late.flush(okReply([{ officernameen: 'Suresh Meena', mobileno: '9414000011' }]));
+    await settle();
+    expect(page.asDetails()).toBeUndefined();
+  });
+
   it('a late block list for an earlier district is dropped', async () => {
     const page = create();
     await answer('getalldistrict', districts);
@@ -149,13 +181,13 @@ describe('KnowYourAsPage', () => {
 
   it('an empty supervisor reply hides the card silently; a failure keeps it and shows the message; no reply shows nothing', async () => {
     const page = create();
-    page.asDetails.set({ officernameen: 'Earlier' });
     await answer('getalldistrict', districts);
     page.selectedDistrict.choose(11);
     await answer('getpsbydistrictid', blocks);
     page.selectedBlock.choose('111');
     await answer('getgpbyblockid', gps);
     page.selectedGP.choose(1111);
+    page.asDetails.set({ officernameen: 'Earlier' });
     page.knowAboutAS();
     backendCall(env.http, 'AgriSupervisiordetailbyjuridiction').flush(failReply('No supervisor recorded'));
     await settle();

@@ -13,7 +13,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -104,21 +104,25 @@ export class KnowYourAsPage {
   }
 
   changeDistrict(): void {
+    this.asDetails.set(undefined);
     this.blockList.clear();
     this.gpList.clear();
     this.selectedBlock.set(undefined);
     this.selectedGP.set(undefined);
-    if (this.selectedDistrict.isSet) this.getBlockList();
+    if (this.selectedDistrict.holdsId) this.getBlockList();
   }
 
   changeBlock(): void {
+    this.asDetails.set(undefined);
     this.gpList.clear();
     this.selectedGP.set(undefined);
-    if (this.selectedBlock.isSet) this.getGpList();
+    if (this.selectedBlock.holdsId) this.getGpList();
   }
 
+  /** A new place's card is looked up anew; the old place's card never stays beside it. */
   changeGP(): void {
-    if (this.knowWhoseAS() === 'self' && this.selectedDistrict.isSet && this.selectedBlock.isSet && this.selectedGP.isSet) {
+    this.asDetails.set(undefined);
+    if (this.knowWhoseAS() === 'self' && this.selectedDistrict.holdsId && this.selectedBlock.holdsId && this.selectedGP.holdsId) {
       this.knowAboutAS();
     }
   }
@@ -130,7 +134,7 @@ export class KnowYourAsPage {
       const list = this.districtList.rows();
       if (list.length === 0) return;
       const own = this.userData?.DistrictId;
-      if (this.knowWhoseAS() === 'self' && isSet(own)) this.selectedDistrict.set(own as ChoiceValue);
+      if (this.knowWhoseAS() === 'self' && holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
       else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
     }, { silentOffline: true, owner: this.owner });
   }
@@ -162,9 +166,15 @@ export class KnowYourAsPage {
       blockid: this.selectedBlock.value(),
       GramPanchayatId: this.selectedGP.value(),
     };
+    const stillCurrent = () =>
+      sameId(this.selectedDistrict.value(), params.districtid) &&
+      sameId(this.selectedBlock.value(), params.blockid) &&
+      sameId(this.selectedGP.value(), params.GramPanchayatId);
     this.httpClient.call(
       this.httpClient.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
-      (data) => this.asDetails.set(rows<SupervisorRecord>(data)[0]),
+      (data) => {
+        if (stillCurrent()) this.asDetails.set(rows<SupervisorRecord>(data)[0]);
+      },
       { silentOffline: true, owner: this.owner },
     );
   }
@@ -177,7 +187,7 @@ export class KnowYourAsPage {
   /** Under "self" the profile's id when the list holds it; otherwise the only row of a one-row list. */
   private pick(ids: ChoiceValue[], own: unknown): ChoiceValue | undefined {
     if (ids.length === 0) return undefined;
-    if (this.knowWhoseAS() === 'self' && isSet(own) && ids.some((id) => sameId(id, own))) return own as ChoiceValue;
+    if (this.knowWhoseAS() === 'self' && holdsId(own) && ids.some((id) => sameId(id, own))) return own as ChoiceValue;
     return ids.length === 1 ? ids[0] : undefined;
   }
 }

@@ -15,7 +15,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow, RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -50,7 +50,7 @@ export const T = {
 /** One option per block or town id (compared as text) of the rows that carry one. */
 function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unknown): LicensedShop[] {
   return distinctBy(
-    shops.filter((r) => isSet(id(r))),
+    shops.filter((r) => holdsId(id(r))),
     (r) => String(id(r)),
   );
 }
@@ -118,7 +118,7 @@ export class NearByShopsPage {
         void this.profileRead.then(() => {
           const own = this.farmerDetails?.DistrictId;
           const list = this.districtList.rows();
-          if (isSet(own)) this.selectedDistrict.set(own as ChoiceValue);
+          if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
           else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
         });
       },
@@ -139,7 +139,7 @@ export class NearByShopsPage {
   getLicenseDetails(): void {
     const schemeid = this.data?.LicenseMasterId;
     const district = this.selectedDistrict.value();
-    if (!isSet(schemeid) || !isSet(district)) return;
+    if (!holdsId(schemeid) || !holdsId(district)) return;
     this.masterLicenseDataList = [];
     this.licenseDataList.set([]);
     const ticket = ++this.shopFetches;
@@ -175,7 +175,7 @@ export class NearByShopsPage {
 
   private showShopsOf(place: (r: LicensedShop) => unknown, choice: Choice<ChoiceValue>): void {
     const value = choice.value();
-    if (isSet(value)) this.licenseDataList.set(this.masterLicenseDataList.filter((r) => sameId(place(r), value)));
+    if (holdsId(value)) this.licenseDataList.set(this.masterLicenseDataList.filter((r) => sameId(place(r), value)));
   }
 
   /** The search field's text, reported as typed; the search runs once the typing has paused. */

@@ -62,24 +62,50 @@ describe('PackageOfPractisePage', () => {
     );
   });
 
-  it('the tables come from the arrays beside data; empty arrays show none; they stay through a new season', async () => {
+  const tablesReply = [
+    { status: 0, message: 'Success', seedrate: [{ DurationinDays: 90, QuantityQuintaliInHectare: '0.04' }], mammesFertilizer: [], Irrigation: [{ TimeOfIrrigation: 'Flowering' }] },
+  ];
+  const tablesShown = (page: PackageOfPractisePage) => [page.isShowTable(), page.seedRata().length, page.mammes().length, page.irrigation().length, page.plantProtection().length];
+
+  it('the tables come from the arrays beside data; empty arrays show none; a failed search keeps them', async () => {
     const page = await create();
     await toVariety(page);
     page.Search();
-    backendCall(env.http, 'Get_PopDetails').flush([
-      { status: 0, message: 'Success', seedrate: [{ DurationinDays: 90, QuantityQuintaliInHectare: '0.04' }], mammesFertilizer: [], Irrigation: [{ TimeOfIrrigation: 'Flowering' }] },
-    ]);
+    backendCall(env.http, 'Get_PopDetails').flush(tablesReply);
     await settle();
-    expect(page.isShowTable()).toBe(true);
-    expect([page.seedRata().length, page.mammes().length, page.irrigation().length, page.plantProtection().length]).toEqual([1, 0, 1, 0]);
-    page.selectedSeason(68);
-    expect([page.showCrop(), page.showVariety(), page.showSearchBtn(), page.isShowTable()]).toEqual([false, false, false, true]);
-    expect([page.selectedCategoryId(), page.selectedCropId(), page.selectVarietyId()]).toEqual(['', '', '']);
+    expect(tablesShown(page)).toEqual([true, 1, 0, 1, 0]);
     page.Search();
     backendCall(env.http, 'Get_PopDetails').flush(failReply('No practices recorded'));
     await settle();
     expect(env.alerts.last?.options['message']).toBe('No practices recorded');
-    expect(page.seedRata()).toHaveLength(1);
+    expect(tablesShown(page)).toEqual([true, 1, 0, 1, 0]);
+  });
+
+  it.each([
+    ['season', (page: PackageOfPractisePage) => page.selectedSeason(68)],
+    ['category', (page: PackageOfPractisePage) => page.selectedCategory(3)],
+    ['crop', (page: PackageOfPractisePage) => page.selectedCrop('8')],
+  ])('another %s clears the tables, and tables still on their way for the old choice are dropped', async (_level, change) => {
+    const page = await create();
+    await toVariety(page);
+    page.Search();
+    backendCall(env.http, 'Get_PopDetails').flush(tablesReply);
+    await settle();
+    change(page);
+    expect(tablesShown(page)).toEqual([false, 0, 0, 0, 0]);
+
+    for (const list of backendCalls(env.http, 'Get_PopDetailsfilter')) list.flush(okReply([]));
+    page.selectedSeason(67);
+    page.selectedCategory(2);
+    page.selectedCrop('7');
+    page.selectedVariety(70);
+    for (const list of backendCalls(env.http, 'Get_PopDetailsfilter')) list.flush(okReply([]));
+    page.Search();
+    const late = backendCall(env.http, 'Get_PopDetails');
+    change(page);
+    late.flush(tablesReply);
+    await settle();
+    expect(tablesShown(page)).toEqual([false, 0, 0, 0, 0]);
   });
 
   it('a parent change empties the lists below it, and a crop list that arrives for an earlier category is dropped', async () => {

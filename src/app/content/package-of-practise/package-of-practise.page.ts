@@ -8,7 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
@@ -66,7 +66,7 @@ export class PackageOfPractisePage implements OnDestroy {
       this.categoryList.clear();
     },
     onChange: () => {
-      if (!this.season.isSet) return;
+      if (!this.season.holdsId) return;
       this.showCategory.set(true);
       this.getCategoryList();
     },
@@ -74,7 +74,7 @@ export class PackageOfPractisePage implements OnDestroy {
   readonly category = new Choice<ChoiceValue>({
     clearsBelow: () => this.clearBelowCategory(),
     onChange: () => {
-      if (!this.category.isSet) return;
+      if (!this.category.holdsId) return;
       this.showCategory.set(true);
       this.showCrop.set(true);
       this.getCropList();
@@ -83,12 +83,12 @@ export class PackageOfPractisePage implements OnDestroy {
   readonly crop = new Choice<ChoiceValue>({
     clearsBelow: () => this.clearBelowCrop(),
     onChange: () => {
-      if (!this.crop.isSet) return;
+      if (!this.crop.holdsId) return;
       this.showVariety.set(true);
       this.getVarietyList();
     },
   });
-  readonly variety = new Choice<ChoiceValue>({ onChange: () => this.showSearchBtn.set(this.variety.isSet) });
+  readonly variety = new Choice<ChoiceValue>({ onChange: () => this.showSearchBtn.set(this.variety.holdsId) });
   readonly selectedSeasonId = this.season.value;
   readonly selectedCategoryId = this.category.value;
   readonly selectedCropId = this.crop.value;
@@ -164,22 +164,23 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedSeason(value: ChoiceValue): void {
-    if (isSet(value)) this.season.choose(value);
+    if (holdsId(value)) this.season.choose(value);
   }
 
   selectedCategory(value: ChoiceValue): void {
-    if (isSet(value)) this.category.choose(value);
+    if (holdsId(value)) this.category.choose(value);
   }
 
   selectedCrop(value: ChoiceValue): void {
-    if (isSet(value)) this.crop.choose(value);
+    if (holdsId(value)) this.crop.choose(value);
   }
 
   selectedVariety(value: ChoiceValue): void {
-    if (isSet(value)) this.variety.choose(value);
+    if (holdsId(value)) this.variety.choose(value);
   }
 
   Search(): void {
+    const asked = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
     const params = {
       KeyName: 'GetAllTables',
       seasonid: this.selectedSeasonId(),
@@ -191,6 +192,8 @@ export class PackageOfPractisePage implements OnDestroy {
     this.httpClient.call(
       this.httpClient.request('PopAPI', 'Get_PopDetails', params),
       (_data, head) => {
+        const now = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
+        if (!asked.every((id, i) => sameId(id, now[i]))) return;
         this.isShowTable.set(true);
         this.seedRata.set(rows<SeedRateRow>(head['seedrate']));
         this.mammes.set(rows<FertilizerRow>(head['mammesFertilizer']));
@@ -207,11 +210,17 @@ export class PackageOfPractisePage implements OnDestroy {
     this.clearBelowCrop();
   }
 
+  /** Below the crop: the variety and the tables looked up for the old choice. */
   private clearBelowCrop(): void {
     this.showVariety.set(false);
     this.variety.set('');
     this.showSearchBtn.set(false);
     this.varietyList.clear();
+    this.isShowTable.set(false);
+    this.seedRata.set([]);
+    this.mammes.set([]);
+    this.irrigation.set([]);
+    this.plantProtection.set([]);
   }
 
   private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {

@@ -15,7 +15,7 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import { CROP_KEYS, type AgriLovValue, type CropKind, type RowId, type RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -71,7 +71,7 @@ const KINDS: readonly ProblemKind[] = ['1', '2', '3', '4'];
 const id = (v: unknown) => String(v);
 const PROBLEM_KEYS: RowKeys = { id: 'ElementSubCategoryId', en: 'ElementSubCategoryNameEn', hi: 'ElementSubCategoryNameHi' };
 /** A season or crop of 0 counts as none. */
-const chosen = (v: unknown) => isSet(v) && v !== '0';
+const chosen = holdsId;
 
 /** A logged-in farmer asks for advice on a problem of one of his crops, with up to four photos. */
 @Component({
@@ -302,10 +302,11 @@ export class CropDiseaseRequestPage {
     return (
       chosen(this.season()) &&
       chosen(this.crop()) &&
+      // "0" is the problem "Other", a choice of its own.
       isSet(problem) &&
       this.uploadedImageList().length > 0 &&
       (problem !== OTHER_PROBLEM || this.other_disease_name() !== '') &&
-      p.district.isSet && p.block.isSet && p.gramPanchayat.isSet && p.village.isSet
+      p.district.holdsId && p.block.holdsId && p.gramPanchayat.holdsId && p.village.holdsId
     );
   }
 

@@ -22,7 +22,7 @@ export function insuranceChecks(f: CropInsuranceFormPage): Check[] {
     required(() => f.crop.value(), C.crop),
     required(() => f.khasraNo(), C.khasraNo),
     required(() => f.khataNo(), C.khataNo),
-    required(() => f.accountNo(), C.accountNo),
+    numberCheck('integer', () => f.accountNo(), C.accountNo),
     required(() => f.incidentRow(), C.incidentType),
     required(() => f.remark(), C.remark, () => f.isOtherIncident()),
     required(() => f.incidentDate(), C.incidentDate),

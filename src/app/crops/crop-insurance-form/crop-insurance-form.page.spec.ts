@@ -79,7 +79,7 @@ describe('CropInsuranceFormPage', () => {
     page.village.choose('V1');
     page.checkVal('khasra', typed('12/3'));
     page.checkVal('khata', typed('45'));
-    page.accountNo.set('ACC-9');
+    page.accountNo.set('001234567890');
     page.cropStatus.choose(21);
     master('CI_TypeofIncident')[0].flush(okReply([lov(51, 'Hailstorm'), lov(52, 'Other')]));
     page.incidentType.choose(options.other ? 52 : 51);
@@ -173,6 +173,7 @@ describe('CropInsuranceFormPage', () => {
     ['no khasra', (p) => p.khasraNo.set(''), 'Please Enter Khasra No.'],
     ['no khata', (p) => p.khataNo.set(''), 'Please Enter Khata No.'],
     ['no account', (p) => p.accountNo.set(''), 'Please Enter Insurance Account No.'],
+    ['an account number that is not digits', (p) => p.accountNo.set('12-34'), 'Please Enter Insurance Account No.'],
     ['no incident type', (p) => p.incidentRow.set(undefined), 'Please Select Type of Incident.'],
     ['no crop status', (p) => p.cropStatus.set(undefined), 'Please Select Crop status at the time of incident.'],
     ['no area', (p) => p.area.set(''), 'Please Enter Total Area (in HA.) of the affected Field.'],
@@ -242,7 +243,7 @@ describe('CropInsuranceFormPage', () => {
     expect(envelopeOf(req).srvparam).toBe(JSON.stringify({
       ActionName: 'InsertCropInsuranceRegistration', FarmerDetailsId: 501, SeasonId: 2, finyear: 1, InsurScheme: 11, State: 1,
       districtid: 11, tehsilid: 101, GirdwarCircleId: 201, PatwarHalkaId: 302, VillageId: '401', CropId: 'C2', KhasraNo: '12/3',
-      khatano: '45', AccountNoinsurance: 'ACC-9', TypeofIncidence: 51, EventDate: '2026-12-28T06:15:30.250Z', CropIncidenceStatus: 21,
+      khatano: '45', AccountNoinsurance: '001234567890', TypeofIncidence: 51, EventDate: '2026-12-28T06:15:30.250Z', CropIncidenceStatus: 21,
       dtofsowing: '2026-12-28T06:15:30.250Z', TotAreaSelectedField: '2.25', UploadPhoto: 'https://s/uploads/farm.jpg',
       Photo_Group: 'https://s/uploads/affected.jpg', otherdetail: null,
     }));
@@ -269,6 +270,18 @@ describe('CropInsuranceFormPage', () => {
     await settle();
     expect(env.nav.last).toMatchObject({ method: 'navigateRoot', url: '' });
     expect(alertTexts().at(-1)).toBe('Successfully submitted.');
+  });
+
+  it('a double tap on Submit opens one confirmation, and a double tap on its Submit sends one report', async () => {
+    await filled();
+    page.submitCropInsurance();
+    page.submitCropInsurance();
+    await settle();
+    const confirmations = () => env.alerts.created.filter((a) => a.options['cssClass'] === 'two-line-alert');
+    expect(confirmations().length).toBe(1);
+    const alert = confirmations()[0];
+    await Promise.all([alert.tap(alert.buttonTexts()[1], ['agreed']), alert.tap(alert.buttonTexts()[1], ['agreed'])]);
+    expect(backendCalls(env.http, 'InsertCropInsuranceRegistrationData').length).toBe(1);
   });
 
   it('a refused report shows the message and keeps every entry for another Submit', async () => {

@@ -9,12 +9,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
+import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { navigationState } from '../../core/navigation';
-import { ALERTS } from '../../core/overlays';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, isSet, sameId } from '../../forms/choice';
+import { Choice, holdsId, sameId } from '../../forms/choice';
 import { agriLovRequest } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { type AgriLovValue, LOV_KEYS, type RowKeys } from '../../forms/place-rows';
@@ -47,7 +47,7 @@ export type PhotoSlot = 'farm' | 'affected';
 @Component({
   selector: 'app-crop-insurance-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonLabel, IonButton, NgTemplateOutlet, BiPipe, RowSelect, NumberField],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonLabel, IonButton, NgTemplateOutlet, BiPipe, RowSelect, NumberField, CallControl],
   templateUrl: './crop-insurance-form.page.html',
   styleUrl: './crop-insurance-form.page.scss',
 })
@@ -57,7 +57,6 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
     lov: LOV_KEYS, year: YEAR_KEYS, state: STATE_KEYS, district: INSURANCE_DISTRICT_KEYS, tehsil: TEHSIL_KEYS,
     girdawar: GIRDAWAR_KEYS, halka: PATWAR_HALKA_KEYS, village: INSURANCE_VILLAGE_KEYS, crop: INSURANCE_CROP_KEYS,
   } satisfies Record<string, RowKeys>;
-  private readonly alerts = inject(ALERTS);
   private readonly owner = inject(DestroyRef);
   private readonly photos = new PhotoUploader((refused) =>
     void (refused ? this.httpClient.showToast(refused) : this.httpClient.showToastError()),
@@ -205,7 +204,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getDistrictList(): void {
     const stateid = this.state.value();
-    if (!isSet(stateid)) return;
+    if (!holdsId(stateid)) return;
     this.load(this.districtList, this.httpClient.request('CommonAPI', 'GetDistrictbyIdList', { stateid }), {
       choice: this.district, key: 'DISTRICT_ID', current: () => sameId(this.state.value(), stateid),
     });
@@ -213,7 +212,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getTehsilList(): void {
     const inputvalue = this.district.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.tehsilList, this.master('TehsilMaster', inputvalue), {
       choice: this.tehsil, key: 'TehsilCode', current: () => sameId(this.district.value(), inputvalue),
     });
@@ -221,7 +220,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getGirdawarList(): void {
     const inputvalue = this.tehsil.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.girdawarList, this.master('GirdawarCircleMaster', inputvalue), {
       choice: this.girdawar, key: 'GirdawarCircleCode', current: () => sameId(this.tehsil.value(), inputvalue),
     });
@@ -229,7 +228,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getPatwarHalkaList(): void {
     const inputvalue = this.girdawar.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.patwarHalkaList, this.master('PatwarHalkaMaster', inputvalue), {
       choice: this.patwarHalka, key: 'PatwarHalkaCode', current: () => sameId(this.girdawar.value(), inputvalue),
     });
@@ -237,7 +236,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getVillageList(): void {
     const inputvalue = this.patwarHalka.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.villageList, this.master('villageMaster', inputvalue), {
       choice: this.village, key: 'villageCode', current: () => sameId(this.patwarHalka.value(), inputvalue),
     });
@@ -247,7 +246,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   getCropListBySeasonId(): void {
     const inputvalue = this.season.value();
     const tehsilid = this.tehsilId();
-    if (!isSet(inputvalue) || !isSet(tehsilid)) return;
+    if (!holdsId(inputvalue) || !holdsId(tehsilid)) return;
     this.load(this.cropList, this.master('CropMaster', inputvalue, { tehsilid }), {
       choice: this.crop, key: 'CropId', current: () => sameId(this.season.value(), inputvalue) && sameId(this.tehsilId(), tehsilid),
     });
@@ -255,7 +254,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   getReportIncidenceList(): void {
     const inputvalue = this.cropStatus.value();
-    if (!isSet(inputvalue)) return;
+    if (!holdsId(inputvalue)) return;
     this.load(this.incidentList, this.master('CI_TypeofIncident', inputvalue), {
       choice: this.incidentType, key: 'AgriLovValuesId', current: () => sameId(this.cropStatus.value(), inputvalue),
     });
@@ -274,8 +273,8 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   changeTehsil(): void {
     this.tehsilId.set(idOfCode(this.tehsilList.rows(), 'TehsilCode', 'TehsilId', this.tehsil.value(), 'first'));
-    if (!isSet(this.tehsil.value())) return;
-    if (isSet(this.tehsilId())) this.getCropListBySeasonId();
+    if (!holdsId(this.tehsil.value())) return;
+    if (holdsId(this.tehsilId())) this.getCropListBySeasonId();
     this.getGirdawarList();
   }
 
@@ -403,31 +402,26 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   submitCropInsurance(): void {
     // Reached by its path with nobody logged in and no member handed over: nobody to report for.
-    if (!isSet(this.selectedMember.FarmerDetailsId)) {
+    if (!holdsId(this.selectedMember.FarmerDetailsId)) {
       this.httpClient.gotoLogin();
       return;
     }
     if (this.chain.run(this.httpClient)) void this.confirmSubmitAlert();
   }
 
-  async confirmSubmitAlert(): Promise<void> {
+  confirmSubmitAlert(): Promise<void> {
     const h = this.httpClient;
-    const alert = await this.alerts.create({
+    return h.confirmAlert({
       message: `${h.text(CONFIRM_TEXTS.khata)} - ${this.khataNo()}\n${h.text(CONFIRM_TEXTS.khasra)} - ${this.khasraNo()}`,
       cssClass: 'two-line-alert',
-      backdropDismiss: false,
-      inputs: [{ type: 'checkbox', label: h.text(CONFIRM_TEXTS.tick), value: AGREED, checked: false }],
-      buttons: [
-        { text: h.text(CONFIRM_TEXTS.cancel), role: 'cancel' },
-        {
-          text: h.text(CONFIRM_TEXTS.submit),
-          handler: (values: unknown) => {
-            if (Array.isArray(values) && values.includes(AGREED)) this.send();
-          },
-        },
-      ],
+      inputs: [{ name: AGREED, type: 'checkbox', label: h.text(CONFIRM_TEXTS.tick), value: AGREED, checked: false }],
+      cancel: CONFIRM_TEXTS.cancel,
+      confirm: CONFIRM_TEXTS.submit,
+      owner: this.owner,
+      onConfirm: (values) => {
+        if (values[AGREED] === AGREED) this.send();
+      },
     });
-    await alert.present();
   }
 
   private send(): void {

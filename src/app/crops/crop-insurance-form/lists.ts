@@ -1,14 +1,14 @@
 import type { DestroyRef } from '@angular/core';
 import type { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { RowList } from '../../forms/row-list';
 
 type Row = Record<string, unknown>;
 
 /** The id of the row whose code equals the choice; rows without a code are passed over. */
 export function idOfCode(rows: readonly object[], codeKey: string, idKey: string, code: unknown, which: 'first' | 'last'): unknown {
-  const matches = (rows as Row[]).filter((r) => isSet(r[codeKey]) && sameId(r[codeKey], code));
+  const matches = (rows as Row[]).filter((r) => holdsId(r[codeKey]) && sameId(r[codeKey], code));
   return (which === 'first' ? matches[0] : matches.at(-1))?.[idKey];
 }
 

@@ -16,7 +16,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MODALS, Overlays } from '../../core/overlays';
-import { isSet } from '../../forms/choice';
+import { holdsId } from '../../forms/choice';
 import { NumberField } from '../../forms/number-field';
 import type { FamilyMember } from '../../identity/identity-records';
 import { openMemberDialog } from '../../identity/parivo-member-otp-modal/parivo-member-otp-modal';
@@ -74,7 +74,7 @@ export class CropInsurancePage {
     @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
   ) {
     // Decided once, when the page is built; entering it again reloads nothing.
-    if (isSet(httpClient.userData?.FarmerDetailsId)) {
+    if (holdsId(httpClient.userData?.FarmerDetailsId)) {
       this.selectedSegment.set('self');
       this.getCropInsuranceList();
     }
@@ -115,7 +115,7 @@ export class CropInsurancePage {
       this.modalCtrl, 'profile', MEMBER_TEXTS.selectMemberName, JSON.stringify(members), 'VerifyAadhaarOTPCropInsur',
     );
     const member = Array.isArray(data) ? data[0] : undefined;
-    if (!member || !isSet(member.FarmerDetailsId)) return;
+    if (!member || !holdsId(member.FarmerDetailsId)) return;
     await this.navCtrl.navigateForward('new/crop-insurance-form', { state: { extraNavData: member } });
   }
 

@@ -12,7 +12,7 @@ const subdistricts = [
   { _id: 'b21', name: 'Ratangarh Rural', district: D2 },
   { _id: 'b12', name: 'Sonpur City', district: D1 },
 ];
-const card = (html: string) => ({ id: 'x', html });
+const card = (html: string, village?: unknown) => ({ id: 'x', html, ...(village === undefined ? {} : { village }) });
 
 describe('SoilHealthCardPage', () => {
   let env: TestEnv;
@@ -114,7 +114,8 @@ describe('SoilHealthCardPage', () => {
     page.getHealthCard();
     let req = pending();
     expect(bodyOf(req).variables).toEqual({ state: env.settings.soilHealthState, district: D1 });
-    req.flush({ data: { getTestForAuthUser: [card('<p>card</p>')] } });
+    // The district's cards: only one of the chosen village is shown.
+    req.flush({ data: { getTestForAuthUser: [card('<p>other</p>', { _id: 'v9', name: 'Barli' }), card('<p>none</p>'), card('<p>card</p>', { _id: 'v1', name: 'Khedi Kalan' })] } });
     expect(page.reportHtml()).toBe('<p>card</p>');
     page.changeVillage('v2');
     expect(page.reportHtml()).toBeUndefined();
@@ -128,6 +129,15 @@ describe('SoilHealthCardPage', () => {
     expect(page.blockList.hasRows).toBe(true);
     expect(page.selectedBlock()).toBeUndefined();
     pending().flush({ data: { getdistrictAndSubdistrictBystate: districts } });
+  });
+
+  it('a district with cards of other villages only shows no card and no message', async () => {
+    chooseVillage();
+    page.getHealthCard();
+    pending().flush({ data: { getTestForAuthUser: [card('<p>other</p>', { _id: 'v9', name: 'Barli' })] } });
+    await settle();
+    expect(page.reportHtml()).toBeUndefined();
+    expect(lastMessage()).toBeUndefined();
   });
 
   it("shows the service's first error even beside data, and changes nothing else", async () => {

@@ -15,7 +15,7 @@ import { CALL_TIMEOUTS, CommonService, GraphQLRequest } from '../../core/common.
 import { ServerLinks } from '../../core/server-links';
 import { NumberField } from '../../forms/number-field';
 import { APP_SETTINGS } from '../../core/settings';
-import { sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import type { RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -56,9 +56,15 @@ interface GraphQLReply {
 }
 
 const TEN_DIGITS = /^[0-9]{10}$/;
-const isChosen = (v: unknown) => v !== undefined && v !== null && v !== '';
+const isChosen = holdsId;
 /** The soil-health service names its places in one language. */
 const PLACE_KEYS: RowKeys = { id: '_id', en: 'name', hi: 'name' };
+
+/** The village of a report's plot: the service gives it as an object with its `_id`, or as the id itself. */
+function villageOf(row: SoilHealthReport): unknown {
+  const village = row['village'];
+  return village !== null && typeof village === 'object' ? (village as { _id?: unknown })['_id'] : village;
+}
 
 /** Looks up a soil health card on the national soil-health service by mobile number or by place. */
 @Component({
@@ -175,16 +181,22 @@ export class SoilHealthCardPage {
     this.report({ phone: `+91${this.mobileNo()}` });
   }
 
-  /** The report query has no block or village argument: the state and the district narrow it. */
+  /**
+   * The report query has no block or village argument: the state and the district narrow it, and only
+   * the cards of the chosen village are kept.
+   */
   getSoilHealthDataByAddress(): void {
-    this.report({ state: this.stateId, district: String(this.selectedDistrict()) });
+    const village = this.selectedVillage();
+    this.report({ state: this.stateId, district: String(this.selectedDistrict()) }, (row) => sameId(villageOf(row), village));
   }
 
-  private report(variables: Record<string, unknown>): void {
+  private report(variables: Record<string, unknown>, keep?: (row: SoilHealthReport) => boolean): void {
     this.clearReport();
     const ticket = this.reportTicket;
     this.ask({ query: REPORT_QUERY, variables }, (data) => {
-      if (ticket === this.reportTicket) this.soil_health_data.set(data);
+      if (ticket !== this.reportTicket) return;
+      const rows = data['getTestForAuthUser'];
+      this.soil_health_data.set(keep && Array.isArray(rows) ? { ...data, getTestForAuthUser: (rows as SoilHealthReport[]).filter(keep) } : data);
     });
   }
 

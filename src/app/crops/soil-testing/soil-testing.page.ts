@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-rows';
 import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
@@ -167,7 +167,7 @@ export class SoilTestingPage {
 
   getASCircleByGPId(gpid: unknown): void {
     this.clearCircles();
-    if (!isSet(gpid)) return;
+    if (!holdsId(gpid)) return;
     const current = () => (this.underYes ? sameId(this.userData?.GramPanchayatId, gpid) : sameId(this.places.gramPanchayat.value(), gpid));
     this.circles('GetASCirclebyGPId', gpid, this.asCircletList, this.selectedASCircle, current, () =>
       this.circles('GetAAOCirclebyGPId', gpid, this.aaoCircleList, this.selectedAAOCircle, current),
@@ -176,8 +176,7 @@ export class SoilTestingPage {
 
   onSeasonChange(): void {
     const season = this.selectedSeasonType.value();
-    // The text "0" counts as no season.
-    if (season === undefined || season === null || Number(season) === 0) return;
+    if (!holdsId(season)) return;
     this.selectedCrop.set([]);
     this.cropList.clear();
     const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));

@@ -16,7 +16,7 @@ import { add, calendarOutline, close, expandOutline, timeOutline } from 'ionicon
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -150,7 +150,7 @@ export class FarmImplementPage {
   getImplementList(): void {
     if (!this.selectedImplement.set(undefined)) this.getTractorBHP();
     const type = this.selectedImplementtype.value();
-    if (!isSet(type)) return;
+    if (!holdsId(type)) return;
     const accept = this.implementList.request(() => sameId(this.selectedImplementtype.value(), type));
     this.httpClient.call(this.httpClient.request('chc', 'GetCHCEquipments', { type }), (rows) => void accept(rows), {
       fail: () => undefined,
@@ -249,10 +249,10 @@ export class FarmImplementPage {
       ...(area !== undefined ? { land_area: Number(area) } : {}),
       FarmerBookingDate: slots,
       selectedImplementtype: this.selectedImplementtype.value() as string | number,
-      selectedImplementBHP: isSet(bhp) ? (bhp as string | number) : 0,
+      selectedImplementBHP: holdsId(bhp) ? (bhp as string | number) : 0,
       ImplementWithTractor: this.WithOrWithoutTractor()!,
       ...(desc !== undefined ? { desc } : {}),
-      ...(isSet(crop) ? { crop_id: crop as string | number } : {}),
+      ...(holdsId(crop) ? { crop_id: crop as string | number } : {}),
       ...(tile.basis === 'day' || tile.basis === 'beegha' ? { amountAccRent: '' } : {}),
     };
   }

@@ -179,16 +179,24 @@ describe('SearchChcbyModelPage', () => {
     expect(env.nav.calls).toHaveLength(0);
   });
 
-  it.each([
-    ['by position', () => { page.selectDistanceRange(DISTANCE_RANGES[0]); page.searchByCurrentLocation(); }],
-    ['by place', () => { page.district.choose(11); backendCalls(env.http, 'GetAllSubDistrict'); page.searchByManualLocation(); }],
-  ])('without a logged-in farmer the search %s goes to the login instead', async (_case, search) => {
+  it('without a logged-in farmer the search by position goes to the login instead', async () => {
     await open({ login: false });
-    search();
+    page.selectDistanceRange(DISTANCE_RANGES[0]);
+    page.searchByCurrentLocation();
     await settle(10);
     expect(backendCalls(env.http, 'FindCHCBooking_ByLatLong')).toHaveLength(0);
-    expect(backendCalls(env.http, 'FindCHCManual')).toHaveLength(0);
     expect(env.alerts.last?.options['message']).toBe('Please login first.');
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
+  });
+
+  it('without a logged-in farmer the search by place runs and opens its results', async () => {
+    await open({ login: false });
+    page.district.choose(11);
+    backendCalls(env.http, 'GetAllSubDistrict');
+    page.searchByManualLocation();
+    backendCall(env.http, 'FindCHCManual').flush(okReply(rows));
+    await settle(10);
+    expect(env.alerts.last).toBeUndefined();
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: '/manual-wise-search-result' });
   });
 });

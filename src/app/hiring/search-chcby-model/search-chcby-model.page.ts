@@ -16,7 +16,7 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPanchayatRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -160,7 +160,7 @@ export class SearchChcbyModelPage {
 
   getListAccToAddressType(): void {
     const district = this.district.value();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     const type = this.addressType();
     const current = () => sameId(this.district.value(), district) && this.addressType() === type;
     if (type === 'Urban') this.loadList(this.townList, 'GetAllVillageCity', { searchid: district, type: 'U' }, current);
@@ -169,13 +169,13 @@ export class SearchChcbyModelPage {
 
   getGPList(): void {
     const block = this.panchayat_samiti.value();
-    if (!isSet(block)) return;
+    if (!holdsId(block)) return;
     this.loadList(this.gpList, 'GetAllSubDistrict', { BLOCK_ID: block, action: 'GP' }, () => sameId(this.panchayat_samiti.value(), block));
   }
 
   getVillageList(): void {
     const gp = this.gram_panchayat.value();
-    if (!isSet(gp)) return;
+    if (!holdsId(gp)) return;
     this.loadList(this.villageList, 'GetAllVillageCity', { searchid: gp, type: 'R' }, () => sameId(this.gram_panchayat.value(), gp));
   }
 
@@ -194,9 +194,9 @@ export class SearchChcbyModelPage {
     this.villageList.clear();
   }
 
-  /** Searching needs a logged-in farmer and the stored criteria; false when the search must not go. */
-  private mayStart(): boolean {
-    if (!this.httpClient.isLoggedIn || !this.farmer) {
+  /** A search needs the stored criteria, and by position also a logged-in farmer; false when the search must not go. */
+  private mayStart(needsFarmer: boolean): boolean {
+    if (needsFarmer && (!this.httpClient.isLoggedIn || !this.farmer)) {
       void this.close().then(() => this.httpClient.gotoLogin());
       return false;
     }
@@ -208,7 +208,7 @@ export class SearchChcbyModelPage {
   }
 
   searchByCurrentLocation(): void {
-    if (!this.mayStart()) return;
+    if (!this.mayStart(true)) return;
     const h = this.httpClient;
     const lat = h.latitude;
     const lng = h.longitude as unknown;
@@ -238,9 +238,10 @@ export class SearchChcbyModelPage {
     });
   }
 
+  /** The search by place needs no farmer: its parameters carry none, and booking keeps its own gate. */
   searchByManualLocation(): void {
-    if (!this.mayStart()) return;
-    if (!this.district.isSet) {
+    if (!this.mayStart(false)) return;
+    if (!this.district.holdsId) {
       void this.httpClient.showToast(this.httpClient.text(T.selectDistrict));
       return;
     }

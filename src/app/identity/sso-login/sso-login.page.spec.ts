@@ -50,14 +50,14 @@ describe('SsoLoginPage', () => {
     backendCall(env.http, 'GetSSOValidationDetails');
   });
 
-  it('success hands the whole reply list to the drone page as getData and stores nothing', async () => {
+  it('success hands the whole reply list to the drone page as getData in the navigation state, never in the address, and stores nothing', async () => {
     typeId('SSO123');
     typePassword('pw');
     page.checkuserstatus();
     const list = [{ SSOID: 'SSO123', Name: 'Kiran', mobile: '9000000005', Address: 'Sonpur' }, { SSOID: 'x' }];
     backendCall(env.http, 'GetSSOValidationDetails').flush(okReply(list));
     await settle();
-    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: ['dron', { getData: JSON.stringify(list) }] });
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'dron', extras: { state: { getData: JSON.stringify(list) } } });
     expect(env.common.ssoApplicant).toEqual(list[0]);
     expect(env.store.data.size).toBe(0);
     expect(env.common.isLoggedIn).toBe(false);

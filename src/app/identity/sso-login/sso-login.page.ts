@@ -78,7 +78,8 @@ export class SsoLoginPage {
         // The drone screens act only for the applicant validated here.
         const first = Array.isArray(data) ? (data[0] as SsoApplicant | undefined) : undefined;
         h.ssoApplicant = typeof first?.SSOID === 'string' && first.SSOID !== '' ? first : undefined;
-        void this.navCtrl.navigateForward(['dron', { getData: JSON.stringify(data ?? []) }]);
+        // The applicant's name, mobile number and address travel in the navigation state, never in the address.
+        void this.navCtrl.navigateForward('dron', { state: { getData: JSON.stringify(data ?? []) } });
       },
     );
   }

@@ -1,5 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerDetailPage, RESTORE_DELAY_MS } from './biofertilizer-detail.page';
@@ -51,8 +52,8 @@ describe('BiofertilizerDetailPage', () => {
 
   function open(getData: string | null) {
     env.common.userData = loggedIn;
-    const route = { snapshot: { paramMap: convertToParamMap(getData === null ? {} : { getData }) } } as unknown as ActivatedRoute;
-    page = new BiofertilizerDetailPage(env.common, route);
+    const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
+    page = new BiofertilizerDetailPage(env.common, route, handingOver(getData));
     page.ionViewWillEnter();
   }
 

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
-import { Choice, ChoiceValue, isSet } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, captionOf, cropsBySeasonRequest, offeredSeasons } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
@@ -47,8 +48,10 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
+  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
     super(httpClient, route);
+    // The row carries the applicant's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
     this.place = new PlaceRestore(httpClient);
   }
 
@@ -108,7 +111,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
   getListOfCrop(): void {
     const row = this.row();
     const season = this.farmerSeason.selected.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.farmerCrop.list.request();
     this.httpClient.call(
       cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', asText(season)),
@@ -156,7 +159,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
   getListOfCrop1(): void {
     const row = this.row();
     const season = this.approvedSeason.selected.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.approvedCrop.list.request();
     this.httpClient.call(
       cropsBySeasonRequest(this.httpClient, 'getcropbyseasonbiofertliser', asText(season)),
@@ -190,6 +193,6 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 
 /** An approved value is restored only when present and not 0, as number or as text. */
 function isStored(value: unknown): boolean {
-  return isSet(value) && value !== '0';
+  return holdsId(value);
 }
 

@@ -216,10 +216,10 @@ describe('BiofertilizerPage', () => {
     env.http.verify();
   });
 
-  it('"View More" opens the detail view with the whole row as getData', () => {
+  it('"View More" opens the detail view with the whole row as getData in the navigation state, never in the address', () => {
     open();
     const row = { ApplicationNo: 'BIO/1', DistrictId: 11 };
     page.showMore(row);
-    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: ['/biofertilizer-detail', { getData: JSON.stringify(row) }] });
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: '/biofertilizer-detail', extras: { state: { getData: JSON.stringify(row) } } });
   });
 });

@@ -33,6 +33,8 @@ import type { BiofertilizerRow } from '../input-records';
 export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected readonly T = T;
   protected readonly detailRoute = '/biofertilizer-detail';
+  // The rows carry the applicant's name and mobile number.
+  protected override readonly rowInState = true;
 
   readonly farmerCatList = new RowList<AgriLovValue>();
   readonly farmerCatId = new Choice<ChoiceValue>();

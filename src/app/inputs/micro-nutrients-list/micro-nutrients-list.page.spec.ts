@@ -1,5 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MicroNutrientsListPage, SELECT_DELAY_MS } from './micro-nutrients-list.page';
@@ -46,8 +47,8 @@ describe('MicroNutrientsListPage', () => {
   function open(row: MicroNutrientRow | string) {
     env.common.userData = loggedIn;
     const getData = typeof row === 'string' ? row : JSON.stringify(row);
-    const route = { snapshot: { paramMap: convertToParamMap({ getData }) } } as unknown as ActivatedRoute;
-    page = new MicroNutrientsListPage(env.common, route);
+    const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
+    page = new MicroNutrientsListPage(env.common, route, handingOver(getData));
     page.ionViewWillEnter();
   }
 

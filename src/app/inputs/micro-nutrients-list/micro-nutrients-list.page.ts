@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { ListField } from '../../forms/application-detail-view';
-import { ChoiceValue, isSet } from '../../forms/choice';
+import { ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
 import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
@@ -24,7 +25,7 @@ export const STORED_CHOICE_KEYS = { season: 'CropSeason', crop: 'CropId' } as co
 
 /** A stored id counts when it is there and not 0, as number or as text. */
 function isStored(value: unknown): boolean {
-  return isSet(value) && value !== '0';
+  return holdsId(value);
 }
 
 /** The read-only view of one micronutrient application, restored from its list row. */
@@ -41,8 +42,10 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   readonly cropListId = new ListField<CropKind>(CROP_KEYS);
   readonly farmerArea = signal<ChoiceValue>(undefined);
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
+  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
     super(httpClient, route);
+    // The row carries the applicant's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
   }
 
   /** The place chain and the season chain run side by side under one loader. */
@@ -74,7 +77,7 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   getListOfCrop(): void {
     const row = this.row();
     const season = this.farmerSeasonId.selected.value();
-    if (!isSet(season)) return;
+    if (!holdsId(season)) return;
     const accept = this.cropListId.list.request(() => this.row() === row);
     callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', asText(season)), (rows) => {
       const crop = row?.[STORED_CHOICE_KEYS.crop];

@@ -39,6 +39,8 @@ export function applicationDate(created: unknown): string {
 export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> {
   protected readonly T = T;
   protected readonly detailRoute = '/micro-nutrients-list';
+  // The rows carry the applicant's name and mobile number.
+  protected override readonly rowInState = true;
   override readonly listLayout: AppliedListLayout = {
     ...STANDARD_LIST_LAYOUT,
     headingWhenEmpty: false,

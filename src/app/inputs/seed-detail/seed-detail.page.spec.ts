@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { SeedRow } from '../input-records';
@@ -42,8 +43,9 @@ describe('SeedDetailPage', () => {
 
   function open(row: SeedRow) {
     env.common.userData = loggedIn;
-    const route = { snapshot: { paramMap: convertToParamMap({ getData: JSON.stringify(row) }) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route));
+    const getData = JSON.stringify(row);
+    const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
+    page = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route, handingOver(getData)));
     page.ionViewWillEnter();
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { sameId } from '../../forms/choice';
 import { DOCUMENT_TEXTS } from '../../forms/document-uploader';
 import { DocumentOpener } from '../../forms/document-opener';
@@ -42,8 +43,10 @@ export class SeedDetailPage extends PlaceDetailView<SeedRow> {
 
   private readonly opener = new DocumentOpener();
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
+  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
     super(httpClient, route);
+    // The row carries the applicant's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
     addIcons({ eyeOutline });
   }
 

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
+import { handingOver } from '../../../testing/hand-over';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SeedDetailPage } from '../seed-detail/seed-detail.page';
 import { SeedPage, seedNumberText } from './seed.page';
@@ -198,16 +199,16 @@ describe('SeedPage', () => {
     // A row as the department lists it: it names no farmer; the list is his, asked by his id.
     backendCall(env.http, 'SSD_CropsProposed_Get').flush(okReply([{ FarmerName: 'Ramesh Kumar', ApplicationNo: 'SSD/1', FarmerPhoto: '' }]));
     page.showMore(page.doneApplicationList()[0]);
-    const [, { getData }] = env.nav.last!.url as [string, { getData: string }];
-    const route = { snapshot: { paramMap: convertToParamMap({ getData }) } } as unknown as ActivatedRoute;
-    const view = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route));
+    const { getData } = env.nav.last!.extras!['state'] as { getData: string };
+    const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
+    const view = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route, handingOver(getData)));
     view.ionViewWillEnter();
     expect(view.memberDetails()).toMatchObject({ name: 'Ramesh Kumar', father: 'Mohan Lal', mobile: '9000000001' });
     view.ngOnDestroy();
 
     // Under another login the same row is not his: only what it carries.
     env.common.userData = { ...loggedIn, FarmerDetailsId: 777, FarmerName: 'Someone Else' };
-    const other = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route));
+    const other = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route, handingOver(getData)));
     other.ionViewWillEnter();
     expect(other.memberDetails()).toMatchObject({ name: 'Ramesh Kumar', father: '', mobile: '' });
     other.ngOnDestroy();

@@ -55,6 +55,8 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
   protected readonly OWN_LAND = OWN_LAND;
   protected readonly NOTIONAL_SHARE = NOTIONAL_SHARE;
   protected readonly detailRoute = '/seed-detail';
+  // The rows carry the applicant's name and mobile number.
+  protected override readonly rowInState = true;
   override readonly listLayout: AppliedListLayout = {
     ...STANDARD_LIST_LAYOUT,
     showStatus: false,

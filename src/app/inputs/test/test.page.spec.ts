@@ -71,6 +71,31 @@ describe('TestPage', () => {
     expect(new ValidationChain(page.checks()).firstFailure()?.text.en).toBe('Please Select Panchayat Samiti !');
   });
 
+  it('a new block or gram panchayat clears the choices below it, so Submit sends none of the old place', () => {
+    open();
+    page.district.choose(11);
+    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111 }, { BLOCK_ID: 112 }]));
+    page.urban_rural.choose(1);
+    backendCall(env.http, 'GetAllSubDistrict').flush(okReply([{ BLOCK_ID: 111 }, { BLOCK_ID: 112 }]));
+    page.Panchayat_Samiti.choose(111);
+    backendCall(env.http, 'getgpbyblockid').flush(okReply([{ GP_ID: 1111 }, { GP_ID: 1112 }]));
+    page.Gram_Panchayat.choose(1111);
+    backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11111 }]));
+    page.village.choose(11111);
+    page.Pincode.set('305001');
+
+    page.Gram_Panchayat.choose(1112);
+    expect([page.village.value(), page.vpList.hasRows]).toEqual([undefined, false]);
+    backendCall(env.http, 'getvillagebygpid').flush(okReply([{ VILLAGE_ID: 11121 }]));
+    page.village.choose(11121);
+
+    page.Panchayat_Samiti.choose(112);
+    expect([page.Gram_Panchayat.value(), page.village.value(), page.gpList.hasRows, page.vpList.hasRows]).toEqual([undefined, undefined, false, false]);
+    expect(new ValidationChain(page.checks()).firstFailure()?.text.en).toBe('Please Select Gram Panchayat !');
+    backendCall(env.http, 'getgpbyblockid');
+    env.http.verify();
+  });
+
   it('is not usable without a login: the login, and nothing asked', async () => {
     page = new TestPage(env.common, env.nav as unknown as NavController);
     await settle();

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,18 +12,19 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
-import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, LOV_KEYS, RowKeys, VILLAGE_KEYS } from '../../forms/place-rows';
+import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, VILLAGE_KEYS } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain } from '../../forms/validation-chain';
+import { Check, ValidationChain, pincodeChecks } from '../../forms/validation-chain';
 import { VIEW_TEXTS } from '../../forms/view-texts';
 import { PageHeader } from '../../shell/page-header';
 
@@ -46,16 +46,6 @@ const T = {
   checkPincode: { en: 'Please Enter Pincode !', hi: 'पिन कोड दर्ज करें |' },
 };
 
-/** A select of the page: its class, label, rows, row keys and value. */
-interface PlaceSelect {
-  css: string;
-  label: BilingualText;
-  list: RowList<object>;
-  keys: RowKeys;
-  choice: Choice<ChoiceValue>;
-  shown: () => boolean;
-}
-
 /**
  * A trial form that stores a gypsum request on the service "PPCHEMICAL": a reduced place selection
  * without prefill, and a requirement of area and bags. It creates records, so it needs a logged-in
@@ -64,7 +54,7 @@ interface PlaceSelect {
 @Component({
   selector: 'app-test',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, NgTemplateOutlet, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, NumberField, CallControl, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, RowSelect, NumberField, CallControl, BiPipe],
   templateUrl: './test.page.html',
   styleUrl: './test.page.scss',
 })
@@ -74,6 +64,7 @@ export class TestPage {
   protected readonly VT = VIEW_TEXTS;
   protected readonly TT = TWO_TAB_TEXTS;
   protected readonly sameId = sameId;
+  protected readonly KEYS = { block: BLOCK_KEYS, city: CITY_KEYS, gp: GP_KEYS, village: VILLAGE_KEYS };
 
   readonly districtList = new RowList<object>();
   readonly psList = new RowList<object>();
@@ -81,11 +72,25 @@ export class TestPage {
   readonly gpList = new RowList<object>();
   readonly vpList = new RowList<object>();
   readonly district = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Panchayat_Samiti = new Choice<ChoiceValue>({ onChange: () => this.getvalue_forgp() });
+  readonly Panchayat_Samiti = new Choice<ChoiceValue>({
+    onChange: () => this.getvalue_forgp(),
+    clearsBelow: () => {
+      this.Gram_Panchayat.set(undefined);
+      this.village.set(undefined);
+      this.gpList.clear();
+      this.vpList.clear();
+    },
+  });
   /** The number 1 rural, 2 urban. */
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
   readonly Urban_Area = new Choice<ChoiceValue>();
-  readonly Gram_Panchayat = new Choice<ChoiceValue>({ onChange: () => this.getvalue_forvillage() });
+  readonly Gram_Panchayat = new Choice<ChoiceValue>({
+    onChange: () => this.getvalue_forvillage(),
+    clearsBelow: () => {
+      this.village.set(undefined);
+      this.vpList.clear();
+    },
+  });
   readonly village = new Choice<ChoiceValue>();
   readonly Pincode = signal<string | undefined>(undefined);
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
@@ -93,16 +98,6 @@ export class TestPage {
   readonly Areahectare = signal<string | undefined>(undefined);
   readonly bagCount = signal<string | undefined>(undefined);
   readonly submitting = signal(false);
-
-  protected readonly selects: PlaceSelect[] = [
-    { css: 'district', label: CASCADE_TEXTS.district, list: this.districtList, keys: LOV_KEYS, choice: this.district, shown: () => true },
-    { css: 'block', label: VIEW_TEXTS.panchayatSamiti, list: this.psList, keys: BLOCK_KEYS, choice: this.Panchayat_Samiti, shown: () => true },
-  ];
-  protected readonly lowerSelects: PlaceSelect[] = [
-    { css: 'urban-area', label: CASCADE_TEXTS.urbanArea, list: this.cityList, keys: CITY_KEYS, choice: this.Urban_Area, shown: () => this.isUrban() },
-    { css: 'gram-panchayat', label: CASCADE_TEXTS.gramPanchayat, list: this.gpList, keys: GP_KEYS, choice: this.Gram_Panchayat, shown: () => this.isRural() },
-    { css: 'village', label: CASCADE_TEXTS.village, list: this.vpList, keys: VILLAGE_KEYS, choice: this.village, shown: () => this.isRural() },
-  ];
 
   constructor(
     public httpClient: CommonService,
@@ -129,7 +124,7 @@ export class TestPage {
     for (const list of [this.cityList, this.psList, this.gpList, this.vpList]) list.clear();
     this.village.set(undefined);
     const district = this.district.value();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     this.Panchayat_Samiti.set(undefined);
     this.Urban_Area.set(undefined);
     this.Gram_Panchayat.set(undefined);
@@ -148,28 +143,28 @@ export class TestPage {
 
   getvalue_forgp(): void {
     const block = this.Panchayat_Samiti.value();
-    if (!this.psList.hasRows || !isSet(block)) return;
+    if (!this.psList.hasRows || !holdsId(block)) return;
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block));
     this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
   }
 
   getvalue_forvillage(): void {
     const gp = this.Gram_Panchayat.value();
-    if (!isSet(gp)) return;
+    if (!holdsId(gp)) return;
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
     this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
   }
 
   /** Urban land has towns and no blocks: the block is asked for only where blocks are offered. */
   checks(): Check[] {
-    const empty = (v: unknown) => !isSet(v);
+    const empty = (v: unknown) => !holdsId(v);
     return [
       { fails: () => empty(this.district.value()), text: T.checkDistrict },
       { fails: () => this.isUrban() && empty(this.Urban_Area.value()), text: T.checkUrbanArea },
       { fails: () => !this.isUrban() && empty(this.Panchayat_Samiti.value()), text: T.checkBlock },
       { fails: () => this.isRural() && empty(this.Gram_Panchayat.value()), text: T.checkGramPanchayat },
       { fails: () => this.isRural() && empty(this.village.value()), text: T.checkVillage },
-      { fails: () => empty(this.Pincode()), text: T.checkPincode },
+      ...pincodeChecks(() => this.Pincode(), T.checkPincode),
     ];
   }
 
@@ -209,20 +204,11 @@ export class TestPage {
       Panchayat_Samiti: block,
       GramPanchayatId: orZero(this.Gram_Panchayat.value()),
       VillageID: orZero(this.village.value()),
-      IsRuralUraban: isSet(rural) ? Number(rural) : undefined,
+      IsRuralUraban: holdsId(rural) ? Number(rural) : undefined,
       UrbanAreaId: orZero(this.Urban_Area.value()),
       LandAreaForSubsidy: this.Areahectare(),
       SchemeType: this.selectedSegment(),
       RequiredBagsQty: this.bagCount(),
     });
-  }
-
-  protected caption(row: object, keys: RowKeys): string {
-    const r = row as Record<string, unknown>;
-    return String((this.httpClient.currentLanguage === 'english' ? r[keys.en] : r[keys.hi]) ?? '');
-  }
-
-  protected id(row: object, keys: RowKeys): unknown {
-    return (row as Record<string, unknown>)[keys.id];
   }
 }

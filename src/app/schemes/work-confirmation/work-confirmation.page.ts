@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -48,6 +48,7 @@ const CONFIRMABLE = '1';
 export class WorkConfirmationPage {
   protected readonly T = T;
   readonly workList = signal<WorkConfirmationItem[]>([]);
+  private readonly owner = inject(DestroyRef);
 
   constructor(
     public httpClient: CommonService,
@@ -91,6 +92,7 @@ export class WorkConfirmationPage {
       confirm: T.yes,
       cancel: T.cancel,
       confirmFirst: true,
+      owner: this.owner,
       onConfirm: () => this.sendConfirmation(row),
     });
   }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';
+import { openScreen } from '../../../testing/screen-life';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DistributeSpicesFormPage, SpiceSlot } from './distribute-spices-form.page';
 import { upToTwoDecimals } from './texts';
@@ -184,5 +185,24 @@ describe('DistributeSpicesFormPage', () => {
     expect(env.nav.last?.url).toEqual(['/distribute-spices-form-completed', { getData: JSON.stringify({ ...lot, name: 'edit' }) }]);
     page.showMore(lot, 'show');
     expect(env.nav.last?.url).toEqual(['/distribute-spices-form-completed', { getData: JSON.stringify(lot) }]);
+  });
+
+  it('two fast taps on "Yes" delete once; once the farmer has left, the delete\'s reply shows nothing', async () => {
+    env.common.isLoggedIn = true;
+    env.common.userData = farmer;
+    const { screen, leave } = openScreen(() => new DistributeSpicesFormPage(env.common, env.nav as unknown as NavController));
+    page = screen;
+    backendCall(env.http, 'GetSpicesList').flush(okReply([]));
+    page.delCard(lot);
+    await settle();
+    const question = env.alerts.last!;
+    await Promise.all([question.tap('Yes'), question.tap('Yes')]);
+    const sent = backendCalls(env.http, 'SpiceAction');
+    expect(sent.length).toBe(1);
+    leave();
+    sent[0].flush(okReply(null, { message: 'Spices deleted successfully.' }));
+    await settle(20);
+    expect(alertsShown()).toEqual(['Are you sure you want to delete this Spices?']);
+    expect(backendCalls(env.http, 'GetKelSpicesData')).toEqual([]);
   });
 });

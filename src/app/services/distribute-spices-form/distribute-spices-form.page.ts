@@ -231,6 +231,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
       message: T.deleteQuestion,
       cancel: T.no,
       confirm: T.yes,
+      owner: this.owner,
       onConfirm: () => this.deleteCard(row),
     });
   }

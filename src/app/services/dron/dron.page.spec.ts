@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
 import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
@@ -19,8 +19,10 @@ describe('DronPage', () => {
 
   function open(getData: string | null = JSON.stringify([kiran]), validated: SsoApplicant | null = kiran) {
     env.common.ssoApplicant = validated ?? undefined;
-    const route = { snapshot: { paramMap: convertToParamMap(getData === null ? {} : { getData }) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new DronPage(env.common, env.nav as unknown as NavController, route));
+    // The sign-on hands the applicant over in the navigation state.
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue((getData === null ? null : { extras: { state: { getData } } }) as never);
+    page = TestBed.runInInjectionContext(() => new DronPage(env.common, env.nav as unknown as NavController, router));
   }
 
   /** Answers the three opening requests; the documents may fail. */

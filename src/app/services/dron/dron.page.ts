@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,6 +10,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, pickText, type Language } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { SsoApplicant, validatedApplicant } from '../../core/sso-applicant';
 import { isSet } from '../../forms/choice';
@@ -130,11 +131,11 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   constructor(
     public override httpClient: CommonService,
     navCtrl: NavController,
-    route: ActivatedRoute,
+    router: Router,
   ) {
     super(httpClient, navCtrl);
     this.cascade = new LocationCascade(httpClient, DRONE_CASCADE);
-    this.applicant = validatedApplicant(parseList(route.snapshot.paramMap.get('getData')), httpClient.ssoApplicant);
+    this.applicant = validatedApplicant(parseList(navigationState<string>(router, 'getData')), httpClient.ssoApplicant);
     if (!this.applicant) {
       // A hand-made address must not act for an applicant the sign-on did not validate.
       void navCtrl.navigateRoot('sso-login');
@@ -369,7 +370,7 @@ export function listTypeLine(row: DroneApplication, language: Language): string 
   return sub === undefined || sub === null || sub === '' || sub === '0' ? name : `${name} (${sub})`;
 }
 
-function parseList(text: string | null): unknown {
+function parseList(text: string | undefined): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);

@@ -30,6 +30,16 @@ describe('NursaryPage', () => {
     env = setupTestEnv();
   });
 
+  /** The page with the farmer's district's one offer, and the sale alert opened for it. */
+  async function askToBuy() {
+    const page = await open();
+    backendCall(env.http, 'getalldistrict').flush(okReply(districts));
+    backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp').flush(okReply([offer]));
+    page.tappedOnSaleRequest(offer);
+    await settle();
+    return { page, sale: env.alerts.last! };
+  }
+
   it('selects the farmer\'s district and loads its offers once; another choice reloads, a late reply for the earlier one is dropped', async () => {
     const page = await open();
     const list = backendCall(env.http, 'getalldistrict');
@@ -82,13 +92,7 @@ describe('NursaryPage', () => {
   });
 
   it('keeps the sale alert open on a refused quantity, sends the request after Yes and nothing after No', async () => {
-    const page = await open();
-    backendCall(env.http, 'getalldistrict').flush(okReply(districts));
-    backendCall(env.http, 'getNursaryPlantDetailsforKrivoApp').flush(okReply([offer]));
-
-    page.tappedOnSaleRequest(offer);
-    await settle();
-    const sale = env.alerts.last!;
+    const { page, sale } = await askToBuy();
     expect(sale.options).toMatchObject({ message: 'बिक्री का अनुरोध!', backdropDismiss: false });
     expect(sale.options['header']).toBeUndefined();
     expect(sale.options['inputs']).toEqual([expect.objectContaining({ name: 'saleQty', type: 'tel', placeholder: 'Quantity', label: 'Quantity' })]);
@@ -112,5 +116,18 @@ describe('NursaryPage', () => {
     await settle();
     await env.alerts.last!.tap('नहीं');
     env.http.verify();
+  });
+
+  it('two fast taps on "हाँ" send one request and show one success; a second sale request waits for it', async () => {
+    const { page, sale } = await askToBuy();
+    await Promise.all([sale.tap('हाँ', { saleQty: '5' }), sale.tap('हाँ', { saleQty: '5' })]);
+    const sent = backendCalls(env.http, 'saveuserplantrequest');
+    expect(sent.length).toBe(1);
+    page.tappedOnSaleRequest(offer);
+    await settle();
+    expect(env.alerts.created.length).toBe(1);
+    sent[0].flush(okReply(null));
+    await settle(20);
+    expect(env.alerts.created.map((a) => a.options['message'])).toEqual(['बिक्री का अनुरोध!', 'Sale request saved successfully.']);
   });
 });

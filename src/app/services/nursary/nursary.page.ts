@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { Choice, ChoiceValue, isSet, sameChoiceValue, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameChoiceValue, sameId } from '../../forms/choice';
 import { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -81,7 +81,7 @@ export class NursaryPage {
   /** The page needs a logged-in farmer with an id: anyone else goes to the login. */
   ionViewWillEnter(): void {
     void this.profileRead.then(() => {
-      if (!this.loggedIn || !isSet(this.profile?.FarmerDetailsId)) {
+      if (!this.loggedIn || !holdsId(this.profile?.FarmerDetailsId)) {
         this.httpClient.gotoLogin();
         return;
       }
@@ -95,7 +95,7 @@ export class NursaryPage {
       if (!accept(rows)) return;
       const own = this.profile?.DistrictId;
       const list = this.districtList.rows();
-      if (isSet(own)) this.selectedDistrict.set(own as ChoiceValue);
+      if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
       else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId as ChoiceValue);
       else this.selectedDistrict.set(undefined);
       this.getNursaryPlantDetails();
@@ -112,7 +112,7 @@ export class NursaryPage {
   getNursaryPlantDetails(): void {
     const district = this.selectedDistrict.value();
     this.nursaryDataList.clear();
-    if (!isSet(district)) return;
+    if (!holdsId(district)) return;
     const accept = this.nursaryDataList.request(() => sameId(this.selectedDistrict.value(), district));
     this.httpClient.call(this.httpClient.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows), {
       owner: this.destroyRef,
@@ -124,6 +124,7 @@ export class NursaryPage {
       message: T.saleQuestion,
       cancel: T.no,
       confirm: T.yes,
+      owner: this.destroyRef,
       inputs: [{ name: 'saleQty', type: 'tel', placeholder: NURSERY_MESSAGES.quantity, label: NURSERY_MESSAGES.quantity, attributes: { inputmode: 'numeric' } }],
       onConfirm: (values, clear) => {
         const typed = values['saleQty'];
@@ -141,7 +142,7 @@ export class NursaryPage {
 
   private saveRequest(offer: NurseryPlantOffer, quantity: string): void {
     const farmerid = this.profile?.FarmerDetailsId;
-    if (!isSet(farmerid)) {
+    if (!holdsId(farmerid)) {
       this.httpClient.gotoLogin();
       return;
     }

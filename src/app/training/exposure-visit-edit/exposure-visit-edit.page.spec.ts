@@ -72,11 +72,10 @@ describe('ExposureVisitEditPage', () => {
     env.http.verify();
 
     expect(page.international()).toBe(true);
-    expect(['english', 'hindi'].map((l) => [page.district, page.block, page.gramPanchayat, page.village].map((f) => f.caption(l as 'english')))).toEqual([
-      ['Sonpur', 'Sonpur Rural', 'Khedi', 'Khedi Kalan'],
-      ['सोनपुर', 'सोनपुर ग्रामीण', 'खेड़ी', 'खेड़ी कलां'],
-    ]);
-    expect([page.isRural(), page.Pincode(), page.addressData()]).toEqual([true, '305001', 1]);
+    const c = page.cascade;
+    expect([c.district.value(), c.Panchayat_Samiti.value(), c.Gram_Panchayat.value(), c.village.value()]).toEqual(['11', '111', '1111', '11111']);
+    expect([c.isRural(), c.Pincode(), c.addressData.value()]).toEqual([true, '305001', '1']);
+    expect([c.districtList, c.psList, c.gpList, c.vpList].map((l) => l.hasRows)).toEqual([true, true, true, true]);
     expect([page.threeYear(), page.selected_values(), page.selected_navi()]).toEqual([1, ['81', '83'], ['61', '67']]);
     expect([page.stateLevel(), page.awardYear(), page.districtLevel(), page.isPassport()]).toEqual([1, undefined, 0, 0]);
     expect([page.showOther(), page.navchariDataOther()]).toEqual([true, 'Solar pumps']);
@@ -93,12 +92,27 @@ describe('ExposureVisitEditPage', () => {
     expect(answer('GetUrbanAreaListByBlockID', [{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]))
       .toEqual({ DepartmentID: '1', DistrictID: 11, BlockID: 112 });
     env.http.verify();
-    expect([page.isUrban(), page.urbanArea.caption('english'), page.placeShown(page.gramPanchayat)]).toEqual([true, 'Civil Lines', false]);
-    expect([page.international(), page.addressData(), page.excursion()]).toEqual([false, 0, ['31', '33']]);
+    const c = page.cascade;
+    expect([c.isUrban(), c.Urban_Area.value(), c.cityList.hasRows, c.Gram_Panchayat.holdsId]).toEqual([true, 1191, true, false]);
+    expect([page.international(), c.addressData.value(), page.excursion()]).toEqual([false, '0', ['31', '33']]);
     // "67" is the International "Other": on an Inter State record it hides the row and clears its text.
     expect([page.showOther(), page.navchariDataOther()]).toEqual([false, '']);
     expect([page.traveledAbroad(), page.abroadYear()]).toEqual([1, 2024]);
     expect(page.stateLevel()).toBe(0);
+  });
+
+  it.each([
+    ['numbers', {}],
+    ['texts, "0" for none', { DistrictId: '11', BlockId: '112', GPId: '0', VillageId: '0', CityId: '1191' }],
+  ])('an urban record with its ids as %s is urban: its urban areas are asked for, no gram panchayat', (_case, ids) => {
+    open(JSON.stringify({ ...interState, ...ids }));
+    answerMasters({});
+    answer('getalldistrict', [{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]);
+    answer('GetAllSubDistrict', [{ BLOCK_ID: 112, BLOCK_ENG: 'Sonpur Town', BLOCK_Hi: 'सोनपुर शहर' }]);
+    answerMasters({});
+    answer('GetUrbanAreaListByBlockID', [{ BlockUrbanAreaId: 1191, BlockUrbanAreaNameEn: 'Civil Lines', BlockUrbanAreaNameHi: 'सिविल लाइंस' }]);
+    expect(backendCalls(env.http, 'getgpbyblockid')).toEqual([]);
+    env.http.verify();
   });
 
   it('a record without a district asks for no blocks; a missing or other visitor type is Inter State', () => {
@@ -107,7 +121,7 @@ describe('ExposureVisitEditPage', () => {
     answerMasters({});
     answer('getalldistrict', [{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]);
     env.http.verify();
-    expect(page.placeShown(page.district)).toBe(false);
+    expect(page.cascade.district.holdsId).toBe(false);
   });
 
   it.each([null, '', 'not json', '[1,2]'])('a getData of %j shows the header alone and sends nothing', (getData) => {

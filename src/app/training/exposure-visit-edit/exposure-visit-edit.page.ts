@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
-import { isSet, sameId } from '../../forms/choice';
+import { ApplicationDetailView } from '../../forms/application-detail-view';
+import { ChoiceValue, holdsId, isSet, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
-import { CASCADE_TEXTS } from '../../forms/location-cascade';
+import { CascadeList, LocationCascade } from '../../forms/location-cascade';
+import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { endsInPdfAnyCase } from '../../forms/pdf-rules';
-import { BLOCK_KEYS, BlockRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, URBAN_AREA_KEYS, UrbanAreaRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { YearSelect, yearOf } from '../../forms/year-select';
@@ -22,13 +22,10 @@ import {
 } from '../records/exposure';
 import type { Answer } from '../exposure-visit/exposure-visit.page';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
+import { skillCascade } from '../skill-development/texts';
 
 /** Each restored place id is selected this long after its list arrives. */
 export const SELECT_DELAY_MS = 150;
-
-const VIEW_TEXTS = {
-  addressQuestion: { en: 'Is your current address as per Parivo ?', hi: 'क्या आपका वर्तमान पता परिवो के अनुसार है ?' },
-};
 
 /** A stored document address: 0, empty or missing is none. */
 export function documentAddress(value: unknown): string | undefined {
@@ -45,33 +42,26 @@ function shown(value: unknown): string {
 }
 
 /**
- * One submitted exposure-visit application, read-only. The place is restored list by list, each
- * request after the list above it; the master lists of the visitor type are asked for on every entry
- * so that the stored ids show as names.
+ * One submitted exposure-visit application, read-only. The place is restored list by list through a
+ * locked cascade, each request after the list above it; the master lists of the visitor type are asked
+ * for on every entry so that the stored ids show as names.
  */
 @Component({
   selector: 'app-exposure-visit-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonItem, IonInput, YesNo, YearSelect, RowSelect, DocumentSlot, BiPipe],
+  imports: [PageHeader, IonContent, IonItem, IonInput, YesNo, YearSelect, RowSelect, DocumentSlot, LocationCascadeFields, BiPipe],
   templateUrl: './exposure-visit-edit.page.html',
   styleUrl: './exposure-visit-edit.page.scss',
 })
 export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRecord> implements OnDestroy {
-  protected readonly T = { ...CASCADE_TEXTS, ...EXPOSURE_TEXTS, ...VIEW_TEXTS };
+  protected readonly T = EXPOSURE_TEXTS;
   protected readonly MASTER_KEYS = MASTER_KEYS;
   protected readonly isPdf = endsInPdfAnyCase;
 
-  readonly district = new ListField<DistrictRow>(LOV_KEYS);
-  readonly block = new ListField<BlockRow>(BLOCK_KEYS);
-  readonly urbanArea = new ListField<UrbanAreaRow>(URBAN_AREA_KEYS);
-  readonly gramPanchayat = new ListField<GramPanchayatRow>(GP_KEYS);
-  readonly village = new ListField<VillageRow>(VILLAGE_KEYS);
-  /** "1" rural, "2" urban. */
-  readonly urban_rural = signal<'1' | '2' | undefined>(undefined);
-  readonly Pincode = signal('');
+  /** The place: the address answer and the stored ids, list by list, every control locked. */
+  readonly cascade: LocationCascade;
 
   readonly international = signal(false);
-  readonly addressData = signal<Answer>(undefined);
   readonly jamabandi = signal<string | undefined>(undefined);
   readonly stateCertificate = signal<string | undefined>(undefined);
   readonly districtCertificate = signal<string | undefined>(undefined);
@@ -99,18 +89,23 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
   readonly selected_navi = signal<string[]>([]);
   readonly excursion = signal<string[]>([]);
 
-  readonly answered = computed(() => this.addressData() !== undefined);
-  readonly isRural = computed(() => this.urban_rural() === '1');
-  readonly isUrban = computed(() => this.urban_rural() === '2');
-
   private placeStarted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(public override httpClient: CommonService, route: ActivatedRoute) {
     super(httpClient, route);
+    this.cascade = new LocationCascade(
+      httpClient,
+      skillCascade({
+        readOnly: true,
+        loads: { blocks: { failMessage: false }, urbanAreas: { failMessage: false } },
+        onListLoaded: (list) => this.listLoaded(list),
+      }),
+    );
   }
 
   ngOnDestroy(): void {
+    this.cascade.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
@@ -125,7 +120,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
     this.restoreAnswers(row);
     if (!this.placeStarted) {
       this.placeStarted = true;
-      this.getDistrictList();
+      this.cascade.getDistrictList();
     }
   }
 
@@ -135,7 +130,8 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
   }
 
   private restoreAnswers(r: ExposureVisitRecord): void {
-    this.addressData.set(yesNo(r.IsSameAddress));
+    const address = yesNo(r.IsSameAddress);
+    this.cascade.addressData.set(address === undefined ? undefined : String(address));
     this.jamabandi.set(documentAddress(r.UploadJamabandidoc));
     this.stateCertificate.set(documentAddress(r.StateAwardedCertificate));
     this.districtCertificate.set(documentAddress(r.DistrictAwardedCertificate));
@@ -148,8 +144,8 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
     this.navchariDataOther.set(shown(r.NavachariOther));
     this.abroadYear.set(yearOf(this.international() ? r.lastYearsForignVisityear : (r.DepartmentalTourYEAR ?? r.lastYearsForignVisityear)));
     this.isPassport.set(yesNo(r.IsPassport));
-    this.onSelectCountry(isSet(r.lastYearsForignId) ? String(r.lastYearsForignId) : undefined);
-    this.Pincode.set(shown(r.Pincode));
+    this.onSelectCountry(holdsId(r.lastYearsForignId) ? String(r.lastYearsForignId) : undefined);
+    this.cascade.Pincode.set(shown(r.Pincode));
   }
 
   getData_Action(answer: Answer): void {
@@ -219,69 +215,29 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
 
   // ---- the place, parent before child ----
 
-  getDistrictList(): void {
-    this.placeStep(this.district, 'CommonAPI', 'getalldistrict', { StateId: 6 }, (r) => {
-      this.district.selected.set(r.DistrictId);
-      if (this.district.selected.isSet) this.getBlockPanchayatList();
-    });
-  }
-
-  getBlockPanchayatList(): void {
-    const r = this.row()!;
-    this.placeStep(this.block, 'chc', 'GetAllSubDistrict', { DISTRICT_ID: r.DistrictId, action: 'BL' }, () => {
-      this.block.selected.set(r.BlockId);
-      this.urban_rural.set(isSet(r.VillageId) ? '1' : '2');
-      this.getListAccToAddressType();
-    });
-  }
-
-  getListAccToAddressType(): void {
-    const r = this.row()!;
-    if (this.district.selected.isSet && this.block.selected.isSet) {
-      this.Pincode.set(shown(r.Pincode));
-      if (this.isUrban()) this.getUrbanAreaList();
-      else if (this.block.list.hasRows) this.getvalue_forgp();
-    }
-    this.getNavicharData();
-  }
-
-  getUrbanAreaList(): void {
-    const r = this.row()!;
-    this.placeStep(this.urbanArea, 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: r.DistrictId, BlockID: r.BlockId }, () =>
-      this.urbanArea.selected.set(r.CityId),
-    );
-  }
-
-  getvalue_forgp(): void {
-    const r = this.row()!;
-    this.placeStep(this.gramPanchayat, 'CommonAPI', 'getgpbyblockid', { blockid: r.BlockId }, () => {
-      this.gramPanchayat.selected.set(r.GPId);
-      if (this.gramPanchayat.selected.isSet) this.getvalue_forvillage();
-    });
-  }
-
-  getvalue_forvillage(): void {
-    const r = this.row()!;
-    this.placeStep(this.village, 'CommonAPI', 'getvillagebygpid', { gpid: r.GPId }, () => this.village.selected.set(r.VillageId));
-  }
-
-  /** One list of the chain, with the loader; its stored id is selected a moment after the rows arrive. */
-  private placeStep<R extends object>(field: ListField<R>, srvnm: string, method: string, params: object, select: (r: ExposureVisitRecord) => void): void {
-    const row = this.row()!;
-    const accept = field.list.request();
-    this.httpClient.call(
-      this.httpClient.request(srvnm, method, params),
-      (rows) => {
-        if (!accept(rows)) return;
-        const t = setTimeout(() => (this.timers.delete(t), select(row)), SELECT_DELAY_MS);
-        this.timers.add(t);
-      },
-      { fail: () => undefined, silentOffline: true },
-    );
-  }
-
-  /** A place row shows when its list has rows and its id was restored. */
-  placeShown<R extends object>(field: ListField<R>): boolean {
-    return field.list.hasRows && field.selected.isSet;
+  /** Each level's stored id, a moment after its list arrived; the cascade asks for the list below. */
+  private listLoaded(list: CascadeList): void {
+    const r = this.row();
+    if (!r) return;
+    const c = this.cascade;
+    if (list === 'blocks') this.getNavicharData();
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      switch (list) {
+        case 'district':
+          return void c.district.set(r.DistrictId as ChoiceValue);
+        case 'blocks':
+          c.Panchayat_Samiti.set(r.BlockId as ChoiceValue);
+          // Rural or urban is read from the village: "0" or none is urban.
+          return void c.urban_rural.set(holdsId(r.VillageId) ? '1' : '2');
+        case 'urbanAreas':
+          return void c.Urban_Area.set(r.CityId as ChoiceValue);
+        case 'gramPanchayats':
+          return void c.Gram_Panchayat.set(r.GPId as ChoiceValue);
+        case 'villages':
+          return void c.village.set(r.VillageId as ChoiceValue);
+      }
+    }, SELECT_DELAY_MS);
+    this.timers.add(t);
   }
 }

@@ -1,4 +1,4 @@
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import type { ExposureVisitApplication } from '../records/exposure';
 import type { ExposureVisitPage } from './exposure-visit.page';
@@ -48,7 +48,7 @@ export function exposureApplication(f: ExposureVisitPage): ExposureVisitApplicat
     lastYearsOtherCountry: intl && travelYes && f.showOtherCountry() ? textOrNull(f.traveledAbroadOther()) : null,
     DepartmentalTourYEAR: tripYear,
     lastYearsForignVisityear: intl ? tripYear : null,
-    lastYearsForignId: intl && travelYes && isSet(f.PlaceName()) ? String(f.PlaceName()) : 0,
+    lastYearsForignId: intl && travelYes && holdsId(f.PlaceName()) ? String(f.PlaceName()) : 0,
     IsPassport: intl ? (f.isPassport() ?? 0) : 0,
     FarmerInterestSubjects: intl ? '' : f.excursion().join(','),
     DocumentList: f.documentList.map((row) => {

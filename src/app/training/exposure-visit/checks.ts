@@ -1,4 +1,4 @@
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import { Check, required } from '../../forms/validation-chain';
 import { OTHER_COUNTRY } from '../records/exposure';
 import type { Answer, ExposureVisitPage } from './exposure-visit.page';
@@ -28,7 +28,7 @@ export function exposureChecks(f: ExposureVisitPage): Check[] {
     fails(() => f.isNavichari() === 1 && f.selected_navi().length === 0, C.innovativeActivity),
     fails(() => f.showOther() && !isSet(f.navchariDataOther()?.trim()), C.innovativeOther),
     answered(() => f.traveledAbroad(), C.travel),
-    fails(() => intl() && travelYes() && (!f.abroadYear() || !isSet(f.PlaceName())), C.travelYearPlace),
+    fails(() => intl() && travelYes() && (!f.abroadYear() || !holdsId(f.PlaceName())), C.travelYearPlace),
     fails(() => intl() && travelYes() && sameId(f.PlaceName(), OTHER_COUNTRY) && !isSet(f.traveledAbroadOther()?.trim()), C.otherCountry),
     fails(() => dom() && travelYes() && !f.abroadYear(), C.travelYear),
     fails(() => intl() && f.isPassport() === undefined, C.passport),

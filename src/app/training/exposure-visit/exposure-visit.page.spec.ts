@@ -82,6 +82,11 @@ describe('ExposureVisitPage', () => {
     expect(page.showBtn()).toBe(false);
   });
 
+  it('its Submit reads "Submit" / "जमा करें"', () => {
+    open();
+    expect(page.submitText).toEqual({ en: 'Submit', hi: 'जमा करें' });
+  });
+
   it('sends a farmer who is not logged in to the login screen, asking nothing', () => {
     open(null);
     env.http.verify();
@@ -98,7 +103,7 @@ describe('ExposureVisitPage', () => {
       [6, 'International', () => page.cascade.village.set(undefined), { en: 'Please select village' }],
       [7, 'International', () => page.cascade.urban_rural.set('2'), { en: 'Please select UrbanArea' }],
       [8, 'International', () => page.cascade.Pincode.set(''), { en: 'Please enter Pincode' }],
-      [8, 'International', () => page.cascade.Pincode.set('305'), { en: 'Please enter Pincode' }],
+      [8, 'International', () => page.cascade.Pincode.set('305'), { en: 'Please enter a 6-digit pincode.' }],
       [9, 'International', () => page.displayImageJamabandi.set(undefined), { en: 'Please upload documnet of jamabandi.' }],
       [10, 'International', () => page.threeYear.set(undefined), { en: 'Please select involved in agriculture.' }],
       [11, 'International', () => page.selected_values.set([]), { en: 'Please select the Agriculture Activity Name.' }],

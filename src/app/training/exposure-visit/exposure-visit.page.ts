@@ -7,7 +7,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { isSet, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, SchemeDocument, attachByTag } from '../../forms/document-uploader';
 import { LocationCascade } from '../../forms/location-cascade';
@@ -50,6 +50,7 @@ type Slot = 'Jamabandi' | 'state' | 'district';
 })
 export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord> implements OnDestroy {
   protected readonly T = T;
+  override readonly submitText = T.submit;
   protected readonly MASTER_KEYS = MASTER_KEYS;
   protected readonly EARLIEST_YEAR = EARLIEST_YEAR;
   protected readonly detailRoute = '/exposure-visit-edit';
@@ -261,7 +262,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   onSelectCountry(id: unknown): void {
-    this.PlaceName.set(isSet(id) ? String(id) : undefined);
+    this.PlaceName.set(holdsId(id) ? String(id) : undefined);
     if (sameId(id, OTHER_COUNTRY)) this.showOtherCountry.set(true);
     else {
       this.showOtherCountry.set(false);

@@ -1,5 +1,5 @@
 import type { CommonService } from '../../core/common.service';
-import { isSet } from '../../forms/choice';
+import { holdsId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
 import type { RowList } from '../../forms/row-list';
 import type { ExposureMasterType, ExposureVisitMasterItem } from '../records/exposure';
@@ -53,5 +53,5 @@ export function loadMaster(
 
 /** The ids of a multiple select, as texts. */
 export function idList(ids: unknown): string[] {
-  return Array.isArray(ids) ? ids.filter(isSet).map(String) : [];
+  return Array.isArray(ids) ? ids.filter(holdsId).map(String) : [];
 }

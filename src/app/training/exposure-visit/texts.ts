@@ -3,6 +3,7 @@ import type { BilingualText } from '../../core/bilingual';
 /** Labels of the exposure-visit form; its read-only view shows the same questions. */
 export const EXPOSURE_TEXTS = {
   heading: { en: 'Exposure Visit', hi: 'एक्सपोजर विजिट' },
+  submit: { en: 'Submit', hi: 'जमा करें' },
   village: { en: 'Village', hi: 'गाँव' },
   tahsil: { en: 'Tahsil', hi: 'तहसील' },
   district: { en: 'District', hi: 'जिला' },

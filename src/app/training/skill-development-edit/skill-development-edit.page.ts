@@ -8,7 +8,7 @@ import { BiPipe, type BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
-import { ChoiceValue, isSet } from '../../forms/choice';
+import { ChoiceValue, holdsId, isSet } from '../../forms/choice';
 import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { RowList } from '../../forms/row-list';
@@ -114,7 +114,7 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
         case 'blocks':
           c.Panchayat_Samiti.set(row.BlockId as ChoiceValue);
           c.Pincode.set(row.Pincode as ChoiceValue);
-          return void c.urban_rural.set(isSet(row.VillageId) && String(row.VillageId) !== '0' ? '1' : '2');
+          return void c.urban_rural.set(holdsId(row.VillageId) ? '1' : '2');
         case 'urbanAreas':
           return void c.Urban_Area.set(row.CityId as ChoiceValue);
         case 'gramPanchayats':

@@ -79,6 +79,11 @@ describe('SkillDevelopmentPage', () => {
     backendCall(env.http, 'getalldistrict');
   });
 
+  it('its Submit reads "Submit" / "जमा करें"', () => {
+    open();
+    expect(page.submitText).toEqual({ en: 'Submit', hi: 'जमा करें' });
+  });
+
   it('sends a farmer who is not logged in to the login screen, asking nothing', async () => {
     open(false);
     await settle();

@@ -45,6 +45,7 @@ type Answer = number | null;
 })
 export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplicationRow> implements OnDestroy {
   protected readonly T = T;
+  override readonly submitText = T.submit;
   protected readonly isSet = isSet;
   protected readonly MASTER_KEYS = MASTER_KEYS;
   protected readonly yearOf = yearOf;

@@ -23,6 +23,7 @@ export function hasId(ids: readonly unknown[], id: string): boolean {
 
 export const SKILL_TEXTS = {
   title: { en: 'Skill Development Trainig', hi: 'कौशल विकास प्रशिक्षण' },
+  submit: { en: 'Submit', hi: 'जमा करें' },
   appliedHeading: { en: 'Your Apllied Forms', hi: 'आपके द्वारा किये आवेदन' },
   village: { en: 'Village', hi: 'गाँव' },
   tahsil: { en: 'Tahsil', hi: 'तहसील' },

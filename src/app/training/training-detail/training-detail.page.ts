@@ -16,7 +16,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { parseGetData } from '../../forms/application-detail-view';
-import { ChoiceValue, isSet, sameId } from '../../forms/choice';
+import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { agriLovRequest, rowById } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { AgriLovValue, CROP_KEYS, CropKind, RowKeys } from '../../forms/place-rows';
@@ -139,7 +139,7 @@ export class TrainingDetailPage {
     this.cropName.set(id);
     const row = rowById(this.dataListCropName.rows(), CROP_KEYS, id);
     if (row) this.addCropDetail.set(row);
-    if (isSet(id)) this.getCropVarietyName(id);
+    if (holdsId(id)) this.getCropVarietyName(id);
   }
 
   getCropVarietyName(seedKindId: ChoiceValue): void {
@@ -169,7 +169,7 @@ export class TrainingDetailPage {
 
   addCrop(): void {
     const row = this.addCropDetail();
-    if (!isSet(this.cropName()) || !isSet(this.cropVariety()) || !row || !('SeedKindVarietyId' in row) || !this.canAddCrop) return;
+    if (!holdsId(this.cropName()) || !holdsId(this.cropVariety()) || !row || !('SeedKindVarietyId' in row) || !this.canAddCrop) return;
     this.CropData.update((rows) => [...rows, row as TrainingCropRow]);
     this.cropName.set(undefined);
     this.cropVariety.set(undefined);
