@@ -85,7 +85,7 @@ test('a farmer offers a lot of spices with pictures and a land record, changes i
   await expectAccessible(page);
 
   await cards.first().locator('ion-button.edit').click();
-  await expect(page).toHaveURL(/\/distribute-spices-form-completed;/);
+  await expect(page).toHaveURL(/\/distribute-spices-form-completed$/);
   await expect(view(page).locator('app-document-slot.jamabandi')).toContainText('PDF Uploaded');
   await expect(view(page).locator('app-document-slot.test-report')).toHaveCount(0);
   await expect(view(page).locator('ion-input.rate input')).toHaveValue('6400');

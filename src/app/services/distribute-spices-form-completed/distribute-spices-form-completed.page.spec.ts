@@ -1,5 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { handingOver } from '../../../testing/hand-over';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
 import { endsInExactPdf } from '../../forms/pdf-rules';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
@@ -18,8 +19,8 @@ describe('DistributeSpicesFormCompletedPage', () => {
 
   function open(row: object | string) {
     const getData = typeof row === 'string' ? row : JSON.stringify(row);
-    const route = { snapshot: { paramMap: convertToParamMap({ getData }) } } as unknown as ActivatedRoute;
-    const page = new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController);
+    const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
+    const page = new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController, handingOver(getData));
     page.ionViewWillEnter();
     return page;
   }

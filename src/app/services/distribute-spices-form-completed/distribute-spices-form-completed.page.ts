@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import { NumberField } from '../../forms/number-field';
@@ -60,8 +61,11 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     public override httpClient: CommonService,
     route: ActivatedRoute,
     private readonly navCtrl: NavController,
+    router: Router,
   ) {
     super(httpClient, route);
+    // The lot carries the farmer's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
   }
 
   get getData(): SpiceLot | undefined {

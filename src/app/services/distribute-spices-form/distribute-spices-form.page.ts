@@ -52,6 +52,8 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   protected readonly RATE_MAX = RATE_MAX;
   protected readonly detailRoute = '/distribute-spices-form-completed';
   protected override readonly tabsOnlySwitch = true;
+  // The lots carry the farmer's name and mobile number.
+  protected override readonly rowInState = true;
 
   readonly spicesList = new RowList<SpiceItem>();
   readonly spiceId = new Choice<ChoiceValue>();
@@ -221,8 +223,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   // ---- the list: view, quantity edit, delete ----
 
   override showMore(row: SpiceLot, mode: 'show' | 'edit' = 'show'): void {
-    const handed = mode === 'edit' ? { ...row, name: 'edit' } : row;
-    void this.navCtrl.navigateForward([this.detailRoute, { getData: JSON.stringify(handed) }]);
+    super.showMore(mode === 'edit' ? { ...row, name: 'edit' } : row);
   }
 
   delCard(row: SpiceLot): void {
