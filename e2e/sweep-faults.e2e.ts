@@ -96,7 +96,14 @@ const headerBack = (screen: string) => async (page: Page) => {
 /** The shown screen's header: the dashboard may stay in the stack below the road's screen. */
 const header = (page: Page) => page.locator('app-page-header').filter({ visible: true });
 
+/** The apply dashboard once its entering transition is over: the screen below it is no longer shown. */
+async function shownAlone(page: Page) {
+  await expect(page.locator('app-apply-scheme-dashboard app-page-header')).toBeVisible();
+  await expect(header(page)).toHaveCount(1);
+}
+
 async function openMemberDialog(page: Page, tile: string) {
+  await shownAlone(page);
   await expect(header(page).locator('ion-button.logout')).toBeVisible();
   await header(page).locator('ion-button.language').click();
   await page.locator('button.tile', { hasText: tile }).click();
@@ -105,6 +112,7 @@ async function openMemberDialog(page: Page, tile: string) {
 
 /** The apply dashboard's tile in English, the member dialog with Ramesh's OTP; his form opens. */
 async function verifiedMember(page: Page, tile: string, url: RegExp) {
+  await shownAlone(page);
   await expect(header(page).locator('ion-button.logout')).toBeVisible();
   await header(page).locator('ion-button.language').click();
   await openTileForMember(page, tile, RAMESH.NAME, /OTP/, url);
@@ -482,7 +490,7 @@ const FORM_ROADS: FormRoad[] = [
       await page.locator('ion-input.sso-id input').fill(SSO.SSOID);
       await page.locator('ion-input.password input').fill(SSO.password);
       await page.locator('app-sso-login ion-button.sign-in').click();
-      await expect(page).toHaveURL(/\/dron;getData=/);
+      await expect(page).toHaveURL(/\/dron$/);
       await noLoader(page);
       await drone(page).locator('app-page-header ion-button.language').click();
       await fillDrone(page, DRONE_ENTRY);
@@ -515,7 +523,7 @@ const FORM_ROADS: FormRoad[] = [
     open: async (page) => {
       await spiceLots(page);
       await spices(page).locator('ion-card.lot').first().locator('ion-button.edit').click();
-      await expect(page).toHaveURL(/\/distribute-spices-form-completed;/);
+      await expect(page).toHaveURL(/\/distribute-spices-form-completed$/);
       await noLoader(page);
       await lot(page).locator('ion-input.quantity input').fill('9');
     },
