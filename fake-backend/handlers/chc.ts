@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { AgriLovValue } from '../../src/app/forms/place-rows';
-import type { ChcCrop, ChcImplement, ChcSearchResult, DistrictRow } from '../../src/app/hiring/chc-records';
+import type { ChcCrop, ChcImplement, ChcSearchResult, ChcDistrictRow } from '../../src/app/hiring/chc-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
 
 interface Centre {
@@ -110,7 +110,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (p['StateId'] !== 6) return fail('Invalid state');
-      const rows: DistrictRow[] = forms.districts.map((d) => ({ DISTRICT_ID: d.AgriLovValuesId, DISTRICT_ENG: d.AgriLovEn, DISTRICT_hi: d.AgriLovHi }));
+      const rows: ChcDistrictRow[] = forms.districts.map((d) => ({ DISTRICT_ID: d.AgriLovValuesId, DISTRICT_ENG: d.AgriLovEn, DISTRICT_hi: d.AgriLovHi }));
       return ok(rows);
     },
   },

@@ -94,15 +94,7 @@ export class AppComponent {
   /** Newer server version: everything is cleared and the update notice is the only screen. */
   getVersion(): void {
     const h = this.httpClient;
-    h.post({
-      obj: {
-        usrnm: 'agrovan',
-        psw: h.servicePasswordBase64,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetDatrixversionByName',
-        srvparam: "{'appname':'Datrix'}",
-      },
-    }).subscribe({
+    h.post(h.request('Datrix', 'GetDatrixversionByName', "{'appname':'Datrix'}", { password: 'base64' })).subscribe({
       next: (reply) => {
         const head = replyHead<{ version?: unknown }[]>(reply);
         if (!head || !isSuccess(head.status)) return;

@@ -1,6 +1,5 @@
 import { CommonService } from '../core/common.service';
 import { ContentTile, tileCode } from '../core/content';
-import { SERVICE_USER } from '../core/service-envelope';
 import { rows } from './records/content';
 
 /** Where a tile of the other-services tiles leads; these codes mean something else on the dashboard. */
@@ -57,15 +56,7 @@ export function openOtherService(
 /** The other-services tiles ("{ type: 'other' }" as written); `add` gets them when there are any. */
 export function loadOtherTiles(httpClient: CommonService, add: (tiles: ContentTile[]) => void): void {
   httpClient.call(
-    {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetKrivoNewContent',
-        srvparam: "{ type: 'other' }",
-      },
-    },
+    httpClient.request('Datrix', 'GetKrivoNewContent', "{ type: 'other' }"),
     (data) => {
       const tiles = rows<ContentTile>(data);
       if (tiles.length) add(tiles);

@@ -38,6 +38,18 @@ describe('CommonService', () => {
     });
   });
 
+  it('request builds the envelope: JSON or a text as written, the password form asked for, userid only where given', () => {
+    const { servicePassword, servicePasswordBase64 } = env.settings;
+    expect(env.common.request('Datrix', 'agrilovvalues', { AgriLovValuesCode: 'SeedType' })).toEqual({
+      obj: { usrnm: 'agrovan', psw: servicePassword, srvnm: 'Datrix', srvmethodnm: 'agrilovvalues', srvparam: '{"AgriLovValuesCode":"SeedType"}' },
+    });
+    const written = env.common.request('Datrix', 'GetKrivoNewContent', "{ type: 'other' }", { password: 'base64', userid: '0' });
+    expect(written.obj).toEqual({
+      usrnm: 'agrovan', psw: servicePasswordBase64, srvnm: 'Datrix', userid: '0', srvmethodnm: 'GetKrivoNewContent', srvparam: "{ type: 'other' }",
+    });
+    expect(env.common.request('chc', 'GetCHCCropName', '{}').obj).not.toHaveProperty('userid');
+  });
+
   describe('call', () => {
     const envelope = () => ({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: 'M', srvparam: '{}' } });
 

@@ -15,11 +15,13 @@ import { ALERTS, LOADERS, TOASTS } from './overlays';
 import { ContentJsonUrls, contentJsonUrls } from './content';
 import {
   APP_CODE,
+  RequestOptions,
   ServiceReplyHead,
   ServiceRequest,
   isSuccess,
   replyHead,
   serialiseRequest,
+  serviceRequest,
 } from './service-envelope';
 import { APP_SETTINGS, AppSettings } from './settings';
 import { COMMON_TEXTS as T } from './texts';
@@ -219,6 +221,11 @@ export class CommonService {
   }
 
   // ---- backend ----
+
+  /** The envelope of a call to `srvnm`/`srvmethodnm` with these parameters (see `serviceRequest`). */
+  request(srvnm: string, srvmethodnm: string, params: object | string, options?: RequestOptions): ServiceRequest {
+    return serviceRequest(this, srvnm, srvmethodnm, params, options);
+  }
 
   /** Sends one envelope; AppCode is set on the caller's object. */
   post(request: ServiceRequest): Observable<unknown> {

@@ -30,6 +30,43 @@ export type ServiceReply<T = unknown> = ServiceReplyHead<T>[];
 export const SERVICE_USER = 'agrovan';
 export const APP_CODE = 'Agrovan_Krivo';
 
+/** Which of the two stored forms of the service password a method wants as `psw`. */
+export type PasswordForm = 'plain' | 'base64';
+
+export interface ServicePasswords {
+  servicePassword: string;
+  servicePasswordBase64: string;
+}
+
+export interface RequestOptions {
+  /** The plain form unless the method wants the Base64 one. */
+  password?: PasswordForm;
+  /** Only where the method names it. */
+  userid?: string;
+}
+
+/**
+ * The envelope of one call: `params` is serialised as JSON, a text is sent as written
+ * (the methods that take a hand-written parameter).
+ */
+export function serviceRequest(
+  passwords: ServicePasswords,
+  srvnm: string,
+  srvmethodnm: string,
+  params: object | string,
+  options: RequestOptions = {},
+): ServiceRequest {
+  const obj: ServiceEnvelope = {
+    usrnm: SERVICE_USER,
+    psw: options.password === 'base64' ? passwords.servicePasswordBase64 : passwords.servicePassword,
+    srvnm,
+    srvmethodnm,
+    srvparam: typeof params === 'string' ? params : JSON.stringify(params),
+  };
+  if (options.userid !== undefined) obj.userid = options.userid;
+  return { obj };
+}
+
 export function isSuccess(status: unknown): boolean {
   return status === 0 || status === '0';
 }

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import type { BilingualText } from '../core/bilingual';
 import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
-import type { ServiceRequest } from '../core/service-envelope';
 import { Choice, holdsId, sameId } from '../forms/choice';
-import type { AgriLovValue, BlockRow, GramPanchayatRow, VillageRow } from '../forms/place-rows';
+import { BLOCK_KEYS, GP_KEYS, VILLAGE_KEYS, type AgriLovValue, type BlockRow, type GramPanchayatRow, type VillageRow } from '../forms/place-rows';
 import { RowList } from '../forms/row-list';
+import { RowSelect } from '../forms/row-select';
 
 export const FIELD_PLACE_TEXTS = {
   district: { en: 'District :', hi: 'ज़िला :' },
@@ -57,28 +54,28 @@ export class FieldPlaces {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getBlockList(): void {
     const districtid = this.district.value();
     if (!holdsId(districtid)) return;
     const accept = this.blockList.request(() => sameId(this.district.value(), districtid));
-    this.httpClient.call(this.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getGPList(): void {
     const blockid = this.block.value();
     if (!holdsId(blockid)) return;
     const accept = this.gpList.request(() => sameId(this.block.value(), blockid));
-    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   getVillageList(): void {
     const gpid = this.gramPanchayat.value();
     if (!holdsId(gpid)) return;
     const accept = this.villageList.request(() => sameId(this.gramPanchayat.value(), gpid));
-    this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** The four choices become none; the lists stay for the next choice. */
@@ -87,11 +84,6 @@ export class FieldPlaces {
     this.block.set(undefined);
     this.gramPanchayat.set(undefined);
     this.village.set(undefined);
-  }
-
-  /** Each choice holds its id as text. */
-  static id(value: unknown): string {
-    return String(value);
   }
 
   private clearBelowDistrict(): void {
@@ -111,64 +103,35 @@ export class FieldPlaces {
     this.villageList.clear();
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
-  }
 }
 
 /** The four place selects, each shown once its list holds a row. */
 @Component({
   selector: 'app-field-places',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiPipe],
+  imports: [RowSelect],
   template: `
     @let p = places();
     @if (p.districtList.hasRows) {
-      <ion-item>
-        <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
-          [value]="p.district.value()" (ionChange)="p.district.choose($event.detail.value)">
-          @for (row of p.districtList.rows(); track row.AgriLovValuesId) {
-            <ion-select-option [value]="id(row.AgriLovValuesId)">{{ row | bi: 'AgriLovEn' : 'AgriLovHi' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="district" [label]="T.district" [rows]="p.districtList.rows()" [idsAsText]="true"
+        [value]="p.district.value()" (chosen)="p.district.choose($any($event))" />
     }
     @if (p.blockList.hasRows) {
-      <ion-item>
-        <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
-          [value]="p.block.value()" (ionChange)="p.block.choose($event.detail.value)">
-          @for (row of p.blockList.rows(); track row.BLOCK_ID) {
-            <ion-select-option [value]="id(row.BLOCK_ID)">{{ row | bi: 'BLOCK_ENG' : 'BLOCK_Hi' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="block" [label]="T.block" [rows]="p.blockList.rows()" [keys]="K.BLOCK_KEYS" [idsAsText]="true"
+        [value]="p.block.value()" (chosen)="p.block.choose($any($event))" />
     }
     @if (p.gpList.hasRows) {
-      <ion-item>
-        <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
-          [value]="p.gramPanchayat.value()" (ionChange)="p.gramPanchayat.choose($event.detail.value)">
-          @for (row of p.gpList.rows(); track row.GP_ID) {
-            <ion-select-option [value]="id(row.GP_ID)">{{ row | bi: 'GP_ENG' : 'GP_MANGAL' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="gram-panchayat" [label]="T.gramPanchayat" [rows]="p.gpList.rows()" [keys]="K.GP_KEYS" [idsAsText]="true"
+        [value]="p.gramPanchayat.value()" (chosen)="p.gramPanchayat.choose($any($event))" />
     }
     @if (p.villageList.hasRows) {
-      <ion-item>
-        <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
-          [value]="p.village.value()" (ionChange)="p.village.choose($event.detail.value)">
-          @for (row of p.villageList.rows(); track row.VILLAGE_ID) {
-            <ion-select-option [value]="id(row.VILLAGE_ID)">{{ row | bi: 'VILLAGE_ENG' : 'VILLAGE_MANGAL' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-row-select name="village" [label]="T.village" [rows]="p.villageList.rows()" [keys]="K.VILLAGE_KEYS" [idsAsText]="true"
+        [value]="p.village.value()" (chosen)="p.village.choose($any($event))" />
     }
   `,
 })
 export class FieldPlacesFields {
   readonly places = input.required<FieldPlaces>();
   protected readonly T = FIELD_PLACE_TEXTS;
-  protected readonly id = FieldPlaces.id;
+  protected readonly K = { BLOCK_KEYS, GP_KEYS, VILLAGE_KEYS };
 }

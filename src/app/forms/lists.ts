@@ -16,28 +16,12 @@ export function offeredSeasons(rows: unknown): AgriLovValue[] {
 
 /** `agrilovvalues` of a service for one list code. */
 export function agriLovRequest(httpClient: CommonService, service: 'CommonAPI' | 'Datrix' | 'kelagriqc', code: string): ServiceRequest {
-  return {
-    obj: {
-      usrnm: 'agrovan',
-      psw: httpClient.servicePassword,
-      srvnm: service,
-      srvmethodnm: 'agrilovvalues',
-      srvparam: JSON.stringify({ AgriLovValuesCode: code }),
-    },
-  };
+  return httpClient.request(service, 'agrilovvalues', { AgriLovValuesCode: code });
 }
 
 /** The crops of a season: `getcropbyseasonbiofertliser`, `getcropbyseason` or `getcropbyseasonMicroNutrient` of Datrix. */
 export function cropsBySeasonRequest(httpClient: CommonService, method: string, seasonid: unknown): ServiceRequest {
-  return {
-    obj: {
-      usrnm: 'agrovan',
-      psw: httpClient.servicePassword,
-      srvnm: 'Datrix',
-      srvmethodnm: method,
-      srvparam: JSON.stringify({ seasonid }),
-    },
-  };
+  return httpClient.request('Datrix', method, { seasonid });
 }
 
 /**

@@ -336,7 +336,7 @@ export class LocationCascade {
       if (loader === 'closes') void this.httpClient.dismissLoading();
     };
     this.httpClient.call(
-      { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm: method, srvparam: JSON.stringify(params) } },
+      this.httpClient.request(srvnm, method, params),
       (rows) => {
         closes();
         ok(rows);

@@ -80,15 +80,7 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
 
   /** The member's applications of one kind, by the member's `FarmerDetailsId`. */
   protected memberListRequest(srvnm: string, srvmethodnm: string): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm,
-        srvmethodnm,
-        srvparam: JSON.stringify({ FarmerDetailsId: this.listOwner() }),
-      },
-    };
+    return this.httpClient.request(srvnm, srvmethodnm, { FarmerDetailsId: this.listOwner() });
   }
 
   /** The form's own entries that leaving the form tab clears. */

@@ -150,7 +150,7 @@ export class PlaceRestore {
    */
   private send(srvnm: string, srvmethodnm: string, params: object, ok: (rows: unknown) => void): void {
     this.inFlight++;
-    const request = { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
+    const request = this.httpClient.request(srvnm, srvmethodnm, params);
     this.httpClient.call(
       request,
       (rows) => {

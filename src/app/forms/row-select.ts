@@ -6,6 +6,9 @@ import { BiPipe, BilingualText } from '../core/bilingual';
 import { sameId } from './choice';
 import { LOV_KEYS, RowKeys } from './place-rows';
 
+/** An answer of a fixed list: its own value and caption. */
+export type FixedAnswer = string | number;
+
 /**
  * A select over list rows (list-of-values rows by default), captioned in the current language; ids compare as text.
  * With `multiple` a popover cannot hold the check boxes, so the choice opens as an alert.
@@ -17,11 +20,17 @@ import { LOV_KEYS, RowKeys } from './place-rows';
   template: `
     @let k = keys();
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" [interface]="multiple() ? 'alert' : 'popover'"
+      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : 'popover'"
         [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()"
         [placeholder]="placeholder() ? (placeholder()! | bi) : undefined" (ionChange)="chosen.emit($event.detail.value)">
-        @for (row of rows(); track $index) {
-          <ion-select-option [value]="field(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
+        @if (answers(); as fixed) {
+          @for (answer of fixed; track answer) {
+            <ion-select-option [value]="answer">{{ answer }}</ion-select-option>
+          }
+        } @else {
+          @for (row of rows(); track $index) {
+            <ion-select-option [value]="id(row, k.id)">{{ row | bi: k.en : k.hi }}</ion-select-option>
+          }
         }
       </ion-select>
     </ion-item>
@@ -31,18 +40,24 @@ export class RowSelect {
   /** The select's class, by which tests and styles find it. */
   readonly name = input.required<string>();
   readonly label = input.required<BilingualText>();
-  readonly rows = input.required<readonly object[]>();
+  readonly rows = input<readonly object[]>([]);
   readonly keys = input<RowKeys>(LOV_KEYS);
+  /** A fixed list of answers in place of rows, each shown as written and chosen as itself. */
+  readonly answers = input<readonly FixedAnswer[] | undefined>(undefined);
+  /** The ids are offered as text, so that the chosen value (each one with `multiple`) is a text whatever the reply held. */
+  readonly idsAsText = input(false);
   readonly value = input<unknown>();
   /** Several rows may be chosen; the value is then the list of their ids. */
   readonly multiple = input(false);
   readonly disabled = input(false);
   /** Shown while nothing is chosen, where the form has one. */
   readonly placeholder = input<BilingualText | undefined>(undefined);
+  readonly labelPlacement = input<'floating' | 'stacked'>('floating');
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
 
-  protected field(row: object, key: string): unknown {
-    return (row as Record<string, unknown>)[key];
+  protected id(row: object, key: string): unknown {
+    const id = (row as Record<string, unknown>)[key];
+    return this.idsAsText() && id !== undefined && id !== null ? String(id) : id;
   }
 }

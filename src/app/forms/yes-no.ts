@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -18,13 +18,23 @@ export function yesNo(value: unknown): 1 | 0 | undefined {
   return undefined;
 }
 
-/** A yes/no question as a radio group of two options, valued 1 and 0. */
+/** The answer of a form that keeps it as a word. */
+export type YesNoWord = 'yes' | 'no';
+
+/** The stored word 'yes' or 'no' as the option it selects; anything else selects none. */
+export function yesNoOfWord(value: unknown): 1 | 0 | undefined {
+  if (value === 'yes') return 1;
+  if (value === 'no') return 0;
+  return undefined;
+}
+
+/** A yes/no question as a radio group of two options, valued 1 and 0 (or the words 'yes' and 'no', with `words`). */
 @Component({
   selector: 'app-yes-no',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, BiPipe],
   template: `
-    <ion-radio-group [class]="name()" [value]="yesNo(value())" (ionChange)="chosen.emit(yesNo($event.detail.value) ?? 0)"
+    <ion-radio-group [class]="name()" [value]="selected()" (ionChange)="pick($event.detail.value)"
       [attr.aria-label]="question() | bi">
       <ion-item lines="none"><ion-label class="ion-text-wrap question">{{ question() | bi }}</ion-label></ion-item>
       <ion-item lines="none">
@@ -47,7 +57,16 @@ export class YesNo {
   readonly disabled = input(false);
   /** Other captions of the two options (1 first), where the form words them differently. */
   readonly labels = input<[BilingualText, BilingualText] | undefined>(undefined);
+  /** The form keeps the answer as 'yes' or 'no': `value` is read as that word, and `answered` tells the word chosen. */
+  readonly words = input(false);
   readonly chosen = output<1 | 0>();
+  readonly answered = output<YesNoWord>();
   protected readonly T = YES_NO_TEXTS;
-  protected readonly yesNo = yesNo;
+  protected readonly selected = computed(() => (this.words() ? yesNoOfWord(this.value()) : yesNo(this.value())));
+
+  protected pick(value: unknown): void {
+    const answer = yesNo(value) ?? 0;
+    this.chosen.emit(answer);
+    this.answered.emit(answer === 1 ? 'yes' : 'no');
+  }
 }

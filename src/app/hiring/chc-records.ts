@@ -74,7 +74,7 @@ export const CHC_CROP_KEYS: RowKeys = { id: 'cropid', en: 'CropNameEn', hi: 'Cro
 export const CHC_DISTRICT_KEYS: RowKeys = { id: 'DISTRICT_ID', en: 'DISTRICT_ENG', hi: 'DISTRICT_hi' };
 
 /** A district of the hiring-centre service (`GetAllDistrict`); not the list-of-values shape of CommonAPI. */
-export interface DistrictRow {
+export interface ChcDistrictRow {
   DISTRICT_ID: RowId;
   DISTRICT_ENG: string;
   DISTRICT_hi: string;

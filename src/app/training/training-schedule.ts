@@ -15,15 +15,7 @@ export const TRAINING_CARD_TEXTS = {
 
 /** `GetFarmerTrainingSchedule` of Datrix with one action; `params` in the order the backend reads them. */
 export function scheduleRequest(httpClient: CommonService, params: Record<string, unknown>): ServiceRequest {
-  return {
-    obj: {
-      usrnm: 'agrovan',
-      psw: httpClient.servicePassword,
-      srvnm: 'Datrix',
-      srvmethodnm: 'GetFarmerTrainingSchedule',
-      srvparam: JSON.stringify(params),
-    },
-  };
+  return httpClient.request('Datrix', 'GetFarmerTrainingSchedule', params);
 }
 
 /** The training a form or view is about: subject, dates, institute and the farmer's photo. */

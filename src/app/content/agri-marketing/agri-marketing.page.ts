@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
@@ -48,15 +47,7 @@ export class AgriMarketingPage {
 
   getImpLinks(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'OtherLinks' }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'OtherLinks' }),
       (data) => void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)),
     );
   }

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
-import { Choice, holdsId, sameId } from '../../forms/choice';
+import { Choice, holdsId } from '../../forms/choice';
+import type { RowKeys } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
@@ -30,18 +28,23 @@ const T = {
 export const SHOW_DELAY_MS = 300;
 export const PAGE_SIZE = '500';
 
+const DEPARTMENT_KEYS: RowKeys = { id: 'SevarobudgetDeptId', en: 'SevarobudgetDeptEn', hi: 'SevarobudgetDeptHi' };
+/** A financial year is chosen by its English caption, which the detail request sends. */
+const YEAR_KEYS: RowKeys = { id: 'SevaroBudgetFYearEn', en: 'SevaroBudgetFYearEn', hi: 'SevaroBudgetFYearHi' };
+
 /** The state budget's announcements for one department and financial year, read aloud. */
 @Component({
   selector: 'app-budget',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, CallControl, PageHeader, ReadAloudControl, BiPipe],
+  imports: [IonContent, IonList, RowSelect, IonButton, CallControl, PageHeader, ReadAloudControl, BiPipe],
   templateUrl: './budget.page.html',
   styleUrl: './budget.page.scss',
 })
 export class BudgetPage implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
+  protected readonly YEAR_KEYS = YEAR_KEYS;
   readonly departmentList = signal<BudgetDepartment[]>([]);
   readonly dateList = signal<BudgetYear[]>([]);
   /** Absent while nothing is shown. */
@@ -59,21 +62,9 @@ export class BudgetPage implements OnDestroy {
     this.getDepartmentList();
   }
 
-  private request(params: Record<string, unknown>) {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'getSevaroBudgetData',
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   getDepartmentList(): void {
     this.httpClient.call(
-      this.request({ type: 'Department', deptid: 0, financialyear: 0 }),
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'Department', deptid: 0, financialyear: 0 }),
       (data) => this.departmentList.set(rows<BudgetDepartment>(data)),
       { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
@@ -81,7 +72,7 @@ export class BudgetPage implements OnDestroy {
 
   getDateList(): void {
     this.httpClient.call(
-      this.request({ type: 'FinancialYear', deptid: 0, financialyear: 0 }),
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'FinancialYear', deptid: 0, financialyear: 0 }),
       (data) => this.dateList.set(rows<BudgetYear>(data)),
       { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
@@ -123,7 +114,7 @@ export class BudgetPage implements OnDestroy {
     }
     const asked = this.choices;
     h.call(
-      this.request({ type: 'BudgetDetail', deptid, financialyear: year, PageSize: PAGE_SIZE, pageNo: '1' }),
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'BudgetDetail', deptid, financialyear: year, PageSize: PAGE_SIZE, pageNo: '1' }),
       (data) => {
         clearTimeout(this.showTimer);
         this.showTimer = setTimeout(() => {

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { APP_SETTINGS } from '../../core/settings';
 import type { DistrictRow, RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -97,7 +96,7 @@ export class CheckChcPage {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (data) => void accept(data), { silentOffline: true, owner: this.owner });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (data) => void accept(data), { silentOffline: true, owner: this.owner });
   }
 
   getDataList(): void {
@@ -106,7 +105,7 @@ export class CheckChcPage {
     this.filterDataList.set([]);
     const params = { type: this.selectedCategory(), DistrictName: this.selectedDistrict() };
     this.httpClient.call(
-      this.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', params),
+      this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', params),
       (data) => {
         if (ticket !== this.fetches) return;
         this.dataList = rows<FacilityEntry>(data);
@@ -134,11 +133,5 @@ export class CheckChcPage {
 
   callLink(r: FacilityEntry): string | undefined {
     return telLink(r.ContactNo);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
   }
 }

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -53,7 +52,7 @@ export class CheckWarehousePage {
   getDistrictList(): void {
     const accept = this.districtList.request();
     this.httpClient.call(
-      this.request('CommonAPI', 'getalldistrict', {}),
+      this.httpClient.request('CommonAPI', 'getalldistrict', {}),
       (data) => {
         if (!accept(data)) return;
         const list = this.districtList.rows();
@@ -66,7 +65,7 @@ export class CheckWarehousePage {
   getWarehouseList(): void {
     const ticket = ++this.fetches;
     this.httpClient.call(
-      this.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName: this.selectedDistrict() }),
+      this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName: this.selectedDistrict() }),
       (data) => {
         if (ticket === this.fetches) this.warehouseList.set(rows<FacilityEntry>(data));
       },
@@ -83,11 +82,5 @@ export class CheckWarehousePage {
 
   callLink(r: FacilityEntry): string | undefined {
     return telLink(r.ContactNo);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
   }
 }

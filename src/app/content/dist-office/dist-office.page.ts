@@ -11,7 +11,6 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -87,7 +86,7 @@ export class DistOfficePage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const accept = this.departmentList.request();
-    this.httpClient.call(this.request('Datrix', 'getofficerdetails', { type: 'Department' }), (data) => void accept(data), {
+    this.httpClient.call(this.httpClient.request('Datrix', 'getofficerdetails', { type: 'Department' }), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
       owner: this.owner,
@@ -108,7 +107,7 @@ export class DistOfficePage implements OnDestroy {
     this.subDistrictList.clear();
     this.selectedSubDistrict.set(undefined);
     const accept = this.districtList.request(() => sameId(this.selectedDepartment.value(), dept));
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }), (data) => void accept(data), {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
       owner: this.owner,
@@ -126,7 +125,7 @@ export class DistOfficePage implements OnDestroy {
       () => sameId(this.selectedDepartment.value(), dept) && sameId(this.selectedDistrict.value(), district),
     );
     this.httpClient.call(
-      this.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
+      this.httpClient.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
       (data) => void accept(data),
       { fail: silent, silentOffline: true, owner: this.owner },
     );
@@ -147,7 +146,7 @@ export class DistOfficePage implements OnDestroy {
     };
     const asked = this.generation;
     this.httpClient.call(
-      this.request('Datrix', 'getofficerdetails', params),
+      this.httpClient.request('Datrix', 'getofficerdetails', params),
       (data) => {
         const records = rows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
         this.later(RESULTS_DELAY_MS, () => {
@@ -190,11 +189,5 @@ export class DistOfficePage implements OnDestroy {
       run();
     }, ms);
     this.timers.add(t);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
   }
 }

@@ -8,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
@@ -74,15 +73,7 @@ export class FaqPage implements OnDestroy {
 
   getFaq(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'faq' }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'faq' }),
       (data) => {
         const items = rows<FaqItem>(data);
         this.showTimer = setTimeout(() => {

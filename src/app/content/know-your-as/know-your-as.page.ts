@@ -12,7 +12,6 @@ import { call } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
@@ -130,7 +129,7 @@ export class KnowYourAsPage {
 
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (data) => {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (data) => {
       if (!accept(data)) return;
       const list = this.districtList.rows();
       if (list.length === 0) return;
@@ -143,7 +142,7 @@ export class KnowYourAsPage {
   getBlockList(): void {
     const district = this.selectedDistrict.value();
     const accept = this.blockList.request(() => sameId(this.selectedDistrict.value(), district));
-    this.httpClient.call(this.request('CommonAPI', 'getpsbydistrictid', { districtid: district }), (data) => {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getpsbydistrictid', { districtid: district }), (data) => {
       if (!accept(data)) return;
       const id = this.pick(this.blockList.rows().map((r) => r.BLOCK_ID), this.userData?.BlockId);
       if (id !== undefined) this.selectedBlock.set(id);
@@ -153,7 +152,7 @@ export class KnowYourAsPage {
   getGpList(): void {
     const block = this.selectedBlock.value();
     const accept = this.gpList.request(() => sameId(this.selectedBlock.value(), block));
-    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid: block }), (data) => {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), (data) => {
       if (!accept(data)) return;
       const id = this.pick(this.gpList.rows().map((r) => r.GP_ID), this.userData?.GramPanchayatId);
       if (id !== undefined) this.selectedGP.set(id);
@@ -172,7 +171,7 @@ export class KnowYourAsPage {
       sameId(this.selectedBlock.value(), params.blockid) &&
       sameId(this.selectedGP.value(), params.GramPanchayatId);
     this.httpClient.call(
-      this.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
+      this.httpClient.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
       (data) => {
         if (stillCurrent()) this.asDetails.set(rows<SupervisorRecord>(data)[0]);
       },
@@ -190,11 +189,5 @@ export class KnowYourAsPage {
     if (ids.length === 0) return undefined;
     if (this.knowWhoseAS() === 'self' && holdsId(own) && ids.some((id) => sameId(id, own))) return own as ChoiceValue;
     return ids.length === 1 ? ids[0] : undefined;
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
   }
 }

@@ -4,9 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
+import { RowSelect } from '../../forms/row-select';
 import { CommonService } from '../../core/common.service';
 
 const T = {
@@ -23,7 +22,7 @@ export const LAND_OPTIONS = ['abc', 'ABC'];
 @Component({
   selector: 'app-land-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, BiPipe, BiTextDirective],
+  imports: [IonContent, IonList, IonItem, RowSelect, IonInput, IonButton, BiPipe, BiTextDirective],
   templateUrl: './land-detail.page.html',
   styleUrl: './land-detail.page.scss',
 })

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
+import type { RowKeys } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
+import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { rows } from '../records/content';
 import type { CommodityPrice } from '../records/directories';
@@ -27,10 +26,16 @@ export const T = {
   search: { en: 'Search', hi: 'Search' },
   noRecord: { en: 'No record found.', hi: 'कोई रिकॉर्ड नहीं मिला।' },
 };
+/** Markets, categories and commodities are offered and matched by their names, which have no Hindi form. */
+const KEYS: Record<'mandi' | 'category' | 'commodity', RowKeys> = {
+  mandi: { id: 'apmcName', en: 'apmcName', hi: 'apmcName' },
+  category: { id: 'Category', en: 'Category', hi: 'Category' },
+  commodity: { id: 'commodityName', en: 'commodityName', hi: 'commodityName' },
+};
+export const PLACEHOLDER_CARDS = 6;
+export const PLACEHOLDER_LINES = 6;
 /** Column titles, English in both languages. */
 export const COLUMNS = ['Sr No.', "APMC's", 'Category', 'Commodity', 'Min Price', 'Modal Price', 'Max Price', 'Unit', 'Date'];
-
-const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 /** A day as "dd-MM-yyyy" from the server's date or date-time text; anything unreadable as received. */
 export function dayMonthYear(text: unknown): string {
@@ -51,16 +56,17 @@ export function dayMonthYear(text: unknown): string {
   styleUrl: './mandi-bhav.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonToolbar, IonContent, IonSelect, IonSelectOption, IonButton, IonCard, IonCardContent, IonSkeletonText,
-    PageHeader, ScrollDownButton, MoreRows, BiPipe, BiTextDirective,
+    IonToolbar, IonContent, RowSelect, IonButton, IonSkeletonText,
+    PageHeader, PlaceholderCards, ScrollDownButton, MoreRows, BiPipe, BiTextDirective,
   ],
 })
 export class MandiBhavPage implements OnDestroy {
   protected readonly T = T;
   protected readonly COLUMNS = COLUMNS;
+  protected readonly KEYS = KEYS;
   protected readonly dayMonthYear = dayMonthYear;
-  protected readonly placeholderCards = range(6);
-  protected readonly placeholderLines = range(6);
+  protected readonly PLACEHOLDER_CARDS = PLACEHOLDER_CARDS;
+  protected readonly PLACEHOLDER_LINES = PLACEHOLDER_LINES;
   allList: CommodityPrice[] = [];
   readonly mandiList = signal<CommodityPrice[]>([]);
   readonly categoryList = signal<CommodityPrice[]>([]);
@@ -87,15 +93,7 @@ export class MandiBhavPage implements OnDestroy {
 
   getCommodityPrice(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getCommodityPriceAPI',
-          srvparam: JSON.stringify({ type: 'Alldetails' }),
-        },
-      },
+      this.httpClient.request('CommonAPI', 'getCommodityPriceAPI', { type: 'Alldetails' }),
       (data) => {
         this.allList = rows<CommodityPrice>(data);
         this.mandiList.set(distinctBy(this.allList, (r) => r.apmcName));

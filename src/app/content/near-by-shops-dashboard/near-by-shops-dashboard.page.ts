@@ -32,15 +32,7 @@ export class NearByShopsDashboardPage {
 
   getLicenseData(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'LicenseMaster',
-          srvparam: JSON.stringify({}),
-        },
-      },
+      this.httpClient.request('Datrix', 'LicenseMaster', {}),
       (data) => this.dataList.set(rows<LicenceType>(data)),
       { silentOffline: true, owner: this.owner },
     );

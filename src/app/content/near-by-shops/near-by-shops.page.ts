@@ -7,8 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
@@ -16,11 +14,11 @@ import { Subject, debounceTime } from 'rxjs';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
-import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { DistrictRow } from '../../forms/place-rows';
+import type { DistrictRow, RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../records/content';
@@ -32,6 +30,9 @@ import { MoreRows, PagedRows } from '../paged-rows';
 export const SEARCH_DELAY_MS = 1000;
 /** A search text must be longer than this, spaces at either end not counted. */
 const MIN_SEARCH_LENGTH = 2;
+/** The blocks and towns offered are shop rows, one for each place. */
+const SHOP_BLOCK_KEYS: RowKeys = { id: 'blockid', en: 'BLOCK_ENG', hi: 'BLOCK_MANGAL' };
+const SHOP_TOWN_KEYS: RowKeys = { id: 'Tehsilid', en: 'TEHSIL_ENG', hi: 'TEHSIL_MANGAL' };
 
 export type AreaType = 'rural' | 'urban';
 
@@ -61,13 +62,14 @@ function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unkn
   styleUrl: './near-by-shops.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSearchbar,
+    IonToolbar, IonContent, IonItem, RowSelect, IonRadioGroup, IonRadio, IonSearchbar,
     IonIcon, PageHeader, MoreRows, BiPipe,
   ],
 })
 export class NearByShopsPage {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly SHOP_BLOCK_KEYS = SHOP_BLOCK_KEYS;
+  protected readonly SHOP_TOWN_KEYS = SHOP_TOWN_KEYS;
   readonly data?: LicenceType;
   farmerDetails?: FarmerProfile;
   readonly districtList = new RowList<DistrictRow>();
@@ -75,9 +77,9 @@ export class NearByShopsPage {
   masterLicenseDataList: LicensedShop[] = [];
   readonly areaType = signal<AreaType | undefined>(undefined);
   readonly blockList = signal<LicensedShop[]>([]);
-  readonly selectedBlock = signal<ChoiceValue>(undefined);
+  readonly selectedBlock = new Choice<ChoiceValue>({ onChange: () => this.showShopsOf((r) => r.blockid, this.selectedBlock) });
   readonly tehsilList = signal<LicensedShop[]>([]);
-  readonly selectedTehsil = signal<ChoiceValue>(undefined);
+  readonly selectedTehsil = new Choice<ChoiceValue>({ onChange: () => this.showShopsOf((r) => r.Tehsilid, this.selectedTehsil) });
   readonly licenseDataList = signal<LicensedShop[]>([]);
   readonly pagedRows = new PagedRows(this.licenseDataList);
 
@@ -110,7 +112,7 @@ export class NearByShopsPage {
   getDistrictList(): void {
     const accept = this.districtList.request();
     this.httpClient.call(
-      this.request('CommonAPI', 'getalldistrict', {}),
+      this.httpClient.request('CommonAPI', 'getalldistrict', {}),
       (data) => {
         if (!accept(data)) return;
         void this.profileRead.then(() => {
@@ -142,7 +144,7 @@ export class NearByShopsPage {
     this.licenseDataList.set([]);
     const ticket = ++this.shopFetches;
     this.httpClient.call(
-      this.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
+      this.httpClient.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
       (data) => {
         if (ticket === this.shopFetches && sameId(this.selectedDistrict.value(), district)) {
           this.masterLicenseDataList = rows<LicensedShop>(data);
@@ -164,13 +166,16 @@ export class NearByShopsPage {
   }
 
   changeBlock(value: ChoiceValue): void {
-    this.selectedBlock.set(value);
-    if (holdsId(value)) this.licenseDataList.set(this.masterLicenseDataList.filter((r) => sameId(r.blockid, value)));
+    this.selectedBlock.choose(value);
   }
 
   changeTehsil(value: ChoiceValue): void {
-    this.selectedTehsil.set(value);
-    if (holdsId(value)) this.licenseDataList.set(this.masterLicenseDataList.filter((r) => sameId(r.Tehsilid, value)));
+    this.selectedTehsil.choose(value);
+  }
+
+  private showShopsOf(place: (r: LicensedShop) => unknown, choice: Choice<ChoiceValue>): void {
+    const value = choice.value();
+    if (holdsId(value)) this.licenseDataList.set(this.masterLicenseDataList.filter((r) => sameId(place(r), value)));
   }
 
   /** The search field's text, reported as typed; the search runs once the typing has paused. */
@@ -193,11 +198,5 @@ export class NearByShopsPage {
 
   callLink(r: LicensedShop): string | undefined {
     return telLink(r.MobileNo);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) },
-    };
   }
 }

@@ -5,7 +5,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../records/content';
 import type { UserNotification } from '../records/info';
@@ -45,15 +44,11 @@ export class NotificationModalPage {
       return;
     }
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'getAppUserNotification',
-          srvparam: JSON.stringify({ appname: 'Krivo', farmerid: id, districtid: '0', blockid: '0', gpid: '0', villageid: '0' }),
-        },
-      },
+      this.httpClient.request(
+        'CommonAPI',
+        'getAppUserNotification',
+        { appname: 'Krivo', farmerid: id, districtid: '0', blockid: '0', gpid: '0', villageid: '0' },
+      ),
       (data) => this.notificationList.set(rows<UserNotification>(data)),
       { silentOffline: true, owner: this.destroyRef },
     );

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService, FarmerNotification } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
 import { NotificationReader } from '../notification-reader';
@@ -32,15 +31,7 @@ export class NotificationPage {
 
   getNotificationData(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoFarmerNotification',
-          srvparam: '{}',
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoFarmerNotification', '{}'),
       (data) => {
         const list = rows<FarmerNotification>(data);
         for (const n of list) n.isPlay = false;

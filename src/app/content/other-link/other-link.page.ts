@@ -6,7 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { sameId } from '../../forms/choice';
@@ -92,15 +91,7 @@ export class OtherLinkPage {
 
   getKrivoSchemesData(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoSchemeAppName',
-          srvparam: '{}',
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoSchemeAppName', '{}'),
       (data) => {
         const chips = rows<SchemeAppName>(data);
         this.krivoSchemesData.set(chips);
@@ -120,15 +111,7 @@ export class OtherLinkPage {
   getSubsidyCategoryHead(): void {
     this.httpClient.showLoadingImage();
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePasswordBase64,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetSubsidyCategoryHead',
-          srvparam: JSON.stringify({ schemeid: 0 }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetSubsidyCategoryHead', { schemeid: 0 }, { password: 'base64' }),
       (data) => {
         this.httpClient.dismissLoadingImage();
         this.subsidyCategoryData = rows<CategoryHead>(data);

@@ -4,15 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../records/content';
 import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../records/directories';
@@ -49,21 +47,52 @@ const silent = () => undefined;
   templateUrl: './package-of-practise.page.html',
   styleUrl: './package-of-practise.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PageHeader, CallControl, BiPipe],
+  imports: [IonContent, IonList, IonItem, IonInput, RowSelect, IonButton, PageHeader, CallControl, BiPipe],
 })
 export class PackageOfPractisePage implements OnDestroy {
   protected readonly T = T;
   protected readonly K = POP_KEYS;
-  protected readonly sameId = sameId;
   readonly userdata = signal<FarmerProfile | undefined>(undefined);
   readonly seasonList = new RowList<PopFilterOption>();
   readonly categoryList = new RowList<PopFilterOption>();
   readonly cropList = new RowList<PopFilterOption>();
   readonly varietyList = new RowList<PopFilterOption>();
-  readonly selectedSeasonId = signal<ChoiceValue>('');
-  readonly selectedCategoryId = signal<ChoiceValue>('');
-  readonly selectedCropId = signal<ChoiceValue>('');
-  readonly selectVarietyId = signal<ChoiceValue>('');
+  // A farmer's new choice clears the steps below it; a step cleared to '' asks for nothing.
+  readonly season = new Choice<ChoiceValue>({
+    clearsBelow: () => {
+      this.showCrop.set(false);
+      this.clearBelowCategory();
+      this.category.set('');
+      this.categoryList.clear();
+    },
+    onChange: () => {
+      if (!this.season.holdsId) return;
+      this.showCategory.set(true);
+      this.getCategoryList();
+    },
+  });
+  readonly category = new Choice<ChoiceValue>({
+    clearsBelow: () => this.clearBelowCategory(),
+    onChange: () => {
+      if (!this.category.holdsId) return;
+      this.showCategory.set(true);
+      this.showCrop.set(true);
+      this.getCropList();
+    },
+  });
+  readonly crop = new Choice<ChoiceValue>({
+    clearsBelow: () => this.clearBelowCrop(),
+    onChange: () => {
+      if (!this.crop.holdsId) return;
+      this.showVariety.set(true);
+      this.getVarietyList();
+    },
+  });
+  readonly variety = new Choice<ChoiceValue>({ onChange: () => this.showSearchBtn.set(this.variety.holdsId) });
+  readonly selectedSeasonId = this.season.value;
+  readonly selectedCategoryId = this.category.value;
+  readonly selectedCropId = this.crop.value;
+  readonly selectVarietyId = this.variety.value;
   readonly showCategory = signal(false);
   readonly showCrop = signal(false);
   readonly showVariety = signal(false);
@@ -135,37 +164,19 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   selectedSeason(value: ChoiceValue): void {
-    if (!holdsId(value) || sameId(value, this.selectedSeasonId())) return;
-    this.selectedSeasonId.set(value);
-    this.showCategory.set(true);
-    this.showCrop.set(false);
-    this.clearBelowCategory();
-    this.selectedCategoryId.set('');
-    this.categoryList.clear();
-    this.getCategoryList();
+    if (holdsId(value)) this.season.choose(value);
   }
 
   selectedCategory(value: ChoiceValue): void {
-    if (!holdsId(value) || sameId(value, this.selectedCategoryId())) return;
-    this.selectedCategoryId.set(value);
-    this.showCategory.set(true);
-    this.showCrop.set(true);
-    this.clearBelowCategory();
-    this.getCropList();
+    if (holdsId(value)) this.category.choose(value);
   }
 
   selectedCrop(value: ChoiceValue): void {
-    if (!holdsId(value) || sameId(value, this.selectedCropId())) return;
-    this.selectedCropId.set(value);
-    this.clearBelowCrop();
-    this.showVariety.set(true);
-    this.getVarietyList();
+    if (holdsId(value)) this.crop.choose(value);
   }
 
   selectedVariety(value: ChoiceValue): void {
-    if (!holdsId(value)) return;
-    this.selectVarietyId.set(value);
-    this.showSearchBtn.set(true);
+    if (holdsId(value)) this.variety.choose(value);
   }
 
   Search(): void {
@@ -179,7 +190,7 @@ export class PackageOfPractisePage implements OnDestroy {
       kemuCropVarietyId: this.selectVarietyId(),
     };
     this.httpClient.call(
-      this.request('Get_PopDetails', params),
+      this.httpClient.request('PopAPI', 'Get_PopDetails', params),
       (_data, head) => {
         const now = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
         if (!asked.every((id, i) => sameId(id, now[i]))) return;
@@ -194,7 +205,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   private clearBelowCategory(): void {
-    this.selectedCropId.set('');
+    this.crop.set('');
     this.cropList.clear();
     this.clearBelowCrop();
   }
@@ -202,8 +213,8 @@ export class PackageOfPractisePage implements OnDestroy {
   /** Below the crop: the variety and the tables looked up for the old choice. */
   private clearBelowCrop(): void {
     this.showVariety.set(false);
+    this.variety.set('');
     this.showSearchBtn.set(false);
-    this.selectVarietyId.set('');
     this.varietyList.clear();
     this.isShowTable.set(false);
     this.seedRata.set([]);
@@ -214,22 +225,10 @@ export class PackageOfPractisePage implements OnDestroy {
 
   private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {
     const accept = list.request(stillCurrent);
-    this.httpClient.call(this.request('Get_PopDetailsfilter', params), (data) => void accept(data), {
+    this.httpClient.call(this.httpClient.request('PopAPI', 'Get_PopDetailsfilter', params), (data) => void accept(data), {
       fail: silent,
       silentOffline: true,
       owner: this.owner,
     });
-  }
-
-  private request(srvmethodnm: string, params: object): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'PopAPI',
-        srvmethodnm,
-        srvparam: JSON.stringify(params),
-      },
-    };
   }
 }

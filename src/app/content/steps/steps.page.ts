@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
@@ -28,15 +27,7 @@ export class StepsPage {
 
   getOfficeList(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'AvailSubsidy' }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'AvailSubsidy' }),
       (data) => this.lists.set(rows<StepItem>(data)),
       // A failure leaves the screen empty without a message.
       { fail: () => undefined, silentOffline: true },

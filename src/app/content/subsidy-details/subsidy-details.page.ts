@@ -11,7 +11,6 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ServerLinks } from '../../core/server-links';
 import { ContentTile, tileCode } from '../../core/content';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { DocumentOpener } from '../../forms/document-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
@@ -132,15 +131,7 @@ export class SubsidyDetailsPage {
 
   getKrivoOtherContent(): void {
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: tileCode(this.data()) }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: tileCode(this.data()) }),
       (data) => {
         const record = rows<ContentTile>(data)[0];
         // Success without a record keeps the tile on screen.
@@ -171,15 +162,7 @@ export class SubsidyDetailsPage {
     this.districtList.set([]);
     this.dealersList.set([]);
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'FarmImplementsDealers' }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'FarmImplementsDealers' }),
       (data) => {
         this.allDealersList = rows<FarmImplementDealer>(data);
         this.districtList.set(districtsOf(this.allDealersList));
@@ -197,15 +180,7 @@ export class SubsidyDetailsPage {
   getDealerInfo(dealer: FarmImplementDealer): void {
     this.dealerInfo = [];
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoDealersImplements',
-          srvparam: JSON.stringify({ Id: dealer.ApplicationID }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoDealersImplements', { Id: dealer.ApplicationID }),
       (data) => {
         this.dealerInfo = rows<DealerImplement>(data);
         void this.openDealerDetailsModal(dealer);

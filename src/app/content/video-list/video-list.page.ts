@@ -9,7 +9,6 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
 import { navigationState } from '../../core/navigation';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { APP_SETTINGS } from '../../core/settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
@@ -88,15 +87,7 @@ export class VideoListPage {
   getTarvikVideosData(): void {
     this.arrVideos.set([]);
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'Tarvik' }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'Tarvik' }),
       (data) => {
         const list = rows<VideoItem>(data);
         const now = this.now();

@@ -9,18 +9,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { holdsId, isSet, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
+import { CROP_KEYS, type AgriLovValue, type CropKind, type RowId, type RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { POSITION } from '../../platform/position';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
@@ -71,6 +69,7 @@ export type ProblemKind = '1' | '2' | '3' | '4';
 const KINDS: readonly ProblemKind[] = ['1', '2', '3', '4'];
 
 const id = (v: unknown) => String(v);
+const PROBLEM_KEYS: RowKeys = { id: 'ElementSubCategoryId', en: 'ElementSubCategoryNameEn', hi: 'ElementSubCategoryNameHi' };
 /** A season or crop of 0 counts as none. */
 const chosen = holdsId;
 
@@ -79,7 +78,7 @@ const chosen = holdsId;
   selector: 'app-crop-disease-request',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonInput, IonIcon,
+    PageHeader, IonContent, IonList, IonItem, IonLabel, RowSelect, IonRadioGroup, IonRadio, IonInput, IonIcon,
     IonFooter, IonButton, BiPipe, BiTextDirective, FieldPlacesFields, CallControl,
   ],
   templateUrl: './crop-disease-request.page.html',
@@ -91,6 +90,8 @@ export class CropDiseaseRequestPage {
   protected readonly PROBLEM_LABELS = PROBLEM_LABELS;
   protected readonly KINDS = KINDS;
   protected readonly id = id;
+  protected readonly CROP_KEYS = CROP_KEYS;
+  protected readonly PROBLEM_KEYS = PROBLEM_KEYS;
   protected readonly addIcon = addCircleOutline;
   protected readonly binIcon = trashOutline;
   private readonly sheets = inject(ACTION_SHEETS);
@@ -145,7 +146,7 @@ export class CropDiseaseRequestPage {
 
   getSeasonList(): void {
     const accept = this.seasonList.request();
-    this.httpClient.call(this.datrix('agrilovvalues', { AgriLovValuesCode: 'SeedType' }, '2'), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('Datrix', 'agrilovvalues', { AgriLovValuesCode: 'SeedType' }, { userid: '2' }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** One low-accuracy reading; without it the photo entries go without a position. */
@@ -162,7 +163,7 @@ export class CropDiseaseRequestPage {
   getradioList(): void {
     const accept = this.categoryList.request();
     this.httpClient.call(
-      this.datrix('GetKrivoNewCategory', { category: 'category', categoryid: '0' }, undefined, true),
+      this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'category', categoryid: '0' }, { password: 'base64' }),
       (rows) => void accept(rows),
       { loader: false, owner: this.owner },
     );
@@ -172,7 +173,7 @@ export class CropDiseaseRequestPage {
     const seasonid = this.season();
     if (!chosen(seasonid)) return;
     const accept = this.cropList.request(() => sameId(this.season(), seasonid));
-    this.httpClient.call(this.datrix('getcropbyseason', { seasonid }, '2'), (rows) => void accept(rows), { owner: this.owner });
+    this.httpClient.call(this.httpClient.request('Datrix', 'getcropbyseason', { seasonid }, { userid: '2' }), (rows) => void accept(rows), { owner: this.owner });
   }
 
   /** The farmer chose a season. */
@@ -285,7 +286,7 @@ export class CropDiseaseRequestPage {
       this.httpClient.gotoLogin();
       return;
     }
-    this.httpClient.call(this.datrix('InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
       this.season.set(undefined);
       this.crop.set(undefined);
       this.clearProblemChoices();
@@ -357,7 +358,7 @@ export class CropDiseaseRequestPage {
     const list = this.problemLists[kind];
     const accept = list.request(() => this.category() === kind && sameId(this.crop(), cropid));
     this.httpClient.call(
-      this.datrix('GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, undefined, true),
+      this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, { password: 'base64' }),
       (rows) => void accept(rows),
       { owner: this.owner },
     );
@@ -380,18 +381,5 @@ export class CropDiseaseRequestPage {
   private clearProblemChoices(): void {
     for (const k of KINDS) this.problemChoices[k].set(undefined);
     this.elementidselect.set(undefined);
-  }
-
-  private datrix(srvmethodnm: string, params: object, userid?: string, base64 = false): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: base64 ? this.httpClient.servicePasswordBase64 : this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm,
-        srvparam: JSON.stringify(params),
-        ...(userid !== undefined ? { userid } : {}),
-      },
-    };
   }
 }

@@ -49,16 +49,12 @@ export class CropDiseaseSubmittedListPage {
     this.loggedMobileNo = stored ?? this.httpClient.mobileNo;
     if (!this.loggedMobileNo) return;
     this.httpClient.call<CropDiseaseTicket[]>(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetCropDiseasesTreatmentList',
-          srvparam: JSON.stringify({ mobileNo: this.loggedMobileNo, UserType: 1, InsertedSSOid: '' }),
-          userid: '0',
-        },
-      },
+      this.httpClient.request(
+        'Datrix',
+        'GetCropDiseasesTreatmentList',
+        { mobileNo: this.loggedMobileNo, UserType: 1, InsertedSSOid: '' },
+        { userid: '0' },
+      ),
       (rows) => this.diseaseSubmittedList.set(Array.isArray(rows) ? rows : []),
       // The rows of the last load stay; nothing is shown.
       { fail: () => undefined, silentOffline: true, owner: this.owner },

@@ -8,7 +8,7 @@ import { BiPipe, BilingualText, pickField } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { PageHeader } from '../../shell/page-header';
-import { CropInsuranceDetail, CropInsuranceListRow, OTHER_INCIDENT, commonApiRequest } from '../records/insurance';
+import { CropInsuranceDetail, CropInsuranceListRow, OTHER_INCIDENT } from '../records/insurance';
 
 /** One shown field: its caption and the record's keys by language (one key where the value has no language). */
 interface DetailField {
@@ -85,7 +85,7 @@ export class CropInsuranceAppDetailsPage {
     if (!this.item) return;
     const h = this.httpClient;
     h.call<CropInsuranceDetail[]>(
-      commonApiRequest(h, 'GetCropInsuranceRegistrationData', { CropInsuranceId: this.item.CropInsurId }),
+      h.request('CommonAPI', 'GetCropInsuranceRegistrationData', { CropInsuranceId: this.item.CropInsurId }),
       (data) => {
         const first = Array.isArray(data) ? data[0] : undefined;
         if (first && typeof first === 'object') this.record.set(first);

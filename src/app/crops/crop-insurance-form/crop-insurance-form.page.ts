@@ -14,37 +14,31 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { Choice, holdsId, sameId } from '../../forms/choice';
 import { agriLovRequest } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { type AgriLovValue, LOV_KEYS, type RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import {
   CropInsuranceRegistration, GIRDAWAR_KEYS, GirdawarRow, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_VILLAGE_KEYS,
   InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, OTHER_INCIDENT, PATWAR_HALKA_KEYS, PatwarHalkaRow, STATE_KEYS,
-  StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow, commonApiRequest,
+  StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow,
 } from '../records/insurance';
 import { CROP_LOSS_PHOTO, PhotoUploader } from '../photo-uploader';
-import { dayAYearBefore, isCalendarDay, localDay, pickerLimit, sentDate } from './report-dates';
-import { CHECK_TEXTS as C, CONFIRM_TEXTS, FIELD_TEXTS, SUBMITTED, TYPING_TEXTS } from './texts';
+import { insuranceRegistration } from './body';
+import { AREA_TYPED, LAND_RECORD, insuranceChecks } from './checks';
+import { ListLoad, idOfCode, loadList, masterRequest } from './lists';
+import { dayAYearBefore, isCalendarDay, localDay, pickerLimit } from './report-dates';
+import { CONFIRM_TEXTS, FIELD_TEXTS, SUBMITTED, TYPING_TEXTS } from './texts';
 
 /** The area field is emptied this long after its alert. */
 export const AREA_CLEAR_MS = 100;
-const LAND_RECORD = /^[0-9/]+$/;
-const AREA_TYPED = /^(\d*)\.?(\d){0,2}$/;
 const AGREED = 'agreed';
 
 export type PhotoSlot = 'farm' | 'affected';
-type Row = Record<string, unknown>;
-
-/** The id of the row whose code equals the choice; rows without a code are passed over. */
-function idOfCode(rows: readonly object[], codeKey: string, idKey: string, code: unknown, which: 'first' | 'last'): unknown {
-  const matches = (rows as Row[]).filter((r) => holdsId(r[codeKey]) && sameId(r[codeKey], code));
-  return (which === 'first' ? matches[0] : matches.at(-1))?.[idKey];
-}
 
 /**
  * A crop-loss report under the crop insurance scheme, for the logged-in farmer (embedded in the
@@ -137,7 +131,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   private photoBusy = false;
   private areaTimer?: ReturnType<typeof setTimeout>;
 
-  private readonly chain = new ValidationChain(this.checks());
+  private readonly chain = new ValidationChain(insuranceChecks(this));
 
   constructor(
     public httpClient: CommonService,
@@ -194,7 +188,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   }
 
   getStateList(): void {
-    const request = commonApiRequest(this.httpClient, 'GetStateList', { STATE_ID: '6' });
+    const request = this.httpClient.request('CommonAPI', 'GetStateList', { STATE_ID: '6' });
     this.load(this.stateList, request, { choice: this.state, key: 'STATE_ID', start: true });
   }
 
@@ -211,7 +205,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   getDistrictList(): void {
     const stateid = this.state.value();
     if (!holdsId(stateid)) return;
-    this.load(this.districtList, commonApiRequest(this.httpClient, 'GetDistrictbyIdList', { stateid }), {
+    this.load(this.districtList, this.httpClient.request('CommonAPI', 'GetDistrictbyIdList', { stateid }), {
       choice: this.district, key: 'DISTRICT_ID', current: () => sameId(this.state.value(), stateid),
     });
   }
@@ -266,29 +260,13 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
     });
   }
 
-  /**
-   * Fills a list from its reply; a list of exactly one row chooses it at once, with the same effect
-   * as the farmer's choice. A reply for a parent that has changed since is dropped.
-   */
-  private load<T extends object>(
-    list: RowList<T>,
-    request: ServiceRequest,
-    o: { choice: Choice<ChoiceValue>; key: string; current?: () => boolean; start?: boolean },
-  ): void {
-    const accept = list.request(o.current);
-    this.httpClient.call(
-      request,
-      (rows) => {
-        if (!accept(rows)) return;
-        const only = list.rows().length === 1 ? (list.rows()[0] as Row) : undefined;
-        if (only) o.choice.choose(only[o.key] as ChoiceValue);
-      },
-      { owner: this.owner, ...(o.start ? { loader: false, silentOffline: true } : {}) },
-    );
+
+  private load<T extends object>(list: RowList<T>, request: ServiceRequest, o: ListLoad): void {
+    loadList(this.httpClient, this.owner, list, request, o);
   }
 
   private master(ActionName: string, inputvalue: unknown, extra: object = {}): ServiceRequest {
-    return commonApiRequest(this.httpClient, 'PMFBYMasterDataList', { ActionName, inputvalue, ...extra });
+    return masterRequest(this.httpClient, ActionName, inputvalue, extra);
   }
 
   // ---- change handling ----
@@ -421,32 +399,6 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   // ---- submit ----
 
-  private checks(): Check[] {
-    return [
-      required(() => this.season.value(), C.season),
-      required(() => this.year.value(), C.year),
-      required(() => this.scheme.value(), C.scheme),
-      required(() => this.state.value(), C.state),
-      required(() => this.district.value(), C.district),
-      required(() => this.tehsilId(), C.tehsil),
-      required(() => this.girdawarId(), C.girdawar),
-      required(() => this.patwarHalkaId(), C.patwarHalka),
-      required(() => this.villageId(), C.village),
-      required(() => this.crop.value(), C.crop),
-      required(() => this.khasraNo(), C.khasraNo),
-      required(() => this.khataNo(), C.khataNo),
-      numberCheck('integer', () => this.accountNo(), C.accountNo),
-      required(() => this.incidentRow(), C.incidentType),
-      required(() => this.remark(), C.remark, () => this.isOtherIncident()),
-      required(() => this.incidentDate(), C.incidentDate),
-      required(() => this.cropStatus.value(), C.cropStatus),
-      required(() => this.sowingDate(), C.sowingDate),
-      // A lone point or 0 is no area.
-      numberCheck('decimal', () => this.area(), C.area, { positive: true }),
-      required(() => this.farmPhoto(), C.wholeFarm),
-      required(() => this.affectedPhoto(), C.affectedArea),
-    ];
-  }
 
   submitCropInsurance(): void {
     // Reached by its path with nobody logged in and no member handed over: nobody to report for.
@@ -475,7 +427,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   private send(): void {
     const h = this.httpClient;
     h.call(
-      commonApiRequest(h, 'InsertCropInsuranceRegistrationData', this.registration()),
+      h.request('CommonAPI', 'InsertCropInsuranceRegistrationData', this.registration()),
       async () => {
         await this.navCtrl.navigateRoot('');
         void h.showToast(SUBMITTED);
@@ -486,34 +438,6 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   /** The report from the current values; keys never set are left out. */
   registration(): CropInsuranceRegistration {
-    const insuredBy = this.insuredBy.value();
-    const policy = this.policyNumber();
-    return {
-      ActionName: 'InsertCropInsuranceRegistration',
-      FarmerDetailsId: this.selectedMember.FarmerDetailsId,
-      SeasonId: this.season.value(),
-      finyear: this.year.value(),
-      InsurScheme: this.scheme.value(),
-      ...(policy !== undefined ? { PolicyNumber: policy } : {}),
-      State: this.state.value(),
-      districtid: this.district.value(),
-      tehsilid: this.tehsilId(),
-      GirdwarCircleId: this.girdawarId(),
-      PatwarHalkaId: this.patwarHalkaId(),
-      VillageId: this.villageId(),
-      CropId: this.crop.value(),
-      KhasraNo: this.khasraNo(),
-      khatano: this.khataNo(),
-      AccountNoinsurance: this.accountNo(),
-      TypeofIncidence: this.incidentRow()?.AgriLovValuesId,
-      EventDate: sentDate(this.incidentDate()),
-      CropIncidenceStatus: this.cropStatus.value(),
-      dtofsowing: sentDate(this.sowingDate()),
-      TotAreaSelectedField: this.area(),
-      ...(insuredBy !== undefined ? { cropinsured: insuredBy } : {}),
-      UploadPhoto: this.farmPhoto(),
-      Photo_Group: this.affectedPhoto(),
-      otherdetail: this.isOtherIncident() ? this.remark() : null,
-    };
+    return insuranceRegistration(this);
   }
 }

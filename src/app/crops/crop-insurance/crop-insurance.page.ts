@@ -16,7 +16,6 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MODALS, Overlays } from '../../core/overlays';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { holdsId } from '../../forms/choice';
 import { NumberField } from '../../forms/number-field';
 import type { FamilyMember } from '../../identity/identity-records';
@@ -24,7 +23,7 @@ import { openMemberDialog } from '../../identity/parivo-member-otp-modal/parivo-
 import { MEMBER_TEXTS } from '../../identity/parivo-member-otp-modal/texts';
 import { PageHeader } from '../../shell/page-header';
 import { CropInsuranceFormPage } from '../crop-insurance-form/crop-insurance-form.page';
-import { CropInsuranceListRow, commonApiRequest } from '../records/insurance';
+import { CropInsuranceListRow } from '../records/insurance';
 
 export const CROP_INSURANCE_TEXTS = {
   note: {
@@ -88,7 +87,7 @@ export class CropInsurancePage {
   getCropInsuranceList(): void {
     const h = this.httpClient;
     h.call<CropInsuranceListRow[]>(
-      commonApiRequest(h, 'PMFBYMasterAllDataList', { ActionName: 'AllDetailsList', FarmerDetailsId: h.userData?.FarmerDetailsId }),
+      h.request('CommonAPI', 'PMFBYMasterAllDataList', { ActionName: 'AllDetailsList', FarmerDetailsId: h.userData?.FarmerDetailsId }),
       (rows) => this.cropInsuranceList.set(Array.isArray(rows) ? rows : []),
       { fail: () => undefined, owner: this.owner },
     );
@@ -104,12 +103,7 @@ export class CropInsurancePage {
     const parivoId = this.parivoNo().trim();
     if (parivoId.length !== PARIVO_LENGTH) return;
     h.call<FamilyMember[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Demonstration', srvmethodnm: 'Memberlist',
-          srvparam: JSON.stringify({ parivoId }),
-        },
-      },
+      h.request('Demonstration', 'Memberlist', { parivoId }),
       (rows) => void this.openModel(Array.isArray(rows) ? rows : []),
       { fail: () => undefined },
     );

@@ -1,5 +1,3 @@
-import type { CommonService } from '../../core/common.service';
-import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import type { RowId, RowKeys } from '../../forms/place-rows';
 
 /** A state of CommonAPI `GetStateList`. */
@@ -110,10 +108,3 @@ export type CropInsuranceDetail = Record<string, unknown> & { TypeofIncidenceEn?
 
 /** The incident type whose report carries a remark. */
 export const OTHER_INCIDENT = 'Other';
-
-/** A CommonAPI call with the plain password and no userid, as every crop-insurance call is. */
-export function commonApiRequest(httpClient: CommonService, srvmethodnm: string, params: object): ServiceRequest {
-  return {
-    obj: { usrnm: SERVICE_USER, psw: httpClient.servicePassword, srvnm: 'CommonAPI', srvmethodnm, srvparam: JSON.stringify(params) },
-  };
-}

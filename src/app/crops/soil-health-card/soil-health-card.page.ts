@@ -6,8 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { inject } from '@angular/core';
 import { timeout } from 'rxjs';
 import { BiPipe, BilingualText } from '../../core/bilingual';
@@ -18,7 +16,9 @@ import { ServerLinks } from '../../core/server-links';
 import { NumberField } from '../../forms/number-field';
 import { APP_SETTINGS } from '../../core/settings';
 import { holdsId, sameId } from '../../forms/choice';
+import type { RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
@@ -57,6 +57,8 @@ interface GraphQLReply {
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 const isChosen = holdsId;
+/** The soil-health service names its places in one language. */
+const PLACE_KEYS: RowKeys = { id: '_id', en: 'name', hi: 'name' };
 
 /** The village of a report's plot: the service gives it as an object with its `_id`, or as the id itself. */
 function villageOf(row: SoilHealthReport): unknown {
@@ -69,7 +71,7 @@ function villageOf(row: SoilHealthReport): unknown {
   selector: 'app-soil-health-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonInput, IonSelect, IonSelectOption, IonButton, BiPipe,
+    PageHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonInput, RowSelect, IonButton, BiPipe,
     CallControl, NumberField, ServerLinks,
   ],
   templateUrl: './soil-health-card.page.html',
@@ -77,7 +79,7 @@ function villageOf(row: SoilHealthReport): unknown {
 })
 export class SoilHealthCardPage {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly PLACE_KEYS = PLACE_KEYS;
   private readonly stateId = inject(APP_SETTINGS).soilHealthState;
   private readonly callMs = inject(CALL_TIMEOUTS).callMs;
   private readonly owner = inject(DestroyRef);

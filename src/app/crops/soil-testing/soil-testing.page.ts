@@ -14,10 +14,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId } from '../../forms/place-rows';
+import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-rows';
+import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
@@ -58,12 +59,15 @@ export const MAX_CROPS = 6;
 
 type AddressAnswer = 'Yes' | 'No';
 
+const LAB_KEYS: RowKeys = { id: 'LabId', en: 'LabNameEn', hi: 'LabNameHi' };
+const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNameHi' };
+
 /** A logged-in farmer asks a soil testing lab to test the soil of one plot. */
 @Component({
   selector: 'app-soil-testing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonRadioGroup, IonRadio,
+    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, RowSelect, IonInput, IonRadioGroup, IonRadio,
     IonFooter, IonButton, BiPipe, BiTextDirective, FieldPlacesFields, CallControl,
   ],
   templateUrl: './soil-testing.page.html',
@@ -71,7 +75,8 @@ type AddressAnswer = 'Yes' | 'No';
 })
 export class SoilTestingPage {
   protected readonly T = T;
-  protected readonly sameId = sameId;
+  protected readonly LAB_KEYS = LAB_KEYS;
+  protected readonly OFFICE_KEYS = OFFICE_KEYS;
   protected readonly sameCrop = (a: CropKind | null, b: CropKind | null) => sameId(a?.seedKindid, b?.seedKindid);
 
   userData: FarmerProfile | undefined;
@@ -128,14 +133,14 @@ export class SoilTestingPage {
   }
 
   getLabs(): void {
-    this.httpClient.call(this.request('Datrix', 'GetSoilTestingLabs', "{ type: '1' }"), (rows) => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'GetSoilTestingLabs', "{ type: '1' }"), (rows) => {
       if (Array.isArray(rows) && rows.length > 0) this.labList.fill(rows);
     }, { owner: this.owner });
   }
 
   getSeasons(): void {
     const accept = this.seasonList.request();
-    this.httpClient.call(this.request('Datrix', 'agrilovvalues', JSON.stringify({ AgriLovValuesCode: 'SeedType' })), (rows) => void accept(rows), {
+    this.httpClient.call(agriLovRequest(this.httpClient, 'Datrix', 'SeedType'), (rows) => void accept(rows), {
       owner: this.owner,
     });
   }
@@ -175,7 +180,7 @@ export class SoilTestingPage {
     this.selectedCrop.set([]);
     this.cropList.clear();
     const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));
-    this.httpClient.call(this.request('Datrix', 'getcropbyseason', JSON.stringify({ seasonid: season })), (rows) => {
+    this.httpClient.call(cropsBySeasonRequest(this.httpClient, 'getcropbyseason', season), (rows) => {
       if (Array.isArray(rows) && rows.length > 0) accept(rows);
     }, { owner: this.owner });
   }
@@ -200,7 +205,7 @@ export class SoilTestingPage {
     const failed = chain.firstFailure();
     if (failed === this.cropCheck) this.selectedCrop.set([]);
     if (!chain.run(this.httpClient)) return;
-    this.httpClient.call(this.request('Datrix', 'InsertSoilTestingLabs', JSON.stringify(this.soilTestRequest())), (_data, head) => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'InsertSoilTestingLabs', this.soilTestRequest()), (_data, head) => {
       // The request is made: the farmer reads the server's message and returns where he came from.
       const message = this.httpClient.serverMessage(head.message, 'success');
       void this.httpClient.showToast(message, { keepOpen: true, onOk: () => void this.navCtrl.pop() });
@@ -259,7 +264,7 @@ export class SoilTestingPage {
       if (current()) then?.();
     };
     this.httpClient.call(
-      this.request('CommonAPI', method, JSON.stringify({ gpid })),
+      this.httpClient.request('CommonAPI', method, { gpid }),
       (rows) => {
         if (Array.isArray(rows) && rows.length > 0 && accept(rows) && rows.length === 1) {
           choice.set((rows[0] as CircleOffice).OfficeId);
@@ -281,9 +286,5 @@ export class SoilTestingPage {
     this.aaoCircleList.clear();
     this.selectedASCircle.set(undefined);
     this.selectedAAOCircle.set(undefined);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, srvparam: string): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam } };
   }
 }

@@ -10,7 +10,6 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ALERTS, MODALS, Overlays } from '../../core/overlays';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { COMMON_TEXTS } from '../../core/texts';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { CHARGES_LABEL, Charge, ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria, chargeOf, photoOf } from '../chc-records';
@@ -143,15 +142,7 @@ export class BookNowModelPage implements OnInit {
     if (!criteria) return;
     // "Book Now" is inert until the reply (appCall); a failure leaves it usable, every path shows its alert.
     this.httpClient.call<ChcBookingReceipt[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'chc',
-          srvmethodnm: 'SetFarmerBooking',
-          srvparam: JSON.stringify(bookingParams(this.farmerid, row, criteria)),
-        },
-      },
+      this.httpClient.request('chc', 'SetFarmerBooking', bookingParams(this.farmerid, row, criteria)),
       async (data) => {
         this.bookingRes = Array.isArray(data) ? data : [];
         await this.modalCtrl.dismiss().catch(() => false);

@@ -16,7 +16,6 @@ import { add, calendarOutline, close, expandOutline, timeOutline } from 'ionicon
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -131,28 +130,16 @@ export class FarmImplementPage {
     return rentTile(this.selectedFilterType());
   }
 
-  private request(method: string, params: object | string): ServiceRequest {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm: 'chc',
-        srvmethodnm: method,
-        srvparam: typeof params === 'string' ? params : JSON.stringify(params),
-      },
-    };
-  }
-
   getImplementtype(): void {
     const accept = this.implementListtype.request();
-    this.httpClient.call(this.request('GetImplementType', { AgriLovValuesCode: 'FarmImplementsType' }), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('chc', 'GetImplementType', { AgriLovValuesCode: 'FarmImplementsType' }), (rows) => void accept(rows), {
       owner: this.destroyRef,
     });
   }
 
   getCrop(): void {
     const accept = this.cropList.request();
-    this.httpClient.call(this.request('GetCHCCropName', '{}'), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('chc', 'GetCHCCropName', '{}'), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
       owner: this.destroyRef,
@@ -165,7 +152,7 @@ export class FarmImplementPage {
     const type = this.selectedImplementtype.value();
     if (!holdsId(type)) return;
     const accept = this.implementList.request(() => sameId(this.selectedImplementtype.value(), type));
-    this.httpClient.call(this.request('GetCHCEquipments', { type }), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('chc', 'GetCHCEquipments', { type }), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
       owner: this.destroyRef,
@@ -183,7 +170,7 @@ export class FarmImplementPage {
       () => sameId(this.selectedImplementtype.value(), type) && sameId(this.selectedImplement.value(), implement),
     );
     this.httpClient.call(
-      this.request('GetBHPofTractor', { type }),
+      this.httpClient.request('chc', 'GetBHPofTractor', { type }),
       (rows) => {
         if (accept(rows)) this.enableboth.set(true);
       },

@@ -16,14 +16,13 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { SERVICE_USER, type ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPanchayatRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, DistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
 
 export type SearchType = 'current' | 'manual';
 export type AddressType = 'Rural' | 'Urban';
@@ -105,7 +104,7 @@ export class SearchChcbyModelPage {
   readonly village = new Choice<ChoiceValue>();
   readonly address_landmark = signal<string | undefined>(undefined);
 
-  readonly districtList = new RowList<DistrictRow>();
+  readonly districtList = new RowList<ChcDistrictRow>();
   readonly blockList = new RowList<BlockRow>();
   readonly townList = new RowList<CityRow>();
   readonly gpList = new RowList<GramPanchayatRow>();
@@ -129,22 +128,10 @@ export class SearchChcbyModelPage {
     void httpClient.storage.get<ImplementBookingCriteria>('implementCHC').then((c) => (this.criteria = c));
   }
 
-  private request(method: string, params: object): ServiceRequest {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm: 'chc',
-        srvmethodnm: method,
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   /** A list reply with another status, or none, leaves the list as it was and says nothing. */
   private loadList<R>(list: RowList<R>, method: string, params: object, stillCurrent: () => boolean): void {
     const accept = list.request(stillCurrent);
-    this.httpClient.call(this.request(method, params), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('chc', method, params), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
       owner: this.destroyRef,
@@ -280,7 +267,7 @@ export class SearchChcbyModelPage {
 
   /** On success the dialog closes first, then the results open with the rows as they came. Search is inert meanwhile (appCall). */
   private search(method: string, resultPath: string, params: object): void {
-    this.httpClient.call<ChcSearchResult[]>(this.request(method, params), async (data) => {
+    this.httpClient.call<ChcSearchResult[]>(this.httpClient.request('chc', method, params), async (data) => {
       await this.close();
       void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(Array.isArray(data) ? data : []) } });
     });

@@ -7,7 +7,6 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
@@ -43,15 +42,7 @@ export class ApplySchemeDashboardPage {
     const h = this.httpClient;
     this.tiles.set([]);
     h.call<ApplyTile[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'Apply' }),
-        },
-      },
+      h.request('Datrix', 'GetKrivoNewContent', { type: 'Apply' }),
       (data) => this.tiles.set(Array.isArray(data) ? data : []),
       { owner: this.destroyRef },
     );

@@ -17,7 +17,6 @@ import { arrowBack, person } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from '../identity-records';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
@@ -98,15 +97,7 @@ export class CreateProfilePage {
       return;
     }
     h.call<FamilyMember[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePassword,
-          srvnm: 'Demonstration',
-          srvmethodnm: 'Memberlist',
-          srvparam: JSON.stringify({ parivoId }),
-        },
-      },
+      h.request('Demonstration', 'Memberlist', { parivoId }),
       (rows) => {
         this.memberList = Array.isArray(rows) ? rows : [];
         void this.openModel();
@@ -146,7 +137,7 @@ export class CreateProfilePage {
       return;
     }
     h.call<FarmerProfile[]>(
-      { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', userid: '0', srvmethodnm: 'CheckProfile', srvparam } },
+      h.request('Datrix', 'CheckProfile', srvparam, { userid: '0' }),
       (data) => {
         const record = Array.isArray(data) ? data[0] : undefined;
         if (!record) return;

@@ -72,16 +72,7 @@ export class MobilenoEnterPage {
     if (!mobileNo) return;
     const h = this.httpClient;
     h.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          userid: '0',
-          srvmethodnm: 'KrivoVerifyUserbyMobile',
-          srvparam: JSON.stringify({ mobileNo }),
-        },
-      },
+      h.request('Datrix', 'KrivoVerifyUserbyMobile', { mobileNo }, { userid: '0' }),
       (_data, head) => {
         h.mobileNo = mobileNo;
         if (hasNoProfile(head['ProfileStatus'])) {
@@ -99,16 +90,7 @@ export class MobilenoEnterPage {
     if (!mobileNo) return;
     const h = this.httpClient;
     h.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          userid: '0',
-          srvmethodnm: 'KrivoGenerateOtpMobile',
-          srvparam: JSON.stringify({ mobileNo }),
-        },
-      },
+      h.request('Datrix', 'KrivoGenerateOtpMobile', { mobileNo }, { userid: '0' }),
       () => void this.openModal(mobileNo),
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, Inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { Countdown } from '../../core/countdown';
 import { NumberField } from '../../forms/number-field';
 import { FarmerProfile, isRegistered } from '../../core/farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
@@ -17,7 +18,6 @@ import { CHOOSER_TITLE, NO_PROFILE_MESSAGE, OTP_TEXTS } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
 
 export const RESEND_AFTER_SECONDS = 60;
-export const COUNTDOWN_TICK_MS = 1000;
 /** The dashboard opens this long after the login writes. */
 export const LOGIN_NAV_DELAY_MS = 300;
 const T = OTP_TEXTS;
@@ -41,10 +41,10 @@ export class OTPverificationPage implements OnDestroy {
   readonly mobileNo: string | undefined;
   /** The latest value of the code entry. */
   otp = '';
-  readonly countdown = signal(0);
+  private readonly resendTimer = new Countdown();
+  readonly countdown = this.resendTimer.seconds;
   /** True when no countdown runs. */
-  readonly showResend = signal(true);
-  private timer?: ReturnType<typeof setInterval>;
+  readonly showResend = computed(() => !this.resendTimer.running());
 
   constructor(
     public httpClient: CommonService,
@@ -65,27 +65,11 @@ export class OTPverificationPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopCountdown();
+    this.resendTimer.stop();
   }
 
   reSendCount(): void {
-    this.stopCountdown();
-    this.showResend.set(false);
-    this.countdown.set(RESEND_AFTER_SECONDS);
-    this.timer = setInterval(() => {
-      const left = this.countdown() - 1;
-      if (left < 1) {
-        this.stopCountdown();
-        this.showResend.set(true);
-      } else {
-        this.countdown.set(left);
-      }
-    }, COUNTDOWN_TICK_MS);
-  }
-
-  private stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.resendTimer.start(RESEND_AFTER_SECONDS);
   }
 
   onOtpChange(value: string | number | null | undefined): void {
@@ -102,15 +86,7 @@ export class OTPverificationPage implements OnDestroy {
     }
     if (!mobileNo) return;
     h.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'KrivoVerifyOtpMobileNew',
-          srvparam: JSON.stringify({ mobileNo, otp }),
-        },
-      },
+      h.request('Datrix', 'KrivoVerifyOtpMobileNew', { mobileNo, otp }),
       (data) => void this.onVerified(mobileNo, profilesOf(data)),
       { loader: T.verifying },
     );
@@ -149,16 +125,7 @@ export class OTPverificationPage implements OnDestroy {
     const mobileNo = this.mobileNo;
     if (!this.showResend() || !mobileNo) return;
     h.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          userid: '0',
-          srvmethodnm: 'KrivoGenerateOtpMobile',
-          srvparam: JSON.stringify({ mobileNo }),
-        },
-      },
+      h.request('Datrix', 'KrivoGenerateOtpMobile', { mobileNo }, { userid: '0' }),
       () => this.reSendCount(),
     );
   }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
@@ -10,8 +10,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { Countdown } from '../../core/countdown';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { SERVICE_USER } from '../../core/service-envelope';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from '../identity-records';
 import { MEMBER_TEXTS as T } from './texts';
@@ -25,7 +25,6 @@ export type VerifyMethod = 'VerifyAadhaarOTP' | 'VerifyAadhaarOTPCropInsur';
 
 export const PROFILE_RESEND_SECONDS = 30;
 export const APPLY_RESEND_SECONDS = 120;
-export const COUNTDOWN_TICK_MS = 1000;
 const MINIKIT = '11';
 const CODE_LENGTH = 6;
 
@@ -108,10 +107,10 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   /** The member the transaction was issued for. */
   private sentFor?: FamilyMember;
   readonly otp = signal('');
-  readonly countdown = signal(0);
+  private readonly resendTimer = new Countdown();
+  readonly countdown = this.resendTimer.seconds;
   /** True while no countdown runs. */
-  readonly resendShown = signal(true);
-  private timer?: ReturnType<typeof setInterval>;
+  readonly resendShown = computed(() => !this.resendTimer.running());
 
   constructor(
     public httpClient: CommonService,
@@ -136,15 +135,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   private loadMembers(): void {
     const h = this.httpClient;
     h.call<FamilyMember[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePassword,
-          srvnm: 'Demonstration',
-          srvmethodnm: 'Memberlist',
-          srvparam: JSON.stringify({ parivoId: h.userData?.ParivoNo }),
-        },
-      },
+      h.request('Demonstration', 'Memberlist', { parivoId: h.userData?.ParivoNo }),
       (rows) => this.members.set(Array.isArray(rows) ? rows : []),
       { fail: () => this.members.set([]) },
     );
@@ -193,7 +184,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         params['IsForMinikit'] = MINIKIT;
         params['prvDetails'] = [member];
       }
-      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: 'SendOtpByAadharNo', srvparam: JSON.stringify(params) } };
+      return h.request('Datrix', 'SendOtpByAadharNo', params);
     })();
     h.call<unknown>(
       envelope,
@@ -225,20 +216,11 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   }
 
   reSendCount(): void {
-    this.stopCountdown();
-    this.resendShown.set(false);
-    this.countdown.set(this.isApply ? APPLY_RESEND_SECONDS : PROFILE_RESEND_SECONDS);
-    this.timer = setInterval(() => {
-      const left = this.countdown() - 1;
-      this.countdown.set(left);
-      if (left < 1) this.stopCountdown();
-    }, COUNTDOWN_TICK_MS);
+    this.resendTimer.start(this.isApply ? APPLY_RESEND_SECONDS : PROFILE_RESEND_SECONDS);
   }
 
   private stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    this.resendShown.set(true);
+    this.resendTimer.stop();
   }
 
   countdownLabel(): string {
@@ -275,7 +257,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         MemberId: member.PRV_MEMBER_ID,
       };
       if (this.isApply) params['IsForMinikit'] = MINIKIT;
-      return { obj: { usrnm: SERVICE_USER, psw: h.servicePassword, srvnm: 'Datrix', srvmethodnm: this.verifyMethod, srvparam: JSON.stringify(params) } };
+      return h.request('Datrix', this.verifyMethod, params);
     })();
     h.call<FarmerProfile[]>(envelope, (data) => {
       const records = Array.isArray(data) ? data : [];
@@ -290,15 +272,11 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   saveFarmerDetails(member: FamilyMember): void {
     const h = this.httpClient;
     h.call<FarmerProfile[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetParivoDetails',
-          srvparam: JSON.stringify({ parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID }),
-        },
-      },
+      h.request(
+        'Datrix',
+        'GetParivoDetails',
+        { parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID },
+      ),
       (data) => void this.close(Array.isArray(data) ? data : []),
       { fail: () => undefined },
     );

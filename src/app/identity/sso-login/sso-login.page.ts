@@ -11,7 +11,6 @@ import { eyeOffOutline, eyeOutline, personOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import type { SsoApplicant } from '../../core/sso-applicant';
 import { PageHeader } from '../../shell/page-header';
 
@@ -74,15 +73,7 @@ export class SsoLoginPage {
     const params = ssoParams(this.userName(), this.password());
     if (this.userName() !== undefined) this.userName.set(params.SSOid);
     h.call<unknown[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: h.servicePasswordBase64,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'GetSSOValidationDetails',
-          srvparam: JSON.stringify(params),
-        },
-      },
+      h.request('CommonAPI', 'GetSSOValidationDetails', params, { password: 'base64' }),
       (data) => {
         // The drone screens act only for the applicant validated here.
         const first = Array.isArray(data) ? (data[0] as SsoApplicant | undefined) : undefined;

@@ -130,7 +130,7 @@ export class ApplyGypsumPage implements OnDestroy {
 
   getSchemeTypeList(): void {
     const accept = this.schemeList.request();
-    this.httpClient.call(this.request('QORV', 'GetAgriLovValuesByAgriLovCode', JSON.stringify({ AgriLovValuesCode: 'GypsumSchemeType' })), accept, {
+    this.httpClient.call(this.httpClient.request('QORV', 'GetAgriLovValuesByAgriLovCode', { AgriLovValuesCode: 'GypsumSchemeType' }), accept, {
       loader: false,
       silentOffline: true,
     });
@@ -140,7 +140,7 @@ export class ApplyGypsumPage implements OnDestroy {
     const accept = this.seasonList.request();
     // The backend takes this parameter in its hand-written form.
     this.httpClient.call(
-      this.request('seedproductionprogram', 'getsppseason', "{'AgriLovValuesCode':'SPP_SeedType'}"),
+      this.httpClient.request('seedproductionprogram', 'getsppseason', "{'AgriLovValuesCode':'SPP_SeedType'}"),
       (rows) => {
         accept(Array.isArray(rows) ? (rows as AgriLovValue[]).filter((r) => r?.ShortName !== 'Z') : []);
         this.CropSeason.set(null);
@@ -151,7 +151,7 @@ export class ApplyGypsumPage implements OnDestroy {
 
   getExtraData(): void {
     this.httpClient.call(
-      this.request('GYPSUM', 'GetVillageRequiredment', JSON.stringify({ ViewMode: 'GetSubsidyAmount' })),
+      this.httpClient.request('GYPSUM', 'GetVillageRequiredment', { ViewMode: 'GetSubsidyAmount' }),
       (rows) => {
         const first = Array.isArray(rows) ? (rows[0] as GypsumSubsidySettings | undefined) : undefined;
         if (first && typeof first === 'object') this.settings.set(first);
@@ -275,10 +275,10 @@ export class ApplyGypsumPage implements OnDestroy {
     const c = this.cascade;
     const a = this.applicant;
     const block = c.Panchayat_Samiti.value();
-    return this.request(
+    return this.httpClient.request(
       'Datrix',
       'GypsumFarmerRequest',
-      JSON.stringify({
+      {
         ApplicationID: 0,
         farmerid: a?.FarmerDetailsId,
         Address: c.Additional_Address_Info() ?? '',
@@ -300,11 +300,7 @@ export class ApplyGypsumPage implements OnDestroy {
         GRValueCertificate: this.imageGR(),
         GRValueCertificateYear: '0',
         mobileNo: a?.MobileNo,
-      }),
+      },
     );
-  }
-
-  private request(srvnm: string, srvmethodnm: string, srvparam: string): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam } };
   }
 }

@@ -84,13 +84,10 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected applicationRequest(): ServiceRequest {
     const c = this.cascade;
     const member = this.ParivoMemberData;
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'BioFertiliserFarmerRequest',
-        srvparam: JSON.stringify({
+    return this.httpClient.request(
+      'Datrix',
+      'BioFertiliserFarmerRequest',
+      {
           ApplicationID: 0,
           IsSameFarmerAddress: String(c.addressData.value()),
           farmerid: member?.FarmerDetailsId,
@@ -102,9 +99,8 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
           cropid: this.seasons.cropListId.value(),
           CreatedBy: member?.FarmerDetailsId,
           categoryid: this.farmerCatId.value(),
-        }),
-      },
-    };
+        },
+    );
   }
 
   /** The form closes and the apply dashboard returns, with the server's message over it. */

@@ -57,15 +57,11 @@ export class GypsumAppListPage {
 
   getApplicationsList(): void {
     this.httpClient.call<GypsumRequestRow[]>(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'GYPSUM',
-          srvmethodnm: 'Gypsum_FarmerRequestGet',
-          srvparam: JSON.stringify({ ViewMode: 'MyGypsumRequest', farmerid: this.httpClient.userData?.FarmerDetailsId }),
-        },
-      },
+      this.httpClient.request(
+        'GYPSUM',
+        'Gypsum_FarmerRequestGet',
+        { ViewMode: 'MyGypsumRequest', farmerid: this.httpClient.userData?.FarmerDetailsId },
+      ),
       (rows) => this.appList.set(Array.isArray(rows) ? rows : []),
       { loader: false, silentOffline: true, owner: this.destroyRef },
     );

@@ -116,13 +116,10 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   protected applicationRequest(): ServiceRequest {
     const c = this.cascade;
     const member = this.ParivoMemberData;
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'MicroNutrientFarmerRequest',
-        srvparam: JSON.stringify({
+    return this.httpClient.request(
+      'Datrix',
+      'MicroNutrientFarmerRequest',
+      {
           ApplicationID: 0,
           IsSameFarmerAddress: String(c.addressData.value()),
           farmerid: member?.FarmerDetailsId,
@@ -133,9 +130,8 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
           seasonid: this.seasons.farmerSeasonId.value(),
           cropid: this.seasons.cropListId.value(),
           CreatedBy: member?.FarmerDetailsId,
-        }),
-      },
-    };
+        },
+    );
   }
 
   /** The list tab shows the member's applications, the new one among them. */

@@ -4,8 +4,8 @@ import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
 import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { SeedDetailPage, isPdfAddress } from './seed-detail.page';
 import type { SeedRow } from '../input-records';
+import { SeedDetailPage } from './seed-detail.page';
 
 const loggedIn: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FatherName: 'Mohan Lal', MobileNo: '9000000001', Caste: 'General', SubCaste: 'Jat' };
 
@@ -108,17 +108,5 @@ describe('SeedDetailPage', () => {
     await settle();
     expect(env.alerts.last?.options['message']).toBe('No Document Found !');
     expect(env.downloader.downloads).toEqual([]);
-  });
-
-  it.each([
-    ['https://x.test/a.pdf', true],
-    ['https://x.test/a.PDF', true],
-    ['https://x.test/a.pdf?download=1', true],
-    ['https://x.test/a.jpg', false],
-    ['https://x.test/pdf', false],
-    ['', false],
-    [undefined, false],
-  ])('%j is a PDF: %s', (address, pdf) => {
-    expect(isPdfAddress(address)).toBe(pdf);
   });
 });

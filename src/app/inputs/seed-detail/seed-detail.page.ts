@@ -15,19 +15,15 @@ import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { sameId } from '../../forms/choice';
 import { DOCUMENT_TEXTS } from '../../forms/document-uploader';
-import { DocumentOpener, documentFileName } from '../../forms/document-opener';
+import { DocumentOpener } from '../../forms/document-opener';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
+import { hasPdfFileName } from '../../forms/pdf-rules';
 import { PlaceDetailView } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
 import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS } from '../seed/texts';
 import type { SeedRow } from '../input-records';
-
-/** Whether a stored address names a PDF, by the extension of its file name (not of a query after it). */
-export function isPdfAddress(address: unknown): boolean {
-  return documentFileName(address)?.extension === 'pdf';
-}
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -61,11 +57,11 @@ export class SeedDetailPage extends PlaceDetailView<SeedRow> {
   }
 
   isPdf(): boolean {
-    return isPdfAddress(this.row()?.JamabandiDoc);
+    return hasPdfFileName(this.row()?.JamabandiDoc);
   }
 
   isPdf1(): boolean {
-    return this.hasNotionalDocument() && isPdfAddress(this.row()?.Notionalsharedocument);
+    return this.hasNotionalDocument() && hasPdfFileName(this.row()?.Notionalsharedocument);
   }
 
   /** The notional share row is there whenever the row holds its document, whatever the ownership. */

@@ -134,15 +134,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
   }
 
   getCatOfFarmer(): void {
-    const request: ServiceRequest = {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'QORV',
-        srvmethodnm: 'GetAgriLovValuesByAgriLovCode',
-        srvparam: JSON.stringify({ AgriLovValuesCode: 'FarmCategory' }),
-      },
-    };
+    const request: ServiceRequest = this.httpClient.request('QORV', 'GetAgriLovValuesByAgriLovCode', { AgriLovValuesCode: 'FarmCategory' });
     callClosingLoaders(this.httpClient, request, (rows) => this.farmerCatList.fill(rows));
   }
 
@@ -150,21 +142,17 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
   getListOfCrop(): void {
     const c = this.cascade;
     const accept = this.cropList.request();
-    const request: ServiceRequest = {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'SSDAPI',
-        srvmethodnm: 'SSD_CropsProposed_Get',
-        srvparam: JSON.stringify({
+    const request: ServiceRequest = this.httpClient.request(
+      'SSDAPI',
+      'SSD_CropsProposed_Get',
+      {
           ViewMode: 'CropsProposed',
           ApplicationId: '0',
           farmerid: this.userData?.FarmerDetailsId,
           gpid: c.Gram_Panchayat.value(),
           villageid: c.village.value(),
-        }),
-      },
-    };
+        },
+    );
     callClosingLoaders(this.httpClient, request, (rows) => {
       // A crop the new list does not offer must not stay chosen unseen.
       if (accept(rows) && !rowById(this.cropList.rows(), CROP_KEYS, this.cropListId.value())) this.cropListId.set(undefined);
@@ -211,15 +199,11 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
   }
 
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'SSDAPI',
-        srvmethodnm: 'SSD_CropsProposed_Get',
-        srvparam: JSON.stringify({ ViewMode: 'GetSSDDetailsById', farmerid: this.listOwner() }),
-      },
-    };
+    return this.httpClient.request(
+      'SSDAPI',
+      'SSD_CropsProposed_Get',
+      { ViewMode: 'GetSSDDetailsById', farmerid: this.listOwner() },
+    );
   }
 
   protected validationChain(): ValidationChain {
@@ -238,13 +222,10 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
 
   protected applicationRequest(): ServiceRequest {
     const c = this.cascade;
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'SSDAPI',
-        srvmethodnm: 'SSDFarmerSeedRequest',
-        srvparam: JSON.stringify({
+    return this.httpClient.request(
+      'SSDAPI',
+      'SSDFarmerSeedRequest',
+      {
           ApplicationID: 0,
           farmerid: this.userData?.FarmerDetailsId,
           Address: c.Additional_Address_Info(),
@@ -258,9 +239,8 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
           OwnershipFarmLand: String(this.Ownership.value()),
           FarmerChangeLocation: '0',
           ImgNotionalShare: this.DocumentNotional(),
-        }),
-      },
-    };
+        },
+    );
   }
 
   /** The form closes; the apply dashboard returns with the server's message over it. */

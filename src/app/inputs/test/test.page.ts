@@ -108,7 +108,7 @@ export class TestPage {
       return;
     }
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true });
   }
 
   isRural(): boolean {
@@ -134,10 +134,10 @@ export class TestPage {
     const current = () => sameId(this.district.value(), district);
     if (this.isUrban()) {
       const accept = this.cityList.request(() => current() && this.isUrban());
-      this.httpClient.call(this.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }), accept, { loader: false, silentOffline: true });
+      this.httpClient.call(this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }), accept, { loader: false, silentOffline: true });
     } else {
       const accept = this.psList.request(() => current() && !this.isUrban());
-      this.httpClient.call(this.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }), accept, { loader: false, silentOffline: true });
+      this.httpClient.call(this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }), accept, { loader: false, silentOffline: true });
     }
   }
 
@@ -145,14 +145,14 @@ export class TestPage {
     const block = this.Panchayat_Samiti.value();
     if (!this.psList.hasRows || !holdsId(block)) return;
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block));
-    this.httpClient.call(this.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
   }
 
   getvalue_forvillage(): void {
     const gp = this.Gram_Panchayat.value();
     if (!holdsId(gp)) return;
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.httpClient.call(this.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
   }
 
   /** Urban land has towns and no blocks: the block is asked for only where blocks are offered. */
@@ -194,7 +194,7 @@ export class TestPage {
   testRequest(): ServiceRequest {
     const block = this.Panchayat_Samiti.value() ?? undefined;
     const rural = this.urban_rural.value();
-    return this.request('PPCHEMICAL', 'GypsumFarmerRequest', {
+    return this.httpClient.request('PPCHEMICAL', 'GypsumFarmerRequest', {
       ApplicationID: 0,
       farmerid: this.httpClient.userData?.FarmerDetailsId,
       Address: this.Additional_Address_Info(),
@@ -210,9 +210,5 @@ export class TestPage {
       SchemeType: this.selectedSegment(),
       RequiredBagsQty: this.bagCount(),
     });
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
   }
 }

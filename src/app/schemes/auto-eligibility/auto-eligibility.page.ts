@@ -13,7 +13,6 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
 import { EligibilityAnswers, EligibleSubsidy, rowsOf } from '../scheme-records';
@@ -120,15 +119,7 @@ export class AutoEligibilityPage {
       IsElectricityConnection: String(this.selectedIsElectricityConnection()),
     };
     this.httpClient.call<EligibleSubsidy[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'CommonAPI',
-          srvmethodnm: 'GetAutoEligibilitySubsidyList',
-          srvparam: JSON.stringify(answers),
-        },
-      },
+      this.httpClient.request('CommonAPI', 'GetAutoEligibilitySubsidyList', answers),
       (data) => {
         const rows = rowsOf<EligibleSubsidy>(data);
         void (rows.length > 0 ? this.openModal('Success', rows) : this.openModal('Sorry'));

@@ -15,7 +15,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER, ServiceRequest } from '../../core/service-envelope';
 import {
   ApplicationStatusRow,
   StatusDepartment,
@@ -179,7 +178,7 @@ export class CheckApplicationStatusPage {
     this.memberList.set([]);
     this.selectedMember.set(undefined);
     this.httpClient.call<StatusMember[]>(
-      this.envelope('Demonstration', 'Memberlist', { parivoId: this.parivoId() }),
+      this.httpClient.request('Demonstration', 'Memberlist', { parivoId: this.parivoId() }),
       (data) => {
         this.memberList.set(rowsOf<StatusMember>(data));
         this.showMemberList.set(true);
@@ -204,20 +203,8 @@ export class CheckApplicationStatusPage {
     return v !== undefined && v !== null && v !== '';
   }
 
-  private envelope(srvnm: string, srvmethodnm: string, params: Record<string, unknown>): ServiceRequest {
-    return {
-      obj: {
-        usrnm: SERVICE_USER,
-        psw: this.httpClient.servicePassword,
-        srvnm,
-        srvmethodnm,
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   private request<R>(srvnm: string, srvmethodnm: string, params: Record<string, unknown>, ok: (rows: R[]) => void): void {
-    this.httpClient.call<R[]>(this.envelope(srvnm, srvmethodnm, params), (data) => ok(rowsOf<R>(data)), { owner: this.destroyRef });
+    this.httpClient.call<R[]>(this.httpClient.request(srvnm, srvmethodnm, params), (data) => ok(rowsOf<R>(data)), { owner: this.destroyRef });
   }
 
   protected value(event: Event): Id | undefined {

@@ -8,7 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
-import { PlaceholderCards } from '../placeholder-cards';
+import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { rowsOf } from '../scheme-records';
 
 /** This hub's own table: entry code → screen, and whether it needs a logged-in farmer. */

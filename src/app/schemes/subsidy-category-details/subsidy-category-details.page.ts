@@ -7,10 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
-import { PlaceholderCards } from '../placeholder-cards';
+import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { SchemeDetails, rowsOf } from '../scheme-records';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 
@@ -77,15 +76,12 @@ export class SubsidyCategoryDetailsPage {
     const appType = this.isNeedAppType();
     this.httpClient.showLoadingImage();
     this.httpClient.call<SchemeDetails[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePasswordBase64,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetSchemeSubsidyDetails',
-          srvparam: JSON.stringify({ SubsidySchemeId: schemeId ?? null, Apptype: appType ? 'krivo' : '' }),
-        },
-      },
+      this.httpClient.request(
+        'Datrix',
+        'GetSchemeSubsidyDetails',
+        { SubsidySchemeId: schemeId ?? null, Apptype: appType ? 'krivo' : '' },
+        { password: 'base64' },
+      ),
       (data) => {
         const first = rowsOf<SchemeDetails>(data)[0];
         if (first && typeof first === 'object') this.details.set(first);

@@ -6,7 +6,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
 import { SchemeSummary, rowsOf } from '../scheme-records';
@@ -52,15 +51,12 @@ export class SubsidyCategoryPage {
     if (!HEAD_ID.test(id)) return;
     this.httpClient.showLoadingImage();
     this.httpClient.call<SchemeSummary[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePasswordBase64,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetSubsidySchemeByCategoryHead',
-          srvparam: "{'CategoryHeadId':'" + id + "'}",
-        },
-      },
+      this.httpClient.request(
+        'Datrix',
+        'GetSubsidySchemeByCategoryHead',
+        "{'CategoryHeadId':'" + id + "'}",
+        { password: 'base64' },
+      ),
       (data) => {
         this.subsidyList.set(rowsOf<SchemeSummary>(data));
       },

@@ -4,7 +4,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { PageHeader } from '../../shell/page-header';
 import { AvailedSubsidy, rowsOf } from '../scheme-records';
 
@@ -47,15 +46,7 @@ export class SubsidyPage {
       return;
     }
     this.httpClient.call<AvailedSubsidy[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetFarmerAwailedSubsidies',
-          srvparam: JSON.stringify({ Aadhaar: farmer.AadhaarNo }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetFarmerAwailedSubsidies', { Aadhaar: farmer.AadhaarNo }),
       (data) => this.subsidyList.set(rowsOf<AvailedSubsidy>(data)),
       { silentOffline: true },
     );

@@ -9,7 +9,6 @@ import { addIcons } from 'ionicons';
 import { call, checkmarkCircle } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import { SERVICE_USER } from '../../core/service-envelope';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
@@ -68,15 +67,7 @@ export class WorkConfirmationPage {
       return;
     }
     this.httpClient.call<WorkConfirmationItem[]>(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoApplicationList',
-          srvparam: JSON.stringify({ farmerid: farmer.FarmerDetailsId }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetKrivoApplicationList', { farmerid: farmer.FarmerDetailsId }),
       (data) => this.workList.set(rowsOf<WorkConfirmationItem>(data)),
     );
   }
@@ -115,15 +106,7 @@ export class WorkConfirmationPage {
       SubsidySchemeId: row.SubsidyId,
     };
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: SERVICE_USER,
-          psw: this.httpClient.servicePassword,
-          srvnm: 'PreVerification',
-          srvmethodnm: 'ConstructionWorkConfirmBySupervisor',
-          srvparam: JSON.stringify(request),
-        },
-      },
+      this.httpClient.request('PreVerification', 'ConstructionWorkConfirmBySupervisor', request),
       () => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard'),
     );
   }

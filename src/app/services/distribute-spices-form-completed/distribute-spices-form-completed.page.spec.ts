@@ -1,9 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handingOver } from '../../../testing/hand-over';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
-import { isPdfAddress } from '../distribute-spices-form/texts';
+import { endsInExactPdf } from '../../forms/pdf-rules';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
 import type { SpiceLot } from '../service-records';
 
@@ -20,10 +19,8 @@ describe('DistributeSpicesFormCompletedPage', () => {
 
   function open(row: object | string) {
     const getData = typeof row === 'string' ? row : JSON.stringify(row);
-    // Handed over in the navigation state, as the lot list does; the address carries nothing.
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
-    handingOver(getData);
-    const page = TestBed.runInInjectionContext(() => new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController));
+    const page = new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController, handingOver(getData));
     page.ionViewWillEnter();
     return page;
   }
@@ -36,7 +33,7 @@ describe('DistributeSpicesFormCompletedPage', () => {
 
   it('shows the lot from its row alone: a view without "edit" is read-only, PDFs by an exact ".pdf", documents by their answers', () => {
     const table: [unknown, boolean][] = [['x/a.pdf', true], ['x/a.PDF', false], ['x/a.pdf.jpg', false], ['pdf', false], [undefined, false]];
-    for (const [address, pdf] of table) expect(isPdfAddress(address), String(address)).toBe(pdf);
+    for (const [address, pdf] of table) expect(endsInExactPdf(address), String(address)).toBe(pdf);
 
     const page = open(lot);
     expect(page.showData()).toBe(true);

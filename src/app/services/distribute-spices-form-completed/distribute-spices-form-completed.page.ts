@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +19,8 @@ import { ValidationChain, numberCheck } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
 import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
-import { QUANTITY_MAX, SPICE_TEXTS as T, isPdfAddress } from '../distribute-spices-form/texts';
+import { endsInExactPdf } from '../../forms/pdf-rules';
+import { QUANTITY_MAX, SPICE_TEXTS as T } from '../distribute-spices-form/texts';
 import type { SpiceLot } from '../service-records';
 
 /**
@@ -60,9 +61,11 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     public override httpClient: CommonService,
     route: ActivatedRoute,
     private readonly navCtrl: NavController,
+    router: Router,
   ) {
     super(httpClient, route);
-    this.handedOver = navigationState<string>(inject(Router), 'getData');
+    // The lot carries the farmer's name and mobile number: it comes in the navigation state.
+    this.handedOver = navigationState<string>(router, 'getData');
   }
 
   get getData(): SpiceLot | undefined {
@@ -73,14 +76,14 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     this.grading.set(row.IsGrading);
     this.organic.set(row.IsOrganic);
     this.testReport.set(row.IsTestLabReport);
-    this.isPdf1.set(isPdfAddress(row.SpiceImgPath));
-    this.isPdf2.set(isPdfAddress(row.SpiceImgPath1));
-    this.isPdf5.set(isPdfAddress(row.uploadJamabandi));
+    this.isPdf1.set(endsInExactPdf(row.SpiceImgPath));
+    this.isPdf2.set(endsInExactPdf(row.SpiceImgPath1));
+    this.isPdf5.set(endsInExactPdf(row.uploadJamabandi));
     this.quantity.set(row.Quantity === undefined || row.Quantity === null ? undefined : String(row.Quantity));
     this.OrganicData.set(row.IsOrganic === '1');
-    if (row.IsOrganic === '1') this.isPdf3.set(isPdfAddress(row.OrganicImg));
+    if (row.IsOrganic === '1') this.isPdf3.set(endsInExactPdf(row.OrganicImg));
     this.testReportData.set(row.IsTestLabReport === '1');
-    if (row.IsTestLabReport === '1') this.isPdf4.set(isPdfAddress(row.TestLabReportImg));
+    if (row.IsTestLabReport === '1') this.isPdf4.set(endsInExactPdf(row.TestLabReportImg));
     this.showData.set(row.name !== 'edit');
   }
 
@@ -100,15 +103,11 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
     if (!new ValidationChain([numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true })]).run(this.httpClient)) return;
     this.showSubmitBtn.set(true);
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'BSSpices',
-          srvmethodnm: 'SpiceAction',
-          srvparam: JSON.stringify({ Quantity: this.quantity(), type: 'Edit', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' }),
-        },
-      },
+      this.httpClient.request(
+        'BSSpices',
+        'SpiceAction',
+        { Quantity: this.quantity(), type: 'Edit', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' },
+      ),
       (_data, head) => {
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         void this.navCtrl.pop();

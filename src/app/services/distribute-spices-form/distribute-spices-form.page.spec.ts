@@ -182,9 +182,10 @@ describe('DistributeSpicesFormPage', () => {
     expect(page.doneApplicationList()).toEqual([]);
 
     page.showMore(lot, 'edit');
-    expect([env.nav.last?.url, env.nav.last?.extras]).toEqual(['/distribute-spices-form-completed', { state: { getData: JSON.stringify({ ...lot, name: 'edit' }) } }]);
+    // The lot carries the farmer's name and mobile number: it goes in the navigation state, never in the address.
+    expect(env.nav.last).toMatchObject({ url: '/distribute-spices-form-completed', extras: { state: { getData: JSON.stringify({ ...lot, name: 'edit' }) } } });
     page.showMore(lot, 'show');
-    expect([env.nav.last?.url, env.nav.last?.extras]).toEqual(['/distribute-spices-form-completed', { state: { getData: JSON.stringify(lot) } }]);
+    expect(env.nav.last).toMatchObject({ url: '/distribute-spices-form-completed', extras: { state: { getData: JSON.stringify(lot) } } });
   });
 
   it('two fast taps on "Yes" delete once; once the farmer has left, the delete\'s reply shows nothing', async () => {

@@ -52,6 +52,8 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   protected readonly RATE_MAX = RATE_MAX;
   protected readonly detailRoute = '/distribute-spices-form-completed';
   protected override readonly tabsOnlySwitch = true;
+  // The lots carry the farmer's name and mobile number.
+  protected override readonly rowInState = true;
 
   readonly spicesList = new RowList<SpiceItem>();
   readonly spiceId = new Choice<ChoiceValue>();
@@ -121,21 +123,17 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   getSpicesList(): void {
     const accept = this.spicesList.request();
     this.httpClient.call(
-      { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm: 'BSSpices', srvmethodnm: 'GetSpicesList', srvparam: '{}' } },
+      this.httpClient.request('BSSpices', 'GetSpicesList', '{}'),
       (rows) => accept(rows),
     );
   }
 
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'BSSpices',
-        srvmethodnm: 'GetKelSpicesData',
-        srvparam: JSON.stringify({ FarmerDetailsId: this.userData?.FarmerDetailsId }),
-      },
-    };
+    return this.httpClient.request(
+      'BSSpices',
+      'GetKelSpicesData',
+      { FarmerDetailsId: this.userData?.FarmerDetailsId },
+    );
   }
 
   // ---- the answers and the two number fields ----
@@ -192,13 +190,10 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   protected applicationRequest(): ServiceRequest {
     const farmerId = this.userData?.FarmerDetailsId;
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'BSSpices',
-        srvmethodnm: 'AddSpicesDetails',
-        srvparam: JSON.stringify({
+    return this.httpClient.request(
+      'BSSpices',
+      'AddSpicesDetails',
+      {
           UserId: farmerId,
           FarmerDetailsId: farmerId,
           SpiceId: this.spiceId.value(),
@@ -213,9 +208,8 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
           TestLabReportImg: this.sendTestReportData() === '1' ? (this.testReportPhoto() ?? null) : null,
           UploadFile: this.jamabandiPhoto(),
           rate: this.rate(),
-        }),
-      },
-    };
+        },
+    );
   }
 
   /** The screen closes, with the server's message over the apply dashboard. */
@@ -229,9 +223,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
   // ---- the list: view, quantity edit, delete ----
 
   override showMore(row: SpiceLot, mode: 'show' | 'edit' = 'show'): void {
-    const handed = mode === 'edit' ? { ...row, name: 'edit' } : row;
-    // The lot carries the farmer's name and mobile number: it goes in the navigation state, not the address.
-    void this.navCtrl.navigateForward(this.detailRoute, { state: { getData: JSON.stringify(handed) } });
+    super.showMore(mode === 'edit' ? { ...row, name: 'edit' } : row);
   }
 
   delCard(row: SpiceLot): void {
@@ -249,15 +241,11 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
     if (this.showSubmitBtn()) return;
     this.showSubmitBtn.set(true);
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'BSSpices',
-          srvmethodnm: 'SpiceAction',
-          srvparam: JSON.stringify({ Quantity: '0', type: 'Delete', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' }),
-        },
-      },
+      this.httpClient.request(
+        'BSSpices',
+        'SpiceAction',
+        { Quantity: '0', type: 'Delete', DistributeSpiceId: row.DistributeSpiceId, SpicesBuyerRegId: '0', rate: '0' },
+      ),
       (_data, head) => {
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         this.getDoneApplicationList();

@@ -11,12 +11,6 @@ export function upToTwoDecimals(text: string | null | undefined): boolean {
   return /^(\d*)\.?(\d){0,2}$/.test(text ?? '');
 }
 
-/** Whether a row's stored document is a PDF: the text after its last "." is exactly "pdf". */
-export function isPdfAddress(address: unknown): boolean {
-  if (typeof address !== 'string' || !address.includes('.')) return false;
-  return address.slice(address.lastIndexOf('.') + 1) === 'pdf';
-}
-
 export const SPICE_TEXTS = {
   availability: { en: 'Spices Availability', hi: 'मसाले उपलब्धता' },
   listOfSpices: { en: 'List of Spices', hi: 'मसालों की सूची' },

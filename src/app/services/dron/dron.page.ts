@@ -7,8 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, pickText, type Language } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -24,6 +22,7 @@ import { LocationCascade, type CascadeConfig } from '../../forms/location-cascad
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { NumberField } from '../../forms/number-field';
 import { RowList } from '../../forms/row-list';
+import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { TwoTabApplicationPage, type AppliedListLayout } from '../../forms/two-tab-application-page';
 import { ApplicationFrame } from '../../forms/application-frame';
@@ -44,7 +43,6 @@ const DRONE_CASCADE: CascadeConfig = {
   urbanRuralClearsEntries: true,
 };
 
-const SERVICE = { usrnm: 'agrovan' } as const;
 
 /**
  * Drone registration of a single-sign-on applicant (an established hiring centre, an agriculture
@@ -56,7 +54,7 @@ const SERVICE = { usrnm: 'agrovan' } as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, BiPipe,
-    IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonCheckbox,
+    IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, RowSelect, IonCheckbox,
     FormCard,
   ],
   templateUrl: './dron.page.html',
@@ -67,6 +65,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   protected readonly MAIN_TYPES = MAIN_TYPES;
   protected readonly SUB_TYPES = SUB_TYPES;
   protected readonly EDUCATION_OPTIONS = EDUCATION_OPTIONS;
+  protected readonly EDUCATION_KEYS: RowKeys = { id: 'value', en: 'text', hi: 'text' };
   protected readonly BANK_KEYS = BANK_KEYS;
   protected readonly PASSPORT_VALIDITY_MAX = PASSPORT_VALIDITY_MAX.slice(0, 10);
   protected readonly detailRoute = '/drone-detail';
@@ -208,7 +207,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
 
   bankName(): void {
     const accept = this.bankList.request();
-    this.httpClient.call(this.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => void accept(rows), {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => void accept(rows), {
       fail: () => undefined,
       silentOffline: true,
       owner: this.owner,
@@ -220,7 +219,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
     this.documentsLoading = true;
     const done = () => (this.documentsLoading = false);
     this.httpClient.call<SchemeDocument[]>(
-      this.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: 0, Scheme_ID: DRONE_SCHEME_ID }),
+      this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: 0, Scheme_ID: DRONE_SCHEME_ID }),
       (rows) => {
         this.documentsLoaded = true;
         this.documentList.set((Array.isArray(rows) ? rows : []).map((r) => ({ ...r, isPdf: false })));
@@ -242,7 +241,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   protected restoreForm(): void {}
 
   protected listRequest(): ServiceRequest {
-    return this.request('DroneAPI', 'GetDroneApplicationList', { SSOid: this.applicant?.SSOID, ApplicationId: 0 });
+    return this.httpClient.request('DroneAPI', 'GetDroneApplicationList', { SSOid: this.applicant?.SSOID, ApplicationId: 0 });
   }
 
   protected override listRows(rows: DroneApplication[]): DroneApplication[] {
@@ -288,7 +287,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   }
 
   protected applicationRequest(): ServiceRequest {
-    return this.request('DroneAPI', 'SaveDetails', this.registration());
+    return this.httpClient.request('DroneAPI', 'SaveDetails', this.registration());
   }
 
   /** The registration as `SaveDetails` receives it, keys in the backend's order. */
@@ -362,9 +361,6 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
     return v === undefined || v === null ? '' : String(v);
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { ...SERVICE, psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
-  }
 }
 
 /** The type name and, when there is one, the sub-type in brackets. */

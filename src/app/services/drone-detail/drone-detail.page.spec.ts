@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, setupTestEnv } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
-import { DroneDetailPage, applicantBlock, isPdfPath } from './drone-detail.page';
 import type { DroneApplication } from '../service-records';
+import { DroneDetailPage, applicantBlock } from './drone-detail.page';
 
 /** The backend of these tests: a small place tree, one bank and the row's stored documents. */
 function answer(method: string, p: Record<string, unknown>): unknown {
@@ -114,12 +114,6 @@ describe('DroneDetailPage', () => {
     open(rural, false);
     expect(env.nav.last).toMatchObject({ method: 'navigateRoot', url: 'sso-login' });
     env.http.expectNone(() => true);
-  });
-
-  it.each([
-    ['x.PDF ', true], ['a/b.pdf', true], ['a.jpg', false], ['a.jpeg', false], ['nodot', false], ['', false], [undefined, false],
-  ] as const)('the path %j is a PDF: %s', (path, pdf) => {
-    expect(isPdfPath(path)).toBe(pdf);
   });
 
   it.each([[1, 1], ['3', 3], [4, undefined], [undefined, undefined]] as const)('the type %j shows block %j', (type, block) => {

@@ -11,23 +11,16 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
 import { DocumentSlot } from '../../forms/document-slot';
 import { FormCard } from '../../forms/form-card';
 import type { SchemeDocument } from '../../forms/document-uploader';
+import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
 import { BANK_KEYS, DRONE_SCHEME_ID, DRONE_TEXTS, EDUCATION_OPTIONS } from '../dron/texts';
 import type { BankItem, DroneApplication } from '../service-records';
-
-/** A stored document is a PDF when the text after its last "." is "pdf", blanks and letter case aside. */
-export function isPdfPath(path: unknown): boolean {
-  const p = typeof path === 'string' ? path : '';
-  const dot = p.lastIndexOf('.');
-  return p.trim() !== '' && dot >= 0 && p.slice(dot + 1).trim().toLowerCase() === 'pdf';
-}
 
 /** The applicant block a row shows: its type as a number, none for another value. */
 export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
@@ -110,7 +103,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
   }
 
   bankName(): void {
-    this.httpClient.call(this.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => this.bank.list.fill(rows), {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => this.bank.list.fill(rows), {
       fail: () => undefined,
       silentOffline: true,
     });
@@ -118,8 +111,8 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
 
   getDocumentList(row: DroneApplication): void {
     this.httpClient.call<SchemeDocument[]>(
-      this.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
-      (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: isPdfPath(d.DocumentPath) }))),
+      this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
+      (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
       { fail: () => undefined, silentOffline: true },
     );
   }
@@ -136,9 +129,5 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
 
   protected text(v: unknown): string {
     return v === undefined || v === null ? '' : String(v);
-  }
-
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
   }
 }

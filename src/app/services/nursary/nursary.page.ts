@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { Choice, ChoiceValue, holdsId, sameChoiceValue, sameId } from '../../forms/choice';
 import { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
@@ -90,13 +89,9 @@ export class NursaryPage {
     });
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
-  }
-
   getDistrictList(): void {
     const accept = this.districtList.request();
-    this.httpClient.call(this.request('CommonAPI', 'getalldistrict', {}), (rows) => {
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (rows) => {
       if (!accept(rows)) return;
       const own = this.profile?.DistrictId;
       const list = this.districtList.rows();
@@ -119,7 +114,7 @@ export class NursaryPage {
     this.nursaryDataList.clear();
     if (!holdsId(district)) return;
     const accept = this.nursaryDataList.request(() => sameId(this.selectedDistrict.value(), district));
-    this.httpClient.call(this.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows), {
+    this.httpClient.call(this.httpClient.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows), {
       owner: this.destroyRef,
     });
   }
@@ -152,7 +147,7 @@ export class NursaryPage {
       return;
     }
     this.httpClient.call(
-      this.request('Nursery', 'saveuserplantrequest', {
+      this.httpClient.request('Nursery', 'saveuserplantrequest', {
         farmerid,
         NurseryId: offer.NurseryId,
         PlantId: offer.PlantId,

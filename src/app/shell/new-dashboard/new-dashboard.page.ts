@@ -76,15 +76,7 @@ export class NewDashboardPage implements OnInit {
   private getBanner(): void {
     const h = this.httpClient;
     h.call<BannerItem[]>(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'KrivoBanner' }),
-        },
-      },
+      h.request('Datrix', 'GetKrivoNewContent', { type: 'KrivoBanner' }),
       (data) => {
         this.newsData.set(Array.isArray(data) ? data : []);
         this.getTiles();

@@ -82,15 +82,7 @@ export class TabsBarPage {
     const h = this.httpClient;
     h.stopTextToSpeech();
     h.call<ContentItem[]>(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: h.servicePasswordBase64,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetKrivoNewContent',
-          srvparam: JSON.stringify({ type: 'Weather' }),
-        },
-      },
+      h.request('Datrix', 'GetKrivoNewContent', { type: 'Weather' }, { password: 'base64' }),
       (data) => void this.showWeather(Array.isArray(data) ? data : []),
     );
   }

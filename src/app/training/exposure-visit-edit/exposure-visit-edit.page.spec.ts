@@ -1,7 +1,8 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
 import type { ExposureVisitRecord } from '../records/exposure';
-import { ExposureVisitEditPage, SELECT_DELAY_MS, isPdfAddress } from './exposure-visit-edit.page';
+import { endsInPdfAnyCase } from '../../forms/pdf-rules';
+import { ExposureVisitEditPage, SELECT_DELAY_MS } from './exposure-visit-edit.page';
 
 const master = (...ids: string[]) => ids.map((id) => ({ EVMasterId: id, NameEn: `E${id}`, NameHi: `H${id}` }));
 const international: ExposureVisitRecord = {
@@ -79,7 +80,7 @@ describe('ExposureVisitEditPage', () => {
     expect([page.stateLevel(), page.awardYear(), page.districtLevel(), page.isPassport()]).toEqual([1, undefined, 0, 0]);
     expect([page.showOther(), page.navchariDataOther()]).toEqual([true, 'Solar pumps']);
     expect([page.traveledAbroad(), page.abroadYear(), page.showOtherCountry(), page.traveledAbroadOther()]).toEqual([1, 2023, true, 'Kenya']);
-    expect([isPdfAddress(page.jamabandi()), isPdfAddress(page.stateCertificate()), page.districtCertificate()]).toEqual([true, false, undefined]);
+    expect([endsInPdfAnyCase(page.jamabandi()), endsInPdfAnyCase(page.stateCertificate()), page.districtCertificate()]).toEqual([true, false, undefined]);
   });
 
   it('restores an urban Inter State record with numbers: urban areas by DepartmentID "1", the tour from DepartmentalTour', () => {
@@ -136,15 +137,5 @@ describe('ExposureVisitEditPage', () => {
     page.ionViewWillEnter();
     expect(backendCalls(env.http, 'GetExposureVisitMaster')).toHaveLength(4);
     env.http.verify();
-  });
-
-  it.each([
-    ['https://f.test/a.pdf', true],
-    ['https://f.test/a.PDF', true],
-    ['https://f.test/a.pdf ', true],
-    ['https://f.test/a.jpg', false],
-    ['https://f.test/a.jpeg', false],
-  ])('%j is a PDF: %s', (address, pdf) => {
-    expect(isPdfAddress(address)).toBe(pdf);
   });
 });

@@ -10,6 +10,7 @@ import { ChoiceValue, holdsId, isSet, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
+import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { YearSelect, yearOf } from '../../forms/year-select';
@@ -17,7 +18,7 @@ import { YesNo, yesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import {
   ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord, MASTER_KEYS, OTHER_COUNTRY,
-  OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL, masterRequest,
+  OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
 } from '../records/exposure';
 import type { Answer } from '../exposure-visit/exposure-visit.page';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
@@ -29,11 +30,6 @@ export const SELECT_DELAY_MS = 150;
 /** A stored document address: 0, empty or missing is none. */
 export function documentAddress(value: unknown): string | undefined {
   return isSet(value) && String(value).trim() !== '' ? String(value) : undefined;
-}
-
-/** A document is a PDF when its address ends in ".pdf", in any letter case and with blanks around. */
-export function isPdfAddress(address: string | undefined): boolean {
-  return (address ?? '').split('.').pop()!.trim().toLowerCase() === 'pdf';
 }
 
 /** An id list as stored: ids joined by ","; empty or missing is none. */
@@ -60,7 +56,7 @@ function shown(value: unknown): string {
 export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRecord> implements OnDestroy {
   protected readonly T = EXPOSURE_TEXTS;
   protected readonly MASTER_KEYS = MASTER_KEYS;
-  protected readonly isPdfAddress = isPdfAddress;
+  protected readonly isPdf = endsInPdfAnyCase;
 
   /** The place: the address answer and the stored ids, list by list, every control locked. */
   readonly cascade: LocationCascade;
@@ -209,7 +205,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
     const accept = list.request();
     const row = this.row();
     this.httpClient.call(
-      masterRequest(this.httpClient.servicePassword, type),
+      this.httpClient.request('Datrix', 'GetExposureVisitMaster', { type }),
       (rows) => {
         if (accept(rows) && row) select(row);
       },

@@ -7,27 +7,27 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { holdsId, isSet, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, SchemeDocument, attachByTag } from '../../forms/document-uploader';
 import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { orZero } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { ValidationChain } from '../../forms/validation-chain';
 import { YearSelect } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import {
   EXPOSURE_SCHEME_ID, ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord,
-  MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL, masterRequest,
+  MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
 } from '../records/exposure';
-import { EXPOSURE_CHECKS as C, EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
+import { exposureApplication } from './body';
+import { exposureChecks } from './checks';
+import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';
+import { EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
 
-/** The address prefill waits this long before it sets district and pincode. */
-export const EXPOSURE_PREFILL_MS = 400;
 /** The earliest year of the award pickers and of a trip abroad. */
 export const EARLIEST_YEAR = 2012;
 /** At most this many ids in each multiple select. */
@@ -121,18 +121,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     super(httpClient, navCtrl);
     // Submit appears with the first choice of a visitor type.
     this.showBtn.set(false);
-    this.cascade = new LocationCascade(httpClient, {
-      texts: {
-        heading: null,
-        question: T.addressQuestion,
-        yes: T.yesAddress,
-        no: T.no,
-        checkAnswer: C.confirmAddress,
-        checkPincode: C.pincode,
-      },
-      prefill: { delayMs: EXPOSURE_PREFILL_MS },
-      urbanRuralClearsEntries: true,
-    });
+    this.cascade = new LocationCascade(httpClient, exposureCascade());
     this.cascade.userData = this.userData;
     if (!this.userData) {
       // Only a logged-in farmer reaches the option page; anyone else logs in first.
@@ -154,11 +143,11 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   // ---- lists ----
 
   private innovativeType(): ExposureMasterType {
-    return this.visitorData() === 1 ? 'NavachariInternational' : 'NavachariDomestic';
+    return innovativeType(this.visitorData());
   }
 
   private threeYearType(): ExposureMasterType {
-    return this.visitorData() === 1 ? 'LastYearsInternational' : 'LastYearsDomestic';
+    return threeYearType(this.visitorData());
   }
 
   getNavicharData(): void {
@@ -177,28 +166,17 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     this.loadMaster(this.farmerInterestSubjectsList, 'InterestFarmerTourDomestic');
   }
 
-  /** No loader of its own, but its reply closes any open one; a reply for an earlier visitor type is dropped. */
   private loadMaster(list: RowList<ExposureVisitMasterItem>, type: ExposureMasterType, current?: () => ExposureMasterType): void {
-    const accept = list.request(() => !current || current() === type);
-    this.httpClient.call(masterRequest(this.httpClient.servicePassword, type), (rows) => void accept(rows), {
-      loader: false,
-      fail: () => undefined,
-      silentOffline: true,
-      onEnd: () => void this.httpClient.dismissLoading(),
-    });
+    loadMaster(this.httpClient, list, type, current);
   }
 
   getDocumentList(): void {
     this.httpClient.call<SchemeDocument[]>(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetExposureVisitCommonDocument',
-          srvparam: JSON.stringify({ categoryid: 0, ApplicationId: 0, Scheme_ID: EXPOSURE_SCHEME_ID }),
-        },
-      },
+      this.httpClient.request(
+        'Datrix',
+        'GetExposureVisitCommonDocument',
+        { categoryid: 0, ApplicationId: 0, Scheme_ID: EXPOSURE_SCHEME_ID },
+      ),
       (rows) => {
         this.documentList = (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, isPdf: false }));
       },
@@ -339,107 +317,24 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   protected listRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetSkillDevelopmentMaster',
-        srvparam: JSON.stringify({ type: 'GetExposureData', FarmerDetailsId: this.userData?.FarmerDetailsId }),
-      },
-    };
+    return this.httpClient.request(
+      'Datrix',
+      'GetSkillDevelopmentMaster',
+      { type: 'GetExposureData', FarmerDetailsId: this.userData?.FarmerDetailsId },
+    );
   }
 
   protected validationChain(): ValidationChain {
-    const intl = () => this.visitorData() === 1;
-    const dom = () => this.visitorData() === 0;
-    const travelYes = () => this.traveledAbroad() === 1;
-    const fails = (test: () => boolean, text: Check['text']): Check => ({ fails: test, text });
-    return new ValidationChain([
-      ...this.cascade.checks(),
-      required(() => this.displayImageJamabandi(), C.jamabandi),
-      answered(() => this.threeYear(), C.threeYears),
-      fails(() => this.threeYear() === 1 && this.selected_values().length === 0, C.threeYearActivity),
-      answered(() => this.stateLevel(), C.stateAward),
-      fails(() => this.stateLevel() === 1 && (!this.awardYear() || !isSet(this.displayImageState())), C.stateAwardDetails),
-      answered(() => this.districtLevel(), C.districtAward),
-      fails(() => this.districtLevel() === 1 && (!this.awardYearDist() || !isSet(this.displayImageDistrict())), C.districtAwardDetails),
-      answered(() => this.isNavichari(), C.innovative),
-      fails(() => this.isNavichari() === 1 && this.selected_navi().length === 0, C.innovativeActivity),
-      fails(() => this.showOther() && !isSet(this.navchariDataOther()?.trim()), C.innovativeOther),
-      answered(() => this.traveledAbroad(), C.travel),
-      fails(() => intl() && travelYes() && (!this.abroadYear() || !holdsId(this.PlaceName())), C.travelYearPlace),
-      fails(() => intl() && travelYes() && sameId(this.PlaceName(), OTHER_COUNTRY) && !isSet(this.traveledAbroadOther()?.trim()), C.otherCountry),
-      fails(() => dom() && travelYes() && !this.abroadYear(), C.travelYear),
-      fails(() => intl() && this.isPassport() === undefined, C.passport),
-      fails(() => dom() && this.excursion().length === 0, C.subjects),
-      fails(() => !this.check(), C.declaration),
-    ]);
+    return new ValidationChain(exposureChecks(this));
   }
 
   /** The application as the backend reads it; hidden answers go as their empty forms. */
   application(): ExposureVisitApplication {
-    const c = this.cascade;
-    const intl = this.visitorData() === 1;
-    const travelYes = this.traveledAbroad() === 1;
-    const stateYes = this.stateLevel() === 1;
-    const districtYes = this.districtLevel() === 1;
-    const innovativeYes = this.isNavichari() === 1;
-    const tripYear = travelYes ? (this.abroadYear() ?? 0) : 0;
-    const jamabandi = this.displayImageJamabandi() ?? '';
-    const stateCertificate = stateYes && isSet(this.displayImageState()) ? this.displayImageState()! : 0;
-    const districtCertificate = districtYes && isSet(this.displayImageDistrict()) ? this.displayImageDistrict()! : 0;
-    return {
-      InsertType: 'M',
-      FarmerDetailsId: this.userData?.FarmerDetailsId,
-      AgantukPrakar: intl ? 'International' : 'Interstate',
-      IsSameAddress: sameId(c.addressData.value(), '1') ? 1 : 0,
-      DistrictId: c.district.value(),
-      BlockId: c.Panchayat_Samiti.value(),
-      IsRural: c.isRural() ? '1' : '0',
-      GPId: c.isRural() ? orZero(c.Gram_Panchayat.value()) : 0,
-      VillageId: c.isRural() ? orZero(c.village.value()) : 0,
-      CityId: c.isUrban() ? orZero(c.Urban_Area.value()) : 0,
-      Pincode: c.Pincode(),
-      UploadJamabandidoc: jamabandi,
-      IsYearsAttached: this.threeYear() ?? 0,
-      lastYearsAttachedActivityIds: this.threeYear() === 1 ? this.selected_values().join(',') : '',
-      IsStateAwardi: this.stateLevel() ?? 0,
-      StateAwardedyear: stateYes ? (this.awardYear() ?? 0) : 0,
-      StateAwardedCertificate: stateCertificate,
-      IsDistrictAwardi: this.districtLevel() ?? 0,
-      DistrictAwardedyear: districtYes ? (this.awardYearDist() ?? 0) : 0,
-      DistrictAwardedCertificate: districtCertificate,
-      IsNavachariFarmer: this.isNavichari() ?? 0,
-      NavachariActivitiyIds: innovativeYes ? this.selected_navi().join(',') : '',
-      NavachariOther: innovativeYes && this.showOther() ? textOrNull(this.navchariDataOther()) : null,
-      DepartmentalTour: this.traveledAbroad() ?? 0,
-      IslastYearsForignVisit: intl ? (this.traveledAbroad() ?? 0) : 0,
-      lastYearsOtherCountry: intl && travelYes && this.showOtherCountry() ? textOrNull(this.traveledAbroadOther()) : null,
-      DepartmentalTourYEAR: tripYear,
-      lastYearsForignVisityear: intl ? tripYear : null,
-      lastYearsForignId: intl && travelYes && holdsId(this.PlaceName()) ? String(this.PlaceName()) : 0,
-      IsPassport: intl ? (this.isPassport() ?? 0) : 0,
-      FarmerInterestSubjects: intl ? '' : this.excursion().join(','),
-      DocumentList: this.documentList.map((row) => {
-        if (row.ShortName === 'JMB') return { ...row, DocumentPath: jamabandi };
-        if (row.ShortName === 'SAC' && stateCertificate) return { ...row, DocumentPath: stateCertificate };
-        if (row.ShortName === 'DAC' && districtCertificate) return { ...row, DocumentPath: districtCertificate };
-        return row;
-      }),
-    };
+    return exposureApplication(this);
   }
 
   protected applicationRequest(): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'InsertExposureVisitTraining',
-        srvparam: JSON.stringify(this.application()),
-      },
-    };
+    return this.httpClient.request('Datrix', 'InsertExposureVisitTraining', this.application());
   }
 
   protected override successMessage(): string {
@@ -451,18 +346,4 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     this.clearForm();
     void this.navCtrl.pop();
   }
-}
-
-/** The ids of a multiple select, as texts. */
-function idList(ids: unknown): string[] {
-  return Array.isArray(ids) ? ids.filter(holdsId).map(String) : [];
-}
-
-function textOrNull(text: string | undefined): string | null {
-  return text === undefined || text.trim() === '' ? null : text;
-}
-
-/** A yes/no question must be answered; No (0) is an answer. */
-function answered(value: () => Answer, text: Check['text']): Check {
-  return { fails: () => value() === undefined, text };
 }

@@ -101,8 +101,3 @@ export interface ExposureVisitRecord {
   CreatedOn?: string;
   [key: string]: unknown;
 }
-
-/** `GetExposureVisitMaster` of one list type. */
-export function masterRequest(psw: string, type: ExposureMasterType) {
-  return { obj: { usrnm: 'agrovan', psw, srvnm: 'Datrix', srvmethodnm: 'GetExposureVisitMaster', srvparam: JSON.stringify({ type }) } };
-}

@@ -4,10 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe, type BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
@@ -16,9 +12,11 @@ import { ChoiceValue, holdsId, isSet } from '../../forms/choice';
 import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { RowList } from '../../forms/row-list';
+import { RowSelect } from '../../forms/row-select';
+import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
-import { DRONE_MODULE_ID, OTHER_ACTIVITY_ID, SKILL_TEXTS, hasId, skillCascade, splitIds } from '../skill-development/texts';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
+import { DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, SKILL_TEXTS, hasId, skillCascade, splitIds } from '../skill-development/texts';
 
 /** A stored id is selected this long after its list has arrived. */
 export const SELECT_AFTER_LIST_MS = 150;
@@ -33,12 +31,13 @@ export const ANSWERS_AFTER_MS = 200;
 @Component({
   selector: 'app-skill-development-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonItem, IonLabel, IonInput, YesNo, RowSelect, LocationCascadeFields, BiPipe],
   templateUrl: './skill-development-edit.page.html',
   styleUrl: './skill-development-edit.page.scss',
 })
 export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplicationRow> implements OnDestroy {
   protected readonly T = SKILL_TEXTS;
+  protected readonly MASTER_KEYS = MASTER_KEYS;
   readonly cascade: LocationCascade;
 
   readonly Navchari = signal<ChoiceValue>(undefined);
@@ -164,15 +163,7 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
   private getMaster(type: string, list: RowList<SkillDevelopmentMasterItem>, loader: boolean, then: () => void): void {
     const accept = list.request();
     this.httpClient.call(
-      {
-        obj: {
-          usrnm: 'agrovan',
-          psw: this.httpClient.servicePassword,
-          srvnm: 'Datrix',
-          srvmethodnm: 'GetSkillDevelopmentMaster',
-          srvparam: JSON.stringify({ type }),
-        },
-      },
+      this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type }),
       (rows) => {
         if (accept(rows)) then();
       },

@@ -5,8 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -24,9 +22,13 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { yearOf } from '../../forms/year-select';
+import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
-import { DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade } from './texts';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
+import {
+  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade,
+} from './texts';
 
 type Answer = number | null;
 
@@ -36,7 +38,7 @@ type Answer = number | null;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, LocationCascadeFields, RowSelect, DocumentSlot, NumberField, IonItem, IonLabel,
-    IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, IonCheckbox, BiPipe,
+    YesNo, IonRadioGroup, IonRadio, IonInput, IonCheckbox, BiPipe,
   ],
   templateUrl: './skill-development.page.html',
   styleUrl: './skill-development.page.scss',
@@ -45,6 +47,8 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
   protected readonly T = T;
   override readonly submitText = T.submit;
   protected readonly isSet = isSet;
+  protected readonly MASTER_KEYS = MASTER_KEYS;
+  protected readonly yearOf = yearOf;
   protected readonly detailRoute = '/skill-development-edit';
   // The rows carry Aadhaar, passport and mobile numbers.
   protected override readonly rowInState = true;
@@ -129,22 +133,10 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
     this.cascade.dispose();
   }
 
-  private masterRequest(params: object): ServiceRequest {
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'GetSkillDevelopmentMaster',
-        srvparam: JSON.stringify(params),
-      },
-    };
-  }
-
   /** A refused master list stays empty and shows nothing; its check stops the submit. */
   private getMaster(type: string, list: RowList<SkillDevelopmentMasterItem>): void {
     const accept = list.request();
-    this.httpClient.call(this.masterRequest({ type }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type }), accept, { fail: () => undefined, silentOffline: true });
   }
 
   private getQualifications(): void {
@@ -241,7 +233,7 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
   }
 
   protected listRequest(): ServiceRequest {
-    return this.masterRequest({ type: 'GetSkillData', FarmerDetailsId: this.userData?.FarmerDetailsId });
+    return this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type: 'GetSkillData', FarmerDetailsId: this.userData?.FarmerDetailsId });
   }
 
   protected validationChain(): ValidationChain {
@@ -306,16 +298,8 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
       PassingYear: this.passoutYear() ?? null,
       UploadMarksheetdoc: this.marksheetDoc(),
     };
-    return {
-      obj: {
-        usrnm: 'agrovan',
-        psw: this.httpClient.servicePassword,
-        srvnm: 'Datrix',
-        srvmethodnm: 'InsertSkillDevelopmentTraining',
-        // JSON leaves out the keys whose value is undefined.
-        srvparam: JSON.stringify(params),
-      },
-    };
+    // JSON leaves out the keys whose value is undefined.
+    return this.httpClient.request('Datrix', 'InsertSkillDevelopmentTraining', params);
   }
 
   protected override successMessage(): string {

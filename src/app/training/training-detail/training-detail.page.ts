@@ -15,7 +15,6 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import type { ServiceRequest } from '../../core/service-envelope';
 import { parseGetData } from '../../forms/application-detail-view';
 import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { agriLovRequest, rowById } from '../../forms/lists';
@@ -126,7 +125,7 @@ export class TrainingDetailPage {
 
   getCropName(): void {
     const accept = this.dataListCropName.request();
-    this.httpClient.call(this.request('kelagriqc', 'GetSeedKind', { SeedSubtypeid: '1' }), accept, {
+    this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKind', { SeedSubtypeid: '1' }), accept, {
       fail: () => undefined,
       silentOffline: true,
     });
@@ -146,7 +145,7 @@ export class TrainingDetailPage {
   getCropVarietyName(seedKindId: ChoiceValue): void {
     // A reply for a crop no longer chosen is dropped.
     const accept = this.dataListCropVariety.request(() => sameId(this.cropName(), seedKindId));
-    this.httpClient.call(this.request('kelagriqc', 'GetSeedKindVariety', { seedKindId }), accept, { silentOffline: true });
+    this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKindVariety', { seedKindId }), accept, { silentOffline: true });
   }
 
   getValueOfCropVar(value: unknown): void {
@@ -276,15 +275,12 @@ export class TrainingDetailPage {
   /** On success back to the dashboard, which reloads; on a failure every entry stays. */
   submit(): void {
     if (!this.ready || !this.validationChain().run(this.httpClient)) return;
-    this.httpClient.call(this.request('Datrix', 'ApplyFarmerforTraining', this.application()), (_data, head) => {
+    this.httpClient.call(this.httpClient.request('Datrix', 'ApplyFarmerforTraining', this.application()), (_data, head) => {
       void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
       void this.navCtrl.navigateBack('/training-dashboard');
     });
   }
 
-  private request(srvnm: string, srvmethodnm: string, params: object): ServiceRequest {
-    return { obj: { usrnm: 'agrovan', psw: this.httpClient.servicePassword, srvnm, srvmethodnm, srvparam: JSON.stringify(params) } };
-  }
 }
 
 function yesNo(value: unknown): YesNo | undefined {
