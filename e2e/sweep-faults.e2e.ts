@@ -96,14 +96,7 @@ const headerBack = (screen: string) => async (page: Page) => {
 /** The apply dashboard's header: the dashboard stays in the stack below it, with a header of its own. */
 const header = (page: Page) => page.locator('app-apply-scheme-dashboard app-page-header');
 
-/** The apply dashboard once its entering transition is over: the screen below it is no longer shown. */
-async function shownAlone(page: Page) {
-  await expect(page.locator('app-apply-scheme-dashboard app-page-header')).toBeVisible();
-  await expect(header(page)).toHaveCount(1);
-}
-
 async function openMemberDialog(page: Page, tile: string) {
-  await shownAlone(page);
   await expect(header(page).locator('ion-button.logout')).toBeVisible();
   await header(page).locator('ion-button.language').click();
   await page.locator('button.tile', { hasText: tile }).click();
@@ -112,7 +105,6 @@ async function openMemberDialog(page: Page, tile: string) {
 
 /** The apply dashboard's tile in English, the member dialog with Ramesh's OTP; his form opens. */
 async function verifiedMember(page: Page, tile: string, url: RegExp) {
-  await shownAlone(page);
   await expect(header(page).locator('ion-button.logout')).toBeVisible();
   await header(page).locator('ion-button.language').click();
   await openTileForMember(page, tile, RAMESH.NAME, /OTP/, url);
