@@ -262,6 +262,18 @@ describe('LocationCascade', () => {
     arrange(c);
     expect(new ValidationChain(c.checks()).firstFailure()?.text.en).toBe(expected);
   });
+
+  it('a view restores a stored place level by level, rural or urban read from the village', () => {
+    const stored = { DistrictId: '12', BlockId: 121, CityId: 0, GPId: '1211', VillageId: '12111', Pincode: '305002' };
+    c.restoreLevel('district', stored);
+    c.restoreLevel('blocks', stored);
+    c.restoreLevel('gramPanchayats', stored);
+    c.restoreLevel('villages', stored);
+    expect(snapshot()).toMatchObject({ district: '12', block: 121, urbanRural: '1', gp: '1211', village: '12111', pincode: undefined });
+    c.restoreLevel('blocks', { ...stored, VillageId: '0', CityId: 9001 }, { withPincode: true });
+    c.restoreLevel('urbanAreas', { ...stored, VillageId: '0', CityId: 9001 });
+    expect(snapshot()).toMatchObject({ urbanRural: '2', urbanArea: 9001, pincode: '305002' });
+  });
 });
 
 /** Sets the chain directly, as a completed choice would leave it. */

@@ -49,6 +49,16 @@ export interface ListLoad {
 }
 
 export type CascadeList = 'district' | 'blocks' | 'urbanAreas' | 'gramPanchayats' | 'villages';
+
+/** The place ids a stored application carries, as its view restores them. */
+export interface StoredPlace {
+  DistrictId?: unknown;
+  BlockId?: unknown;
+  CityId?: unknown;
+  GPId?: unknown;
+  VillageId?: unknown;
+  Pincode?: unknown;
+}
 export type CascadeCheck = 'answer' | 'district' | 'block' | 'urbanRural' | 'gramPanchayat' | 'village' | 'urbanArea' | 'pincode';
 
 /** Where an instance of the cascade differs from the standard one of the biofertiliser form. */
@@ -448,6 +458,27 @@ export class LocationCascade {
     this.Urban_Area.set(undefined);
     this.Gram_Panchayat.set(undefined);
     this.village.set(undefined);
+  }
+
+  /**
+   * A read-only view's step: the stored id of the level whose list just arrived, parent before child. Rural or
+   * urban is read from the village ("0" or none is urban); the pincode comes with the block where the row holds it.
+   */
+  restoreLevel(list: CascadeList, row: StoredPlace, { withPincode = false } = {}): void {
+    switch (list) {
+      case 'district':
+        return void this.district.set(row.DistrictId as ChoiceValue);
+      case 'blocks':
+        this.Panchayat_Samiti.set(row.BlockId as ChoiceValue);
+        if (withPincode) this.Pincode.set(row.Pincode as ChoiceValue);
+        return void this.urban_rural.set(holdsId(row.VillageId) ? '1' : '2');
+      case 'urbanAreas':
+        return void this.Urban_Area.set(row.CityId as ChoiceValue);
+      case 'gramPanchayats':
+        return void this.Gram_Panchayat.set(row.GPId as ChoiceValue);
+      case 'villages':
+        return void this.village.set(row.VillageId as ChoiceValue);
+    }
   }
 
   private cancelPrefill(): void {

@@ -223,20 +223,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
     if (list === 'blocks') this.getNavicharData();
     const t = setTimeout(() => {
       this.timers.delete(t);
-      switch (list) {
-        case 'district':
-          return void c.district.set(r.DistrictId as ChoiceValue);
-        case 'blocks':
-          c.Panchayat_Samiti.set(r.BlockId as ChoiceValue);
-          // Rural or urban is read from the village: "0" or none is urban.
-          return void c.urban_rural.set(holdsId(r.VillageId) ? '1' : '2');
-        case 'urbanAreas':
-          return void c.Urban_Area.set(r.CityId as ChoiceValue);
-        case 'gramPanchayats':
-          return void c.Gram_Panchayat.set(r.GPId as ChoiceValue);
-        case 'villages':
-          return void c.village.set(r.VillageId as ChoiceValue);
-      }
+      c.restoreLevel(list, r);
     }, SELECT_DELAY_MS);
     this.timers.add(t);
   }

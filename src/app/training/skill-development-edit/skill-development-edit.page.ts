@@ -107,22 +107,7 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
     const row = this.row();
     if (!row) return;
     const c = this.cascade;
-    this.later(() => {
-      switch (list) {
-        case 'district':
-          return void c.district.set(row.DistrictId as ChoiceValue);
-        case 'blocks':
-          c.Panchayat_Samiti.set(row.BlockId as ChoiceValue);
-          c.Pincode.set(row.Pincode as ChoiceValue);
-          return void c.urban_rural.set(holdsId(row.VillageId) ? '1' : '2');
-        case 'urbanAreas':
-          return void c.Urban_Area.set(row.CityId as ChoiceValue);
-        case 'gramPanchayats':
-          return void c.Gram_Panchayat.set(row.GPId as ChoiceValue);
-        case 'villages':
-          return void c.village.set(row.VillageId as ChoiceValue);
-      }
-    }, SELECT_AFTER_LIST_MS);
+    this.later(() => c.restoreLevel(list, row, { withPincode: true }), SELECT_AFTER_LIST_MS);
   }
 
   // ---- activities, then activities of the last 3 years, then modules ----
