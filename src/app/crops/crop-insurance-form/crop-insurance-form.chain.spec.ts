@@ -4,9 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
 import { CropInsuranceFormPage } from './crop-insurance-form.page';
+import { answerStartLists, lov, two } from './crop-insurance-form.testing';
 
-const lov = (id: number, en: string) => ({ AgriLovValuesId: id, AgriLovEn: en, AgriLovHi: `${en}-hi` });
-const two = <T>(make: (n: number) => T) => [make(1), make(2)];
 const typed = (value: string) => ({ target: { value } }) as unknown as Event;
 
 describe('CropInsuranceFormPage: the checks met one after another from an empty form', () => {
@@ -25,20 +24,7 @@ describe('CropInsuranceFormPage: the checks met one after another from an empty 
     vi.spyOn(router, 'currentNavigation').mockReturnValue(null);
     page = TestBed.runInInjectionContext(() => new CropInsuranceFormPage(env.common, router, env.nav as unknown as NavController));
     page.ngOnInit();
-    // Two rows in every start list, so that nothing is chosen by itself.
-    env.http.match(() => true).forEach((r) => {
-      const p = JSON.parse(JSON.parse(r.request.body as string).obj.srvparam);
-      const rows: Record<string, unknown> = {
-        CropInsuranceIncidentdate: [lov(1, '2026-04-01')],
-        CISeason: two((n) => lov(n, `Season ${n}`)),
-        FinancialYear: two((n) => ({ FIN_YEAR_MASTR_ID: n, fin_year_name: `202${n}-2${n + 1}` })),
-        InsuranceScheme: two((n) => lov(10 + n, `Scheme ${n}`)),
-        state: two((n) => ({ STATE_ID: n, STATE_ENG: `State ${n}`, STATE_MANGAL: `राज्य ${n}` })),
-        StatusOfCropOfIncidence: two((n) => lov(20 + n, `Status ${n}`)),
-        CropInsuredEnroll: two((n) => lov(30 + n, `Insurer ${n}`)),
-      };
-      r.flush(okReply(rows[p.AgriLovValuesCode ?? p.ActionName ?? 'state']));
-    });
+    answerStartLists(env.http);
   });
   afterEach(() => vi.useRealTimers());
 

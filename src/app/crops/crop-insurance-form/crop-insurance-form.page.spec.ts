@@ -6,11 +6,10 @@ import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv,
 } from '../../../testing/test-env';
 import { AREA_CLEAR_MS, CropInsuranceFormPage } from './crop-insurance-form.page';
+import { answerStartLists, lov, two } from './crop-insurance-form.testing';
 import { dayAYearBefore, isCalendarDay, pickerLimit, sentDate } from './report-dates';
 
 const CREATED = new Date('2026-12-28T06:15:30.250Z');
-const lov = (id: number | string, en: string) => ({ AgriLovValuesId: id, AgriLovEn: en, AgriLovHi: `${en}-hi` });
-const two = <T>(make: (n: number) => T) => [make(1), make(2)];
 
 describe('CropInsuranceFormPage', () => {
   let env: TestEnv;
@@ -37,20 +36,7 @@ describe('CropInsuranceFormPage', () => {
   /** The start lists, each with two rows so that nothing is chosen by itself. */
   function start() {
     page.ngOnInit();
-    env.http.match(() => true).forEach((r) => {
-      const p = JSON.parse(JSON.parse(r.request.body as string).obj.srvparam);
-      const code = p.AgriLovValuesCode ?? p.ActionName ?? 'state';
-      const rows: Record<string, unknown> = {
-        CropInsuranceIncidentdate: [lov(1, '2026-04-01')],
-        CISeason: two((n) => lov(n, `Season ${n}`)),
-        FinancialYear: two((n) => ({ FIN_YEAR_MASTR_ID: n, fin_year_name: `202${n}-2${n + 1}` })),
-        InsuranceScheme: two((n) => lov(10 + n, `Scheme ${n}`)),
-        state: two((n) => ({ STATE_ID: n, STATE_ENG: `State ${n}`, STATE_MANGAL: `राज्य ${n}` })),
-        StatusOfCropOfIncidence: two((n) => lov(20 + n, `Status ${n}`)),
-        CropInsuredEnroll: two((n) => lov(30 + n, `Insurer ${n}`)),
-      };
-      r.flush(okReply(rows[code]));
-    });
+    answerStartLists(env.http);
   }
 
   /** The pending master-list calls of one list (taken off the pending ones). */
