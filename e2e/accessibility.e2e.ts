@@ -30,6 +30,9 @@ test('the scroll-down arrow is drawn inside the screen, taps reach it, and the l
   await openInApp(page, 'tabs-bar/new/subsidy-category');
   const arrow = page.locator('app-subsidy-category app-scroll-down-button ion-fab-button');
   await expect(arrow).toBeVisible();
+  // Nothing laid over the screen when the taps are tried: the list's loader gone, the page transition over.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await animationsSettled(page);
   const box = (await arrow.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.y).toBeGreaterThanOrEqual(0);
