@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../testing/test-env';
 import { AppComponent, versionNumber } from './app.component';
 import { CommonService } from './core/common.service';
 
@@ -12,7 +12,7 @@ describe('AppComponent', () => {
   const farmer = { FarmerDetailsId: 501, ProfileStatus: 1 };
 
   async function start() {
-    app = TestBed.runInInjectionContext(() => new AppComponent(TestBed.inject(CommonService)));
+    app = construct(() => new AppComponent());
     env.appControl.becomeReady();
     await settle();
   }
@@ -25,7 +25,7 @@ describe('AppComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('when the device is ready: network, back button, status bar, splash, then the version check', async () => {
-    app = TestBed.runInInjectionContext(() => new AppComponent(TestBed.inject(CommonService)));
+    app = construct(() => new AppComponent());
     await settle();
     env.http.expectNone(() => true);
     env.appControl.becomeReady();

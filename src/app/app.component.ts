@@ -29,6 +29,8 @@ export function versionNumber(value: unknown): number {
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
+  httpClient = inject(CommonService);
+
   private readonly appControl = inject(APP_CONTROL);
   private readonly network = inject(NETWORK_EVENTS);
   private readonly systemBars = inject(SYSTEM_BARS);
@@ -43,7 +45,7 @@ export class AppComponent {
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     releaseScreenAfterOverlays(inject(DOCUMENT));
     markAlertButtonLanguage(inject(DOCUMENT));
     void this.appControl.ready().then(() => this.initializeApp());

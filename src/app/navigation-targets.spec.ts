@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
-import { backendCall, okReply, settle, setupTestEnv } from '../testing/test-env';
+import { backendCall, okReply, settle, setupTestEnv, construct } from '../testing/test-env';
 import { routes } from './app.routes';
 import { CommonService } from './core/common.service';
 import type { ContentTile } from './core/content';
@@ -35,14 +35,14 @@ async function collectTargets(): Promise<Map<string, Target>> {
     const t = dashboardTarget({ subid: code, TitleNameEN: 'Tile' } as ContentTile, true);
     if (t.kind === 'open') add(`dashboard tile ${code}`, t.path);
   }
-  const dashboard = TestBed.runInInjectionContext(() => new NewDashboardPage(common));
+  const dashboard = construct(() => new NewDashboardPage());
   await navigatedBy('dashboard fixed tiles', () => {
     dashboard.openOtherServices();
     dashboard.openSoilHealthCard();
     dashboard.openMandiBhav();
   });
 
-  const tabs = TestBed.runInInjectionContext(() => new TabsBarPage(common));
+  const tabs = construct(() => new TabsBarPage());
   await navigatedBy('tab bar', () => {
     tabs.openHome();
     tabs.openNotification();
@@ -51,7 +51,7 @@ async function collectTargets(): Promise<Map<string, Target>> {
 
   for (const t of APPLY_TARGETS) add(`apply dashboard ${t.code}`, t.path);
 
-  const sso = new SsoLoginPage(common, env.nav as never);
+  const sso = construct(() => new SsoLoginPage());
   await navigatedBy('single sign-on', async () => {
     sso.checkuserstatus();
     backendCall(env.http, 'GetSSOValidationDetails').flush(okReply([]));

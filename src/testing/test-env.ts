@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentInjector, Injector, inject, Provider, ProviderToken, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -183,6 +183,19 @@ export function setupTestEnv(providers: Provider[] = []): TestEnv {
     common: TestBed.inject(CommonService),
     http: TestBed.inject(HttpTestingController),
   };
+}
+
+/** Builds a screen in the test bed's injector, with the given values in place of what it injects. */
+export function construct<T>(make: () => T, values: [ProviderToken<unknown>, unknown][] = []): T {
+  let parent: Injector;
+  try {
+    // Inside a screen's own life (`openScreen`), that life is the parent.
+    parent = inject(Injector);
+  } catch {
+    parent = TestBed.inject(EnvironmentInjector);
+  }
+  const injector = values.length ? Injector.create({ providers: values.map(([provide, useValue]) => ({ provide, useValue })), parent }) : parent;
+  return runInInjectionContext(injector, make);
 }
 
 /** The pending backend call of a method. */

@@ -1,7 +1,7 @@
-import { signal } from '@angular/core';
-import type { ActivatedRoute } from '@angular/router';
+import { inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import type { Language } from '../core/bilingual';
-import type { CommonService } from '../core/common.service';
+import { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { captionOf } from './lists';
@@ -51,10 +51,8 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
   /** The row's JSON text when the list handed it over in the navigation state (read while the view is built). */
   protected handedOver: string | undefined;
 
-  constructor(
-    public httpClient: CommonService,
-    protected readonly route: ActivatedRoute,
-  ) {}
+  httpClient = inject(CommonService);
+  protected readonly route = inject(ActivatedRoute);
 
   ionViewWillEnter(): void {
     this.userData = this.httpClient.userData;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -59,6 +59,8 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
   `,
 })
 export class ApplicationFrame {
+  httpClient = inject(CommonService);
+
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly page = input.required<TwoTabApplicationPage<any>>();
   /** The tabs' captions, where a form words them otherwise. */
@@ -67,6 +69,4 @@ export class ApplicationFrame {
   /** The page draws its own list cards: the content marked `appliedList` stands in the list tab. */
   readonly ownList = input(false);
   protected readonly T = TWO_TAB_TEXTS;
-
-  constructor(public httpClient: CommonService) {}
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -61,6 +61,8 @@ import { TWO_TAB_TEXTS, statusTag } from './two-tab-application-page';
   `,
 })
 export class AppliedList<Row extends object = Record<string, unknown>> {
+  protected readonly httpClient = inject(CommonService);
+
   readonly rows = input.required<Row[]>();
   /** English and Hindi keys of the card's bold title. */
   readonly titleKeys = input<[string, string]>(['FarmerName', 'FarmerNameHnd']);
@@ -80,8 +82,6 @@ export class AppliedList<Row extends object = Record<string, unknown>> {
   readonly headingWhenEmpty = input(true);
   readonly viewMore = output<Row>();
   protected readonly T = TWO_TAB_TEXTS;
-
-  constructor(protected readonly httpClient: CommonService) {}
 
   protected tone(row: Row) {
     return statusTag(row as { ApplicationStatusEn?: unknown });

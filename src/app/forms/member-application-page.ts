@@ -1,7 +1,5 @@
-import { Directive, OnDestroy } from '@angular/core';
-import type { Router } from '@angular/router';
-import type { NavController } from '@ionic/angular/nav-controller';
-import type { CommonService } from '../core/common.service';
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ServiceRequest } from '../core/service-envelope';
 import { navigationState } from '../core/navigation';
@@ -30,15 +28,16 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
   /** The member's address: sent with the application, not shown; gone while the list tab is shown. */
   Additional_Address_Info: string | undefined;
 
-  constructor(httpClient: CommonService, navCtrl: NavController, router: Router, cascadeConfig?: CascadeConfig) {
-    super(httpClient, navCtrl);
-    this.ParivoMemberData = navigationState<FarmerProfile>(router, 'parivoMemberData');
+  constructor(cascadeConfig?: CascadeConfig) {
+    super();
+    const httpClient = this.httpClient;
+    this.ParivoMemberData = navigationState<FarmerProfile>(inject(Router), 'parivoMemberData');
     this.cascade = new LocationCascade(httpClient, cascadeConfig);
     this.cascade.userData = this.userData;
     if (!this.ParivoMemberData) {
       // Only the apply dashboard opens these forms, with the verified member.
       void httpClient.showToast(httpClient.text(MEMBER_PAGE_TEXTS.noMember));
-      void navCtrl.pop();
+      void this.navCtrl.pop();
       return;
     }
     this.Additional_Address_Info = this.ParivoMemberData.AddressHnd;

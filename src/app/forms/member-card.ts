@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -69,6 +69,8 @@ export interface MemberDetails {
   `,
 })
 export class MemberCard {
+  httpClient = inject(CommonService);
+
   readonly member = input.required<MemberDetails>();
   readonly heading = input(true);
   readonly rows = input(true);
@@ -76,8 +78,6 @@ export class MemberCard {
   readonly withFather = input(true);
   protected readonly T = MEMBER_CARD_TEXTS;
   protected readonly noPhoto = NO_PHOTO;
-
-  constructor(public httpClient: CommonService) {}
 
   protected text(value: unknown): string {
     return value === undefined || value === null ? '' : String(value);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -63,6 +63,8 @@ export type PlaceCaptions = typeof CASCADE_TEXTS & typeof VIEW_TEXTS;
   `,
 })
 export class PlaceRestoreFields {
+  httpClient = inject(CommonService);
+
   readonly place = input.required<PlaceRestore>();
   /** The second line of the farm-land question, which names what the form applies for. */
   readonly question = input<BilingualText>(CASCADE_TEXTS.question);
@@ -72,8 +74,6 @@ export class PlaceRestoreFields {
   readonly captions = input<Partial<PlaceCaptions>>({});
   protected readonly texts = computed<PlaceCaptions>(() => ({ ...CASCADE_TEXTS, ...VIEW_TEXTS, ...this.captions() }));
   protected readonly sameId = sameId;
-
-  constructor(public httpClient: CommonService) {}
 
   protected shown(value: unknown): string {
     return value === undefined || value === null ? '' : String(value);

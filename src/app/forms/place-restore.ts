@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, signal } from '@angular/core';
-import type { ActivatedRoute } from '@angular/router';
 import type { CommonService } from '../core/common.service';
 import { ApplicationDetailView, ListField } from './application-detail-view';
 import { Choice, ChoiceValue, holdsId, sameId } from './choice';
@@ -175,9 +174,9 @@ export abstract class PlaceDetailView<Row extends object = Record<string, unknow
   readonly place: PlaceRestore;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(httpClient: CommonService, route: ActivatedRoute) {
-    super(httpClient, route);
-    this.place = new PlaceRestore(httpClient);
+  constructor() {
+    super();
+    this.place = new PlaceRestore(this.httpClient);
   }
 
   ngOnDestroy(): void {

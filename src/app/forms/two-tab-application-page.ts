@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import type { NavController } from '@ionic/angular/nav-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { BilingualText, Language } from '../core/bilingual';
-import type { CommonService } from '../core/common.service';
+import { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
@@ -115,11 +115,11 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The page's calls end quietly once the farmer has left it (none where a test builds the page by hand). */
   protected readonly owner = pageLife();
 
-  constructor(
-    public httpClient: CommonService,
-    protected readonly navCtrl: NavController,
-  ) {
-    this.userData = httpClient.userData;
+  httpClient = inject(CommonService);
+  protected readonly navCtrl = inject(NavController);
+
+  constructor() {
+    this.userData = this.httpClient.userData;
   }
 
   /** The form's entries that leaving the form tab clears (lists already loaded stay). */

@@ -33,6 +33,8 @@ export function parseSearchList(text: string | null | undefined): ChcSearchResul
  */
 @Directive()
 export abstract class ChcSearchResults {
+  httpClient = inject(CommonService);
+
   protected readonly R = RESULT_TEXTS;
   abstract readonly banner: [BilingualText, BilingualText];
   /** The manual results call the daily charge with a tractor "Per Day". */
@@ -43,7 +45,9 @@ export abstract class ChcSearchResults {
   private readonly modalCtrl = inject(MODALS) as Pick<ModalController, 'create'>;
   private opening = false;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((p) => this.searchList.set(parseSearchList(p.get('searchList'))));

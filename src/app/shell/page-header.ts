@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -92,6 +92,8 @@ const T = {
   `,
 })
 export class PageHeader {
+  httpClient = inject(CommonService);
+
   readonly back = input(true);
   /** The favourite screen's header has no logout button. */
   readonly logout = input(true);
@@ -103,6 +105,4 @@ export class PageHeader {
   protected readonly T = T;
 
   protected readonly backIcon = arrowBack;
-
-  constructor(public httpClient: CommonService) {}
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { volumeHighOutline } from 'ionicons/icons';
@@ -31,11 +31,13 @@ const T = {
   `,
 })
 export class ReadAloudControl {
+  httpClient = inject(CommonService);
+
   readonly playing = input(false);
   readonly toggle = output<void>();
   protected readonly T = T;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ volumeHighOutline });
   }
 }

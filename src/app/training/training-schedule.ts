@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { BiPipe, BilingualText } from '../core/bilingual';
@@ -44,10 +44,10 @@ export function scheduleRequest(httpClient: CommonService, params: Record<string
   `,
 })
 export class TrainingCard {
+  httpClient = inject(CommonService);
+
   readonly training = input<TrainingScheduleEntry | undefined>();
   readonly farmer = input<FarmerProfile | undefined>();
   protected readonly T = TRAINING_CARD_TEXTS;
   protected readonly noPhoto = NO_PHOTO;
-
-  constructor(public httpClient: CommonService) {}
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
 import { AgriMarketingPage } from './agri-marketing.page';
 
@@ -9,7 +9,7 @@ describe('AgriMarketingPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new AgriMarketingPage(env.common));
+    page = construct(() => new AgriMarketingPage());
   });
 
   it('fetches the tiles anew at every showing, each shown once', async () => {

@@ -25,12 +25,12 @@ const T = {
   imports: [IonContent, PageHeader, OtherTiles],
 })
 export class AgriMarketingPage {
+  httpClient = inject(CommonService);
+
   readonly contentList = signal<ContentTile[]>([]);
   protected readonly T = T;
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(MODALS);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.contentList.set([]);

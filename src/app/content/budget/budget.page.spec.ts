@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { BudgetPage, SHOW_DELAY_MS } from './budget.page';
 
 describe('BudgetPage', () => {
@@ -12,7 +12,7 @@ describe('BudgetPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new BudgetPage(env.common));
+    page = construct(() => new BudgetPage());
   });
   afterEach(() => vi.useRealTimers());
 

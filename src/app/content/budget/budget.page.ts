@@ -41,6 +41,8 @@ const YEAR_KEYS: RowKeys = { id: 'SevaroBudgetFYearEn', en: 'SevaroBudgetFYearEn
   styleUrl: './budget.page.scss',
 })
 export class BudgetPage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
@@ -55,8 +57,6 @@ export class BudgetPage implements OnDestroy {
   /** Counts the changes of either choice, so that a search answered after a change shows nothing. */
   private choices = 0;
   private showTimer?: ReturnType<typeof setTimeout>;
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getDepartmentList();

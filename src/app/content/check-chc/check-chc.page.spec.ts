@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CHC_CATEGORIES, CheckChcPage, WHOLE_LIST } from './check-chc.page';
 
 const [PERSONAL, COOP] = CHC_CATEGORIES.map((c) => c.value);
@@ -16,7 +16,7 @@ describe('CheckChcPage', () => {
 
   beforeEach(async () => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new CheckChcPage(env.common));
+    page = construct(() => new CheckChcPage());
     page.ionViewWillEnter();
     backendCall(env.http, 'getalldistrict').flush(okReply(districts));
     await settle();

@@ -68,6 +68,8 @@ export const INFO_POINTS = [
   imports: [IonContent, IonList, IonCard, IonCardContent, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckChcPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
   protected readonly CATEGORY_KEYS: RowKeys = { id: 'value', en: 'en', hi: 'hi' };
@@ -86,8 +88,6 @@ export class CheckChcPage {
 
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getDistrictList();

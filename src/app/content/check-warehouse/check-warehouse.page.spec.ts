@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CheckWarehousePage } from './check-warehouse.page';
 
 const godown = (name: string) => ({ Name1: name, ContactNo: '0155-2220001', OtherInformation: '5000', DistrictEnglish: 'Sonpur', DistrictHindi: 'सोनपुर' });
@@ -10,7 +10,7 @@ describe('CheckWarehousePage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new CheckWarehousePage(env.common));
+    page = construct(() => new CheckWarehousePage());
     page.ionViewWillEnter();
   });
 

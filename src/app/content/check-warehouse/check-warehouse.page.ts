@@ -30,6 +30,8 @@ export const T = {
   imports: [IonContent, IonList, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckWarehousePage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
   readonly districtList = new RowList<DistrictRow>();
@@ -41,8 +43,6 @@ export class CheckWarehousePage {
 
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getDistrictList();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { navigationWith } from '../content.testing';
 import { DistOfficePage, RESULTS_DELAY_MS, TABLE_FILL_DELAY_MS } from './dist-office.page';
 
@@ -23,7 +23,7 @@ describe('DistOfficePage', () => {
   async function create(): Promise<DistOfficePage> {
     TestBed.resetTestingModule();
     env = setupTestEnv([navigationWith({ data: { code: 'officersPosted', TypeEn: 'Search officers', TypeHi: 'अधिकारी खोजें' } })]);
-    const page = TestBed.runInInjectionContext(() => new DistOfficePage(env.common));
+    const page = construct(() => new DistOfficePage());
     page.ionViewWillEnter();
     const d = backendCall(env.http, 'getofficerdetails');
     expect([envelopeOf(d).srvnm, paramsOf(d)]).toEqual(['Datrix', { type: 'Department' }]);

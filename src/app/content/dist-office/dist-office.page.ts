@@ -51,6 +51,8 @@ const silent = () => undefined;
   imports: [IonContent, IonList, IonButton, IonCard, IonIcon, PageHeader, RowSelect, CallControl, BiPipe],
 })
 export class DistOfficePage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
   protected readonly SUB_DISTRICT_KEYS = SUB_DISTRICT_KEYS;
@@ -78,7 +80,7 @@ export class DistOfficePage implements OnDestroy {
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ call, chevronDown, chevronUp });
     const entry = navigationState(inject(Router))?.['data'];
     if (entry && typeof entry === 'object') this.dataRec = entry as ContentListEntry;

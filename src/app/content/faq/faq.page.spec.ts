@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { PAUSE_BETWEEN_PARTS_MS } from '../../shell/read-aloud';
 import type { FaqItem } from '../records/info';
 import { FaqPage, SHOW_DELAY_MS, categoriesOf, departmentsOf } from './faq.page';
@@ -27,7 +27,7 @@ describe('FaqPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new FaqPage(env.common));
+    page = construct(() => new FaqPage());
   });
   afterEach(() => vi.useRealTimers());
 

@@ -46,6 +46,8 @@ export function categoriesOf(items: readonly FaqItem[], department: string): Faq
   styleUrl: './faq.page.scss',
 })
 export class FaqPage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   readonly allFaq = signal<FaqItem[]>([]);
@@ -66,7 +68,7 @@ export class FaqPage implements OnDestroy {
   });
   private showTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
     this.getFaq();
   }

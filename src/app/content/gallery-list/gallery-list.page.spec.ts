@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson } from '../content.testing';
 import { ViewImagesModalPage } from '../view-images-modal/view-images-modal.page';
 import { albumCaption, albumsOf } from './albums';
@@ -29,7 +29,7 @@ describe('GalleryListPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new GalleryListPage(env.common));
+    page = construct(() => new GalleryListPage());
   });
 
   const fetch = () => contentFetch(env.http, env.common.ContentJsonUrls.Gallery_Json_Url);

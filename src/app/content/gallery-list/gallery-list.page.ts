@@ -22,12 +22,14 @@ export const VIEWER_CLASS = 'img-viewer-modal';
   styleUrls: ['../_tiles.scss', './gallery-list.page.scss'],
 })
 export class GalleryListPage {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   readonly albums = signal<GalleryImage[][]>([]);
   protected readonly caption = albumCaption;
   private readonly modalCtrl = inject(MODALS);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     this.getVideosData();
   }
 

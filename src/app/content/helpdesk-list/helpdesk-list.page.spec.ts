@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentJsonUrls } from '../../core/content';
-import { TestEnv, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
 import { HelpdeskListPage } from './helpdesk-list.page';
 
@@ -10,7 +10,7 @@ describe('HelpdeskListPage', () => {
   function create(state?: Record<string, unknown>): HelpdeskListPage {
     TestBed.resetTestingModule();
     env = setupTestEnv([navigationWith(state)]);
-    return TestBed.runInInjectionContext(() => new HelpdeskListPage(env.common));
+    return construct(() => new HelpdeskListPage());
   }
 
   const contacts = [

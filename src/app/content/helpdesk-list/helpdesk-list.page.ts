@@ -37,12 +37,16 @@ export const NOTE_CODES = ['Helpdesk-KC', 'Helpdesk-ST', 'Helpdesk-RH'];
   imports: [IonContent, IonIcon, PageHeader, BiPipe],
 })
 export class HelpdeskListPage {
+  httpClient = inject(CommonService);
+
   readonly helpdeskData?: ContentListEntry;
   readonly helpdeskContent = signal<HelpdeskContact[] | undefined>(undefined);
   private readonly dialer = inject(DIALER);
   private readonly owner = inject(DestroyRef);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     addIcons({ call });
     const entry = navigationState(inject(Router))?.['data'];
     if (entry && typeof entry === 'object') this.helpdeskData = entry as ContentListEntry;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ImpLinksModalPage } from './imp-links-modal.page';
 
 describe('ImpLinksModalPage', () => {
@@ -8,7 +8,7 @@ describe('ImpLinksModalPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    modal = TestBed.runInInjectionContext(() => new ImpLinksModalPage(env.common));
+    modal = construct(() => new ImpLinksModalPage());
   });
 
   it('keeps its rows, opens web links in the in-app browser and closes itself', async () => {

@@ -36,6 +36,8 @@ export async function openImpLinksModal(modalCtrl: Overlays<ModalController>, ht
   imports: [IonContent, IonButton, IonIcon, BiPipe],
 })
 export class ImpLinksModalPage implements OnInit {
+  httpClient = inject(CommonService);
+
   /** Given by the opener. */
   data: ContentItem[] = [];
   readonly contentData = signal<ContentItem[]>([]);
@@ -43,7 +45,7 @@ export class ImpLinksModalPage implements OnInit {
   private readonly modalCtrl = inject(MODALS);
   private readonly browser = inject(IN_APP_BROWSER);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ closeCircle });
   }
 

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { KnowYourAsPage } from './know-your-as.page';
 
 const districts = [
@@ -29,7 +28,7 @@ describe('KnowYourAsPage', () => {
       env.common.isLoggedIn = true;
       env.common.userData = user;
     }
-    const page = TestBed.runInInjectionContext(() => new KnowYourAsPage(env.common));
+    const page = construct(() => new KnowYourAsPage());
     page.ionViewWillEnter();
     return page;
   }

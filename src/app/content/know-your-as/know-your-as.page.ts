@@ -56,6 +56,8 @@ export type WhoseAs = 'self' | 'other';
   ],
 })
 export class KnowYourAsPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly BLOCK_KEYS = BLOCK_KEYS;
   protected readonly GP_KEYS = GP_KEYS;
@@ -78,7 +80,9 @@ export class KnowYourAsPage {
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     addIcons({ call });
     this.userData = httpClient.userData;
     if (httpClient.isLoggedIn && this.userData) this.knowWhoseAS.set('self');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { LandDetailPage } from './land-detail.page';
 
 describe('LandDetailPage', () => {
@@ -10,7 +10,7 @@ describe('LandDetailPage', () => {
   });
 
   it('search sends nothing and shows nothing', () => {
-    const page = TestBed.runInInjectionContext(() => new LandDetailPage(env.common));
+    const page = construct(() => new LandDetailPage());
     page.search();
     env.http.verify();
     expect(env.alerts.created).toEqual([]);

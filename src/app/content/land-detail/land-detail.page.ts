@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -27,10 +27,10 @@ export const LAND_OPTIONS = ['abc', 'ABC'];
   styleUrl: './land-detail.page.scss',
 })
 export class LandDetailPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly options = LAND_OPTIONS;
-
-  constructor(public httpClient: CommonService) {}
 
   search(): void {
     // The search is not offered by the backend yet.

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { MandiBhavPage, SEARCH_LOADER_MS, dayMonthYear } from './mandi-bhav.page';
 
 const price = (apmcName: string, Category: string, commodityName: string, modalPrice = 2000) => ({
@@ -19,7 +19,7 @@ describe('MandiBhavPage', () => {
 
   beforeEach(async () => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new MandiBhavPage(env.common));
+    page = construct(() => new MandiBhavPage());
     page.ionViewWillEnter();
     const req = backendCall(env.http, 'getCommodityPriceAPI');
     expect([envelopeOf(req).srvnm, envelopeOf(req).srvparam]).toEqual(['CommonAPI', '{"type":"Alldetails"}']);

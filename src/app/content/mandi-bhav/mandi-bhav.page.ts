@@ -61,6 +61,8 @@ export function dayMonthYear(text: unknown): string {
   ],
 })
 export class MandiBhavPage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly COLUMNS = COLUMNS;
   protected readonly KEYS = KEYS;
@@ -80,8 +82,6 @@ export class MandiBhavPage implements OnDestroy {
 
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getCommodityPrice();

@@ -17,6 +17,8 @@ export const IMPLEMENT_TABLE_HEADER = ['Sr No.', 'Brand', 'Category', 'Implement
   imports: [ModalHeader, IonContent],
 })
 export class MarketingDealerDetailsModalPage implements OnInit {
+  httpClient = inject(CommonService);
+
   /** Given by the opener. */
   dealer?: FarmImplementDealer;
   list: DealerImplement[] = [];
@@ -24,9 +26,6 @@ export class MarketingDealerDetailsModalPage implements OnInit {
   readonly implements = signal<DealerImplement[]>([]);
   protected readonly IMPLEMENT_TABLE_HEADER = IMPLEMENT_TABLE_HEADER;
   private readonly modalCtrl = inject(MODALS);
-
-  constructor(public httpClient: CommonService) {
-  }
 
   ngOnInit(): void {
     this.shownDealer.set(this.dealer);

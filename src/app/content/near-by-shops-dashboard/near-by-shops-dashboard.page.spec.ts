@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { NearByShopsDashboardPage, SHOPS_PATH } from './near-by-shops-dashboard.page';
 
 describe('NearByShopsDashboardPage', () => {
@@ -8,7 +8,7 @@ describe('NearByShopsDashboardPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new NearByShopsDashboardPage(env.common));
+    page = construct(() => new NearByShopsDashboardPage());
   });
 
   it('loads the licence types at every showing; a tile opens its shops with the type as item', async () => {

@@ -18,13 +18,13 @@ export const SHOPS_PATH = 'tabs-bar/new/near-by-shops';
   imports: [IonContent, PageHeader, BiPipe],
 })
 export class NearByShopsDashboardPage {
+  httpClient = inject(CommonService);
+
   readonly dataList = signal<LicenceType[]>([]);
   private readonly nav = inject(NavController);
 
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getLicenseData();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { navigationWith } from '../content.testing';
 import { NearByShopsPage, SEARCH_DELAY_MS } from './near-by-shops.page';
 
@@ -23,7 +23,7 @@ describe('NearByShopsPage', () => {
     const item = options.item === undefined ? { LicenseMasterId: 3, LicenceNameEn: 'Seed' } : options.item;
     env = setupTestEnv([navigationWith(item ? { item } : {})]);
     if (options.profile) env.store.data.set('farmerDetails', options.profile);
-    const page = TestBed.runInInjectionContext(() => new NearByShopsPage(env.common));
+    const page = construct(() => new NearByShopsPage());
     await settle();
     page.ionViewDidEnter();
     return page;

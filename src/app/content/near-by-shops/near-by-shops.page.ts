@@ -67,6 +67,8 @@ function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unkn
   ],
 })
 export class NearByShopsPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly SHOP_BLOCK_KEYS = SHOP_BLOCK_KEYS;
   protected readonly SHOP_TOWN_KEYS = SHOP_TOWN_KEYS;
@@ -90,7 +92,9 @@ export class NearByShopsPage {
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     addIcons({ call });
     const item = navigationState(inject(Router))?.['item'];
     if (item && typeof item === 'object') this.data = item as LicenceType;

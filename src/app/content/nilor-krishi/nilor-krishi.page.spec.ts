@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson } from '../content.testing';
 import { NilorKrishiPage } from './nilor-krishi.page';
 
@@ -10,7 +10,7 @@ describe('NilorKrishiPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new NilorKrishiPage(env.common));
+    page = construct(() => new NilorKrishiPage());
   });
 
   it('fetches the file at every showing, with the placeholder flag, and shows its first row', async () => {

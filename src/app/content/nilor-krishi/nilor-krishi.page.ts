@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,11 +17,11 @@ import { SchemeInstruction, rows } from '../records/content';
   imports: [IonContent, IonCard, IonCardContent, IonSkeletonText, PageHeader, ServerLinks],
 })
 export class NilorKrishiPage {
+  httpClient = inject(CommonService);
+
   readonly schemePic = signal('');
   /** Server HTML; shown only through Angular's sanitiser. */
   readonly getSchemeSubsidyDetailsData = signal('');
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getSchemeSubsidyDetails();

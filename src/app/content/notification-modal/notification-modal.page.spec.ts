@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { NotificationModalPage } from './notification-modal.page';
 
 describe('NotificationModalPage', () => {
   let env: TestEnv;
 
   function create(): NotificationModalPage {
-    return TestBed.runInInjectionContext(() => new NotificationModalPage(env.common));
+    return construct(() => new NotificationModalPage());
   }
 
   beforeEach(() => {

@@ -23,12 +23,16 @@ interface StoredFarmer {
   styleUrl: './notification-modal.page.scss',
 })
 export class NotificationModalPage {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   readonly notificationList = signal<UserNotification[]>([]);
   /** The stored profile, read once when the screen is created; each entry waits for it. */
   private readonly farmer: Promise<StoredFarmer | null>;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     this.farmer = httpClient.storage.get<StoredFarmer>('farmerDetails').catch(() => null);
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { PAUSE_BETWEEN_PARTS_MS } from '../../shell/read-aloud';
 import { NotificationPage } from './notification.page';
 
@@ -16,7 +16,7 @@ describe('NotificationPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new NotificationPage(env.common));
+    page = construct(() => new NotificationPage());
   });
   afterEach(() => vi.useRealTimers());
 
@@ -91,7 +91,7 @@ describe('NotificationPage', () => {
   it('a reading left running after Back is replaced by one on the next notice screen; its late report neither stops nor unmarks the new one', async () => {
     await enter();
     page.convertTextToSpeech2(env.common.notificationData[0], 0);
-    const next = TestBed.runInInjectionContext(() => new NotificationPage(env.common));
+    const next = construct(() => new NotificationPage());
     next.ionViewWillEnter();
     backendCall(env.http, 'GetKrivoFarmerNotification').flush(okReply(notices()));
     await settle();

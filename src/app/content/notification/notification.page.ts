@@ -15,10 +15,10 @@ import { rows } from '../records/content';
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   private readonly reader = inject(NotificationReader);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.getNotificationData();

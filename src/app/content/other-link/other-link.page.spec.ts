@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentTile } from '../../core/content';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
 import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
 import { OtherLinkPage } from './other-link.page';
@@ -25,7 +24,7 @@ describe('OtherLinkPage', () => {
   function create(state?: Record<string, unknown>): OtherLinkPage {
     TestBed.resetTestingModule();
     env = setupTestEnv([navigationWith(state)]);
-    return TestBed.runInInjectionContext(() => new OtherLinkPage(env.common));
+    return construct(() => new OtherLinkPage());
   }
 
   afterEach(() => vi.useRealTimers());

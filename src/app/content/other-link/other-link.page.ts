@@ -41,6 +41,8 @@ const T = {
   imports: [IonContent, IonSkeletonText, PageHeader, ScrollDownButton, OtherTiles, BiPipe],
 })
 export class OtherLinkPage {
+  httpClient = inject(CommonService);
+
   readonly contentList = signal<ContentTile[]>([]);
   readonly krivoSchemesData = signal<SchemeAppName[]>([]);
   subsidyCategoryData: CategoryHead[] = [];
@@ -58,7 +60,7 @@ export class OtherLinkPage {
   /** Only the reply of the latest marketing fetch fills the cards. */
   private marketingFetch = 0;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     const state = navigationState(this.router);
     const heads = state?.['subsidyCategoryData'];
     if (Array.isArray(heads)) {

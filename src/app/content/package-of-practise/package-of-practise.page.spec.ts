@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { PackageOfPractisePage, SEASONS_DELAY_MS } from './package-of-practise.page';
 
 const profile = { FarmerDetailsId: 501, DistrictId: 11, DISTRICT_ENG: 'Sonpur', DISTRICT_MANGAL: 'सोनपुर' };
@@ -14,7 +14,7 @@ describe('PackageOfPractisePage', () => {
   async function create(stored: object | null = profile): Promise<PackageOfPractisePage> {
     env = setupTestEnv();
     if (stored) env.store.data.set('userData', stored);
-    const page = TestBed.runInInjectionContext(() => new PackageOfPractisePage(env.common));
+    const page = construct(() => new PackageOfPractisePage());
     await settle();
     return page;
   }

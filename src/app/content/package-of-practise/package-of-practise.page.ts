@@ -50,6 +50,8 @@ const silent = () => undefined;
   imports: [IonContent, IonList, IonItem, IonInput, RowSelect, IonButton, PageHeader, CallControl, BiPipe],
 })
 export class PackageOfPractisePage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly K = POP_KEYS;
   readonly userdata = signal<FarmerProfile | undefined>(undefined);
@@ -107,7 +109,9 @@ export class PackageOfPractisePage implements OnDestroy {
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     httpClient.storage.get<FarmerProfile>('userData').then(
       (profile) => {
         if (!profile) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { StepsPage } from './steps.page';
 
 describe('StepsPage', () => {
@@ -8,7 +8,7 @@ describe('StepsPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new StepsPage(env.common));
+    page = construct(() => new StepsPage());
   });
 
   afterEach(() => vi.useRealTimers());

@@ -18,10 +18,12 @@ export const LINK_ROW_ID = 118;
   imports: [IonContent, PageHeader],
 })
 export class StepsPage {
+  httpClient = inject(CommonService);
+
   readonly lists = signal<StepItem[]>([]);
   private readonly browser = inject(IN_APP_BROWSER);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     this.getOfficeList();
   }
 

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentTile } from '../../core/content';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
 import { SubsidyDetailsPage, districtsOf } from './subsidy-details.page';
@@ -13,7 +12,7 @@ describe('SubsidyDetailsPage', () => {
   function create(tile?: ContentTile): SubsidyDetailsPage {
     TestBed.resetTestingModule();
     env = setupTestEnv([navigationWith(tile === undefined ? undefined : { data: tile })]);
-    return TestBed.runInInjectionContext(() => new SubsidyDetailsPage(env.common));
+    return construct(() => new SubsidyDetailsPage());
   }
 
   afterEach(() => vi.useRealTimers());

@@ -73,6 +73,8 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   ],
 })
 export class SubsidyDetailsPage {
+  httpClient = inject(CommonService);
+
   /** The tile, replaced by its content record when that arrives. */
   readonly data = signal<ContentTile>({});
   readonly contentList = signal<ContentListEntry[]>([]);
@@ -97,7 +99,9 @@ export class SubsidyDetailsPage {
   private readonly opener = new DocumentOpener();
   private readonly scroller = viewChild(ScrollDownButton);
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     const tile = navigationState(inject(Router))?.['data'];
     if (tile && typeof tile === 'object') this.data.set(tile as ContentTile);
     this.mode = detailMode(this.data());

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
 import type { VideoItem } from '../records/info';
 import { isToday, localDate } from './live-marks';
@@ -32,7 +32,7 @@ describe('VideoListPage', () => {
   function create(subid: string | number): VideoListPage {
     TestBed.resetTestingModule();
     env = setupTestEnv([navigationWith({ data: { subid, SubNameEN: 'Videos', SubNameHI: 'वीडियो' } })]);
-    const page = TestBed.runInInjectionContext(() => new VideoListPage(env.common));
+    const page = construct(() => new VideoListPage());
     page.now = () => now;
     return page;
   }

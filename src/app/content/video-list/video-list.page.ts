@@ -34,6 +34,8 @@ export const FIRST_EPISODES = 2;
   styleUrl: './video-list.page.scss',
 })
 export class VideoListPage {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   readonly data: ContentTile = {};
@@ -45,7 +47,7 @@ export class VideoListPage {
   /** The clock; tests set it. */
   now = () => new Date();
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ playCircle });
     const tile = navigationState(inject(Router))?.['data'];
     if (tile && typeof tile === 'object') this.data = tile as ContentTile;

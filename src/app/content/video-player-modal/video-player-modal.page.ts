@@ -32,12 +32,12 @@ const T = {
   `,
 })
 export class VideoPlayerModalPage implements OnInit {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   readonly link = input<string>();
   // The phone plays a video address it is handed in its own player, through the system browser.
   private readonly player = inject(IN_APP_BROWSER);
-
-  constructor(public httpClient: CommonService) {}
 
   ngOnInit(): void {
     const link = this.link();

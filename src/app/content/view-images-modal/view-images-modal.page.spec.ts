@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { Slider } from './slider';
 import { BUTTON_MOVE_MS, ViewImagesModalPage } from './view-images-modal.page';
 
@@ -19,7 +19,7 @@ describe('ViewImagesModalPage', () => {
   let env: TestEnv;
 
   function open(count: number): { viewer: ViewImagesModalPage; slider: FakeSlider } {
-    const viewer = TestBed.runInInjectionContext(() => new ViewImagesModalPage(env.common));
+    const viewer = construct(() => new ViewImagesModalPage());
     viewer.imgs = Array.from({ length: count }, (_, i) => ({ ImageUrl: `${i}.jpg`, Album: i === 0 ? 'First' : 'Later' }));
     const slider = new FakeSlider(count);
     viewer.slider = slider;

@@ -29,6 +29,8 @@ export const BUTTON_MOVE_MS = 500;
   styleUrl: './view-images-modal.page.scss',
 })
 export class ViewImagesModalPage implements AfterViewInit, OnDestroy {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   /** Given by the opener: the album's rows, at least one. */
   imgs: GalleryImage[] = [];
@@ -40,7 +42,7 @@ export class ViewImagesModalPage implements AfterViewInit, OnDestroy {
   private readonly host = viewChild<ElementRef<HTMLElement>>('slides');
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ closeCircle, chevronBackOutline, chevronForwardOutline });
   }
 

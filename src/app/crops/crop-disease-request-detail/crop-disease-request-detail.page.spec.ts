@@ -1,6 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
-import { setupTestEnv } from '../../../testing/test-env';
+import { setupTestEnv, construct } from '../../../testing/test-env';
 import { CropDiseaseRequestDetailPage } from './crop-disease-request-detail.page';
 
 function open(requestData: string | null, english = false) {
@@ -8,7 +8,7 @@ function open(requestData: string | null, english = false) {
   const env = setupTestEnv();
   if (english) env.common.changeLanguage();
   const route = { snapshot: { queryParamMap: convertToParamMap(requestData === null ? {} : { requestData }) } } as unknown as ActivatedRoute;
-  return new CropDiseaseRequestDetailPage(env.common, route);
+  return construct(() => new CropDiseaseRequestDetailPage(), [[ActivatedRoute, route]]);
 }
 
 describe('CropDiseaseRequestDetailPage', () => {

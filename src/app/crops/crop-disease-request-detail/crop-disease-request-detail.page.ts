@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,8 @@ export const TICKET_DETAIL_TEXTS = {
   styleUrl: './crop-disease-request-detail.page.scss',
 })
 export class CropDiseaseRequestDetailPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = TICKET_DETAIL_TEXTS;
   protected readonly closeIcon = close;
 
@@ -35,10 +37,9 @@ export class CropDiseaseRequestDetailPage {
   /** The enlarged photo, or none. */
   readonly zoomed = signal<string | undefined>(undefined);
 
-  constructor(
-    public httpClient: CommonService,
-    route: ActivatedRoute,
-  ) {
+  constructor() {
+    const route = inject(ActivatedRoute);
+
     this.ticket = parseTicket(route.snapshot.queryParamMap.get('requestData'));
     this.photos = ticketPhotos(this.ticket);
   }

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CropDiseaseRequestPage } from './crop-disease-request.page';
 
 describe('CropDiseaseRequestPage', () => {
@@ -12,7 +11,7 @@ describe('CropDiseaseRequestPage', () => {
   beforeEach(() => {
     env = setupTestEnv();
     env.common.mobileNo = '9000000001';
-    page = TestBed.runInInjectionContext(() => new CropDiseaseRequestPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new CropDiseaseRequestPage());
   });
 
   async function enter() {

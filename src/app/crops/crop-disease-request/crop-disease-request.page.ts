@@ -85,6 +85,9 @@ const chosen = holdsId;
   styleUrl: './crop-disease-request.page.scss',
 })
 export class CropDiseaseRequestPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = CROP_DISEASE_TEXTS;
   protected readonly P = PHOTO_TEXTS;
   protected readonly PROBLEM_LABELS = PROBLEM_LABELS;
@@ -123,10 +126,9 @@ export class CropDiseaseRequestPage {
   private readonly owner = inject(DestroyRef);
   private photoBusy = false;
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     this.places = new FieldPlaces(httpClient, this.owner);
   }
 

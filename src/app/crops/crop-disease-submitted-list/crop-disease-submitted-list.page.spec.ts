@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ticketDate } from '../crop-disease-ticket';
 import { CropDiseaseSubmittedListPage } from './crop-disease-submitted-list.page';
 
@@ -14,7 +13,7 @@ describe('CropDiseaseSubmittedListPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new CropDiseaseSubmittedListPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new CropDiseaseSubmittedListPage());
   });
 
   it('asks by the stored login number on every entry; a failed reload keeps the rows', async () => {

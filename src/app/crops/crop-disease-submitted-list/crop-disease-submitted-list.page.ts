@@ -30,6 +30,9 @@ export const TICKET_LIST_TEXTS = {
   styleUrl: './crop-disease-submitted-list.page.scss',
 })
 export class CropDiseaseSubmittedListPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = TICKET_LIST_TEXTS;
   protected readonly addIcon = add;
   protected readonly bellIcon = notificationsOutline;
@@ -38,11 +41,6 @@ export class CropDiseaseSubmittedListPage {
   readonly diseaseSubmittedList = signal<CropDiseaseTicket[]>([]);
   loggedMobileNo: string | undefined;
   private readonly owner = inject(DestroyRef);
-
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {}
 
   async ionViewWillEnter(): Promise<void> {
     const stored = await this.httpClient.storage.get<string>('loggedMobileNo');

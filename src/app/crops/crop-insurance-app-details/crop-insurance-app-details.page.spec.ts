@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { CropInsuranceAppDetailsPage } from './crop-insurance-app-details.page';
 
 const RECORD = {
@@ -16,7 +16,7 @@ describe('CropInsuranceAppDetailsPage', () => {
   function open(item?: object): CropInsuranceAppDetailsPage {
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue((item ? { extras: { state: { item } } } : null) as never);
-    const page = TestBed.runInInjectionContext(() => new CropInsuranceAppDetailsPage(env.common, router));
+    const page = construct(() => new CropInsuranceAppDetailsPage(), [[Router, router]]);
     page.ionViewWillEnter();
     return page;
   }

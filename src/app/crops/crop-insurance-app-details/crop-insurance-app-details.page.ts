@@ -68,16 +68,17 @@ const NO_IMAGE = 'assets/imgs/No_image_available.png';
   styleUrl: './crop-insurance-app-details.page.scss',
 })
 export class CropInsuranceAppDetailsPage {
+  httpClient = inject(CommonService);
+
   protected readonly P = DETAIL_PHOTO_TEXTS;
   protected readonly noImage = NO_IMAGE;
   private readonly owner = inject(DestroyRef);
   readonly item: CropInsuranceListRow | undefined;
   readonly record = signal<CropInsuranceDetail | undefined>(undefined);
 
-  constructor(
-    public httpClient: CommonService,
-    router: Router,
-  ) {
+  constructor() {
+    const router = inject(Router);
+
     this.item = navigationState<CropInsuranceListRow>(router, 'item');
   }
 

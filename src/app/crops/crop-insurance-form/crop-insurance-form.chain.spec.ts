@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { CropInsuranceFormPage } from './crop-insurance-form.page';
 import { answerStartLists, lov, two } from './crop-insurance-form.testing';
 
@@ -22,7 +22,7 @@ describe('CropInsuranceFormPage: the checks met one after another from an empty 
     env.common.userData = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', MobileNo: '9000000001' };
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue(null);
-    page = TestBed.runInInjectionContext(() => new CropInsuranceFormPage(env.common, router, env.nav as unknown as NavController));
+    page = construct(() => new CropInsuranceFormPage(), [[Router, router]]);
     page.ngOnInit();
     answerStartLists(env.http);
   });

@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { AREA_CLEAR_MS, CropInsuranceFormPage } from './crop-insurance-form.page';
 import { answerStartLists, lov, two } from './crop-insurance-form.testing';
 import { dayAYearBefore, isCalendarDay, pickerLimit, sentDate } from './report-dates';
@@ -20,7 +19,7 @@ describe('CropInsuranceFormPage', () => {
   function create(extraNavData?: FarmerProfile): CropInsuranceFormPage {
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue((extraNavData ? { extras: { state: { extraNavData } } } : null) as never);
-    return TestBed.runInInjectionContext(() => new CropInsuranceFormPage(env.common, router, env.nav as unknown as NavController));
+    return construct(() => new CropInsuranceFormPage(), [[Router, router]]);
   }
 
   beforeEach(() => {

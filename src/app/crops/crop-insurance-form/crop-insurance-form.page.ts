@@ -52,6 +52,9 @@ export type PhotoSlot = 'farm' | 'affected';
   styleUrl: './crop-insurance-form.page.scss',
 })
 export class CropInsuranceFormPage implements OnInit, OnDestroy {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = FIELD_TEXTS;
   protected readonly K = {
     lov: LOV_KEYS, year: YEAR_KEYS, state: STATE_KEYS, district: INSURANCE_DISTRICT_KEYS, tehsil: TEHSIL_KEYS,
@@ -133,11 +136,10 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   private readonly chain = new ValidationChain(insuranceChecks(this));
 
-  constructor(
-    public httpClient: CommonService,
-    router: Router,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+    const router = inject(Router);
+
     const member = navigationState<FarmerProfile>(router, 'extraNavData');
     this.isUsedAsSelector = member === undefined;
     this.selectedMember = member ?? httpClient.userData ?? {};

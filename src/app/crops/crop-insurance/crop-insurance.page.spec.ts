@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CropInsurancePage } from './crop-insurance.page';
 
 describe('CropInsurancePage', () => {
@@ -11,7 +11,7 @@ describe('CropInsurancePage', () => {
 
   const build = () =>
     TestBed.runInInjectionContext(
-      () => new CropInsurancePage(env.common, env.nav as unknown as NavController, TestBed.inject(ModalController)),
+      () => construct(() => new CropInsurancePage()),
     );
 
   function loggedIn(FarmerDetailsId: unknown = '501') {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -59,6 +59,10 @@ const NO_IMAGE = 'assets/imgs/No_image_available.png';
   styleUrl: './crop-insurance.page.scss',
 })
 export class CropInsurancePage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+
   protected readonly T = CROP_INSURANCE_TEXTS;
   protected readonly noImage = NO_IMAGE;
   protected readonly parivoLength = PARIVO_LENGTH;
@@ -68,11 +72,9 @@ export class CropInsurancePage {
   readonly cropInsuranceList = signal<CropInsuranceListRow[]>([]);
   readonly parivoNo = signal('');
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     // Decided once, when the page is built; entering it again reloads nothing.
     if (holdsId(httpClient.userData?.FarmerDetailsId)) {
       this.selectedSegment.set('self');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import { TestEnv, networkError, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, networkError, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { SoilHealthCardPage } from './soil-health-card.page';
 import { DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, VILLAGES_QUERY } from '../records/soil-health';
 
@@ -20,7 +20,7 @@ describe('SoilHealthCardPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new SoilHealthCardPage(env.common));
+    page = construct(() => new SoilHealthCardPage());
   });
 
   const pending = (): TestRequest => env.http.expectOne(env.settings.soilHealthUrl);

@@ -78,6 +78,8 @@ function villageOf(row: SoilHealthReport): unknown {
   styleUrl: './soil-health-card.page.scss',
 })
 export class SoilHealthCardPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly PLACE_KEYS = PLACE_KEYS;
   private readonly stateId = inject(APP_SETTINGS).soilHealthState;
@@ -102,8 +104,6 @@ export class SoilHealthCardPage {
     const html = Array.isArray(rows) ? (rows[0] as SoilHealthReport | undefined)?.html : undefined;
     return typeof html === 'string' && html !== '' ? html : undefined;
   });
-
-  constructor(public httpClient: CommonService) {}
 
   changeRadioValue(value: SearchKind | undefined): void {
     this.searchBy.set(value);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { SoilTestingPage } from './soil-testing.page';
 
 const circles = (...ids: number[]) => ids.map((id) => ({ OfficeId: id, OfficeNameEn: `Office ${id}`, OfficeNameHi: `कार्यालय ${id}` }));
@@ -13,7 +13,7 @@ describe('SoilTestingPage: the checks met one after another from an empty form',
   beforeEach(() => {
     env = setupTestEnv();
     env.common.userData = { FarmerDetailsId: 501, DistrictId: 11, BlockId: 111, GramPanchayatId: 1111, VillageId: 11111 };
-    page = TestBed.runInInjectionContext(() => new SoilTestingPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SoilTestingPage());
     page.ionViewWillEnter();
     backendCall(env.http, 'GetSoilTestingLabs').flush(okReply([{ LabId: 7, LabNameEn: 'Sonpur Lab', LabNameHi: 'सोनपुर लैब' }]));
     backendCall(env.http, 'agrilovvalues').flush(okReply([{ AgriLovValuesId: 67, AgriLovEn: 'Kharif', AgriLovHi: 'खरीफ' }]));

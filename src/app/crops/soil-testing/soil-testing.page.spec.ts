@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SoilTestingPage } from './soil-testing.page';
 
@@ -24,7 +23,7 @@ describe('SoilTestingPage', () => {
 
   function enter(profile: FarmerProfile | null = farmer) {
     env.common.userData = profile ?? undefined;
-    page = TestBed.runInInjectionContext(() => new SoilTestingPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SoilTestingPage());
     page.ionViewWillEnter();
   }
 

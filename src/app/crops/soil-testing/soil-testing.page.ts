@@ -74,6 +74,9 @@ const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNa
   styleUrl: './soil-testing.page.scss',
 })
 export class SoilTestingPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly LAB_KEYS = LAB_KEYS;
   protected readonly OFFICE_KEYS = OFFICE_KEYS;
@@ -102,10 +105,9 @@ export class SoilTestingPage {
     text: T.checkCrops,
   };
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     this.places = new FieldPlaces(httpClient, this.owner);
     this.places.onGramPanchayat = (gpid) => {
       if (!this.underYes) this.getASCircleByGPId(gpid);

@@ -2,7 +2,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { FakeOverlay } from '../../../testing/ionic-fakes';
-import { TestEnv, backendCall, backendCalls, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { Overlays } from '../../core/overlays';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { ChcSearchResult, ImplementBookingCriteria } from '../chc-records';
@@ -28,12 +28,7 @@ describe('BookNowModelPage', () => {
     await env.store.set('implementCHC', criteria);
     dialog = await env.modals.create({});
     await dialog.present();
-    page = new BookNowModelPage(
-      env.common,
-      env.modals as unknown as Overlays<ModalController>,
-      env.alerts as unknown as Overlays<AlertController>,
-      env.nav as unknown as NavController,
-    );
+    page = construct(() => new BookNowModelPage());
     page.chc_id = row.ChcReg_Id;
     page.selected_chc = JSON.stringify(row);
     page.CHCBYPassFarmer = flag;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,6 +75,11 @@ function flag(value: unknown): boolean {
   styleUrl: './book-now-model.page.scss',
 })
 export class BookNowModelPage implements OnInit {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+  private readonly alertCtrl = inject<Overlays<AlertController>>(ALERTS);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   @Input() chc_id: unknown;
   @Input() selected_chc: string | undefined;
@@ -88,13 +93,6 @@ export class BookNowModelPage implements OnInit {
   /** Both store reads have completed. */
   readonly ready = signal(false);
   bookingRes: ChcBookingReceipt[] = [];
-
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    @Inject(ALERTS) private readonly alertCtrl: Overlays<AlertController>,
-    private readonly navCtrl: NavController,
-  ) {}
 
   ngOnInit(): void {
     try {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -17,7 +17,7 @@ const T = {
   styleUrl: './booking-succesfull-model.page.scss',
 })
 export class BookingSuccesfullModelPage {
-  protected readonly T = T;
+  httpClient = inject(CommonService);
 
-  constructor(public httpClient: CommonService) {}
+  protected readonly T = T;
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { ChainLink, useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import type { Overlays } from '../../core/overlays';
 import type { RentBasis } from '../chc-records';
 import { FarmImplementPage } from './farm-implement.page';
@@ -12,7 +12,7 @@ describe('FarmImplementPage: the checks of "Find CHC" met one after another from
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new FarmImplementPage(env.common, env.modals as unknown as Overlays<ModalController>));
+    page = construct(() => new FarmImplementPage());
     backendCall(env.http, 'GetImplementType').flush(okReply([{ AgriLovValuesId: '168', AgriLovEn: 'Tillage', AgriLovHi: 'जुताई' }]));
     backendCall(env.http, 'GetCHCCropName').flush(okReply([{ cropid: 21, CropNameEn: 'Wheat', CropNameHi: 'गेहूँ' }]));
   });

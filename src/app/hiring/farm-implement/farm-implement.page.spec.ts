@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { TestEnv, backendCall, backendCalls, envelopeOf, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { Overlays } from '../../core/overlays';
 import { FarmImplementPage } from './farm-implement.page';
 
@@ -14,7 +14,7 @@ describe('FarmImplementPage', () => {
   let page: FarmImplementPage;
 
   function open() {
-    page = TestBed.runInInjectionContext(() => new FarmImplementPage(env.common, env.modals as unknown as Overlays<ModalController>));
+    page = construct(() => new FarmImplementPage());
     backendCall(env.http, 'GetImplementType').flush(okReply(types));
     backendCall(env.http, 'GetCHCCropName').flush(okReply([{ cropid: 21, CropNameEn: 'Wheat', CropNameHi: 'गेहूँ' }]));
   }
@@ -42,7 +42,7 @@ describe('FarmImplementPage', () => {
   });
 
   it('opens with the position chain started and the type and crop lists asked of chc', async () => {
-    page = TestBed.runInInjectionContext(() => new FarmImplementPage(env.common, env.modals as unknown as Overlays<ModalController>));
+    page = construct(() => new FarmImplementPage());
     await settle();
     expect(env.position.log).toContain('currentPosition');
     const typeCall = backendCall(env.http, 'GetImplementType');

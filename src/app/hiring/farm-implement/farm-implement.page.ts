@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -81,6 +81,9 @@ function todayUtc(): string {
   styleUrl: './farm-implement.page.scss',
 })
 export class FarmImplementPage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+
   protected readonly T = T;
   protected readonly S = SLOT_TEXTS;
   protected readonly tiles = RENT_TILES;
@@ -115,10 +118,9 @@ export class FarmImplementPage {
   /** The lists' replies belong to this screen. */
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     addIcons({ add, close, calendarOutline, timeOutline, expandOutline });
     // The search by position needs a position: the chain starts now.
     httpClient.checkGPSPermission();

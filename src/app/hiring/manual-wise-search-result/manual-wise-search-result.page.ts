@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,7 +24,4 @@ export class ManualWiseSearchResultPage extends ChcSearchResults {
   ];
   protected readonly perDayWord = true;
 
-  constructor(httpClient: CommonService) {
-    super(httpClient);
-  }
 }

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { Overlays } from '../../core/overlays';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DISTANCE_RANGES, ImplementBookingCriteria } from '../chc-records';
@@ -30,7 +29,7 @@ describe('SearchChcbyModelPage', () => {
     env.position.grant = options.position !== false;
     await env.store.set('implementCHC', criteria);
     page = TestBed.runInInjectionContext(
-      () => new SearchChcbyModelPage(env.common, env.modals as unknown as Overlays<ModalController>, env.nav as unknown as NavController),
+      () => construct(() => new SearchChcbyModelPage()),
     );
     backendCall(env.http, 'GetAllDistrict').flush(okReply([{ DISTRICT_ID: 11, DISTRICT_ENG: 'Sonpur', DISTRICT_hi: 'सोनपुर' }]));
     await settle();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -71,6 +71,10 @@ export const GPS_MESSAGE = 'Your GPS seems to be disabled. Please check and enab
   styleUrl: './search-chcby-model.page.scss',
 })
 export class SearchChcbyModelPage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly ranges = DISTANCE_RANGES;
   protected readonly CHC_DISTRICT_KEYS = CHC_DISTRICT_KEYS;
@@ -116,11 +120,9 @@ export class SearchChcbyModelPage {
   /** The lists' replies belong to this dialog. */
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     addIcons({ locationOutline });
     this.farmer = httpClient.userData;
     httpClient.checkGPSPermission();

@@ -10,8 +10,7 @@ import {
   okReply,
   paramsOf,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { ParivoMemberOtpModal } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { ApplySchemeDashboardPage } from './apply-scheme-dashboard.page';
 
@@ -25,7 +24,7 @@ describe('ApplySchemeDashboardPage', () => {
     env = setupTestEnv();
     env.common.userData = { FarmerDetailsId: 501, ParivoNo: 'PRV1001' };
     env.common.isLoggedIn = true;
-    page = TestBed.runInInjectionContext(() => new ApplySchemeDashboardPage(env.common, TestBed.inject(ModalController), TestBed.inject(NavController)));
+    page = construct(() => new ApplySchemeDashboardPage());
   });
 
   const alertTexts = () => env.alerts.created.map((a) => a.options['message']);

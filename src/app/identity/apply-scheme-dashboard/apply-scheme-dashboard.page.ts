@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -24,15 +24,13 @@ import type { ApplyTile } from '../identity-records';
   styleUrl: './apply-scheme-dashboard.page.scss',
 })
 export class ApplySchemeDashboardPage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+  private readonly navCtrl = inject(NavController);
+
   readonly tiles = signal<ApplyTile[]>([]);
   private dialogOpen = false;
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    private readonly navCtrl: NavController,
-  ) {}
 
   ionViewWillEnter(): void {
     this.getSchemesList();

@@ -11,8 +11,7 @@ import {
   okReply,
   paramsOf,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { ParivoMemberOtpModal } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { CreateProfilePage, checkProfileParam } from './create-profile.page';
 
@@ -26,7 +25,7 @@ describe('CreateProfilePage', () => {
   beforeEach(() => {
     env = setupTestEnv();
     env.common.mobileNo = '9000000003';
-    page = new CreateProfilePage(env.common, TestBed.inject(ModalController), TestBed.inject(NavController));
+    page = construct(() => new CreateProfilePage());
     page.ionViewWillEnter();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,6 +65,10 @@ function hasText(value: unknown): boolean {
   styleUrl: './create-profile.page.scss',
 })
 export class CreateProfilePage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   /** The number being logged in, read on every entry. */
   loginNo?: string;
@@ -72,11 +76,7 @@ export class CreateProfilePage {
   readonly parivoNo = signal<string | undefined>(undefined);
   memberList: FamilyMember[] = [];
 
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     addIcons({ arrowBack, person });
   }
 

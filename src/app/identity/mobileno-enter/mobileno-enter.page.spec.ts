@@ -1,4 +1,4 @@
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { MobilenoEnterPage, hasNoProfile } from './mobileno-enter.page';
 import { VerifyMobilenoPage } from './verify-mobileno/verify-mobileno.page';
 
@@ -8,7 +8,7 @@ describe('MobilenoEnterPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new MobilenoEnterPage(env.common, env.nav as never, env.modals as never);
+    page = construct(() => new MobilenoEnterPage());
   });
 
   const alertMessages = () => env.alerts.created.map((a) => a.options['message']);
@@ -128,7 +128,7 @@ describe('MobilenoEnterPage', () => {
   });
 
   it('the modal closes itself with forOTPverification', async () => {
-    const view = new VerifyMobilenoPage(env.common, env.modals as never);
+    const view = construct(() => new VerifyMobilenoPage());
     const shown = await env.modals.create({});
     await shown.present();
     view.dismissModal();

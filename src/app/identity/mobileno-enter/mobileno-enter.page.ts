@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -44,15 +44,13 @@ const T = LOGIN_TEXTS;
   styleUrl: './mobileno-enter.page.scss',
 })
 export class MobilenoEnterPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+
   protected readonly T = T;
   /** The text of the number field. */
   readonly mobileNo = signal('');
-
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-  ) {}
 
   onMobileInput(value: string | number | null | undefined): void {
     this.mobileNo.set(value === null || value === undefined ? '' : String(value));

@@ -1,4 +1,6 @@
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { FarmerProfile } from '../../core/farmer-profile';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
 import { OTPverificationPage } from './otpverification.page';
@@ -20,7 +22,7 @@ describe('OTPverificationPage', () => {
   function open(state: Record<string, unknown> | null = { mobileNo: '9000000001' }) {
     const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
     const location = { getState: () => null };
-    return new OTPverificationPage(env.common, env.nav as never, env.modals as never, router as never, location as never);
+    return construct(() => new OTPverificationPage(), [[Router, router as never], [Location, location as never]]);
   }
 
   const writes = () => env.store.log.filter((l) => l.startsWith('set:'));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +36,10 @@ export function profilesOf(data: unknown): FarmerProfile[] {
   styleUrl: './otpverification.page.scss',
 })
 export class OTPverificationPage implements OnDestroy {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+
   protected readonly T = T;
   /** The login number handed over by the login screen. */
   readonly mobileNo: string | undefined;
@@ -46,13 +50,10 @@ export class OTPverificationPage implements OnDestroy {
   /** True when no countdown runs. */
   readonly showResend = computed(() => !this.resendTimer.running());
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    router: Router,
-    location: Location,
-  ) {
+  constructor() {
+    const router = inject(Router);
+    const location = inject(Location);
+
     const state = router.currentNavigation()?.extras.state ?? (location.getState() as Record<string, unknown> | null);
     const handed = state?.['mobileNo'];
     this.mobileNo = isMobileNo(handed) ? handed : undefined;

@@ -9,8 +9,7 @@ import {
   okReply,
   paramsOf,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import type { FamilyMember } from '../identity-records';
 import { MemberDialogForm, ParivoMemberOtpModal, countdownText, openMemberDialog } from './parivo-member-otp-modal';
 
@@ -34,7 +33,7 @@ describe('ParivoMemberOtpModal', () => {
 
   /** A dialog of either form with the family loaded. */
   function open(form: MemberDialogForm, members: FamilyMember[] = FAMILY): ParivoMemberOtpModal {
-    const m = new ParivoMemberOtpModal(env.common, TestBed.inject(ModalController));
+    const m = construct(() => new ParivoMemberOtpModal());
     m.form = form;
     if (form === 'profile') m.memberList = JSON.stringify(members);
     m.ngOnInit();
@@ -57,7 +56,7 @@ describe('ParivoMemberOtpModal', () => {
   const alertTexts = () => env.alerts.created.map((a) => a.options['message']);
 
   it('the apply form asks for the logged-in family at once; a failure status leaves the list empty', () => {
-    const m = new ParivoMemberOtpModal(env.common, TestBed.inject(ModalController));
+    const m = construct(() => new ParivoMemberOtpModal());
     m.form = 'apply';
     m.ngOnInit();
     const req = backendCall(env.http, 'Memberlist');

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
@@ -87,6 +87,9 @@ export async function openMemberDialog<T>(
   styleUrl: './parivo-member-otp-modal.scss',
 })
 export class ParivoMemberOtpModal implements OnInit, OnDestroy {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+
   /** Profile form: the FamilyMember rows as JSON text. */
   @Input() memberList?: string;
   @Input() form: MemberDialogForm = 'profile';
@@ -111,12 +114,6 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   readonly countdown = this.resendTimer.seconds;
   /** True while no countdown runs. */
   readonly resendShown = computed(() => !this.resendTimer.running());
-
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-  ) {
-  }
 
   get isApply(): boolean {
     return this.form === 'apply';

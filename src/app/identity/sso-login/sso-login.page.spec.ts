@@ -8,8 +8,7 @@ import {
   networkError,
   okReply,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { SsoLoginPage } from './sso-login.page';
 
 describe('SsoLoginPage', () => {
@@ -18,7 +17,7 @@ describe('SsoLoginPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new SsoLoginPage(env.common, TestBed.inject(NavController));
+    page = construct(() => new SsoLoginPage());
   });
 
   const typeId = (value: string) => page.onUserNameInput(new CustomEvent('ionInput', { detail: { value } }));

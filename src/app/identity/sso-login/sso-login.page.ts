@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -40,6 +40,9 @@ export function ssoParams(userName: string | undefined, password: string | undef
   styleUrl: './sso-login.page.scss',
 })
 export class SsoLoginPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly SSO_ID = SSO_ID;
   protected readonly PASSWORD = PASSWORD;
@@ -48,10 +51,7 @@ export class SsoLoginPage {
   readonly password = signal<string | undefined>(undefined);
   readonly showPass = signal(false);
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     addIcons({ personOutline, eyeOutline, eyeOffOutline });
   }
 

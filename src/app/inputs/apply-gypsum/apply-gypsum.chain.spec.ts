@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ChainLink, placeMends, useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { ApplyGypsumPage } from './apply-gypsum.page';
 
 const schemes = [
@@ -17,7 +17,7 @@ describe('ApplyGypsumPage: the checks met one after another from an empty form',
     env = setupTestEnv();
     env.common.isLoggedIn = true;
     env.common.userData = { FarmerDetailsId: 501, MobileNo: '9000000001' };
-    page = TestBed.runInInjectionContext(() => new ApplyGypsumPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new ApplyGypsumPage());
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
     backendCall(env.http, 'GetAgriLovValuesByAgriLovCode').flush(okReply(schemes));
     backendCall(env.http, 'getsppseason').flush(okReply([{ AgriLovValuesId: 3101, AgriLovEn: 'Kharif', AgriLovHi: 'खरीफ', ShortName: 'K' }]));

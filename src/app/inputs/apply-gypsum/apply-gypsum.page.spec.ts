@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
 import { FakeFileChooser } from '../../../testing/platform-fakes';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -36,7 +35,7 @@ describe('ApplyGypsumPage', () => {
   function open(loggedIn = true) {
     env.common.userData = loggedIn ? farmer : undefined;
     env.common.isLoggedIn = loggedIn;
-    page = TestBed.runInInjectionContext(() => new ApplyGypsumPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new ApplyGypsumPage());
   }
 
   /** The four opening loads, answered; the settings as the backend gives them, the limit as text. */

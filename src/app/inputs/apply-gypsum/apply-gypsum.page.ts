@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -56,6 +56,9 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
   styleUrl: './apply-gypsum.page.scss',
 })
 export class ApplyGypsumPage implements OnDestroy {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly TT = TWO_TAB_TEXTS;
 
@@ -93,10 +96,9 @@ export class ApplyGypsumPage implements OnDestroy {
     return short === 'HC' || short === 'GR' ? short : undefined;
   });
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     this.applicant = httpClient.userData;
     this.cascade = new LocationCascade(httpClient, gypsumCascade(() => this.CropSeason.set(null)));
     this.cascade.userData = this.applicant;

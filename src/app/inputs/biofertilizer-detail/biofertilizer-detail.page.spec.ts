@@ -1,5 +1,5 @@
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -53,7 +53,7 @@ describe('BiofertilizerDetailPage', () => {
   function open(getData: string | null) {
     env.common.userData = loggedIn;
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
-    page = new BiofertilizerDetailPage(env.common, route, handingOver(getData));
+    page = construct(() => new BiofertilizerDetailPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     page.ionViewWillEnter();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -48,11 +48,14 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
-    super(httpClient, route);
+  constructor() {
+    const router = inject(Router);
+
+    super();
+
     // The row carries the applicant's name and mobile number: it comes in the navigation state.
     this.handedOver = navigationState<string>(router, 'getData');
-    this.place = new PlaceRestore(httpClient);
+    this.place = new PlaceRestore(this.httpClient);
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace, routerWithState } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerPage } from './biofertilizer.page';
@@ -26,7 +26,7 @@ describe('BiofertilizerPage', () => {
 
   function open(state: Record<string, unknown> | null = { parivoMemberData: member }) {
     env.common.userData = loggedIn;
-    page = new BiofertilizerPage(env.common, env.nav as unknown as NavController, routerWithState(state));
+    page = construct(() => new BiofertilizerPage(), [[Router, routerWithState(state)]]);
   }
 
   /** Answers the three opening requests. */

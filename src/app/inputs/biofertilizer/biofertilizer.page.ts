@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -41,13 +41,10 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   readonly seasons: SeasonCrops;
   readonly farmerArea = signal<string | undefined>(undefined);
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-    router: Router,
-  ) {
-    super(httpClient, navCtrl, router);
-    this.seasons = new SeasonCrops(httpClient, 'getcropbyseasonbiofertliser');
+  constructor() {
+    super();
+
+    this.seasons = new SeasonCrops(this.httpClient, 'getcropbyseasonbiofertliser');
     if (!this.ParivoMemberData) return;
     this.getCatOfFarmer();
     this.seasons.getSeasonOfCrop();

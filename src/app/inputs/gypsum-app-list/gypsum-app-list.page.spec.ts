@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { GypsumAppListPage } from './gypsum-app-list.page';
 
 const row = { ApplicationNo: 'GYP/1', SchemeEn: 'HC', SchemeHI: 'एचसी', LandArea: 1.5, RequiredGypsumMT: 0.375, strAppStatus: 'Pending' };
@@ -15,7 +15,7 @@ describe('GypsumAppListPage', () => {
   it('loads the logged-in farmer\'s requests on every showing, without a loader; a failure keeps the rows shown', async () => {
     env.common.userData = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar' };
     env.common.isLoggedIn = true;
-    const page = TestBed.runInInjectionContext(() => new GypsumAppListPage(env.common, env.nav as unknown as NavController));
+    const page = construct(() => new GypsumAppListPage());
     page.ionViewWillEnter();
     const req = backendCall(env.http, 'Gypsum_FarmerRequestGet');
     expect(envelopeOf(req)).toMatchObject({ srvnm: 'GYPSUM', psw: env.settings.servicePassword, srvparam: '{"ViewMode":"MyGypsumRequest","farmerid":501}' });
@@ -34,7 +34,7 @@ describe('GypsumAppListPage', () => {
   });
 
   it('reached without a login it sends the farmer to the login and asks nothing', async () => {
-    const page = TestBed.runInInjectionContext(() => new GypsumAppListPage(env.common, env.nav as unknown as NavController));
+    const page = construct(() => new GypsumAppListPage());
     page.ionViewWillEnter();
     await settle();
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });

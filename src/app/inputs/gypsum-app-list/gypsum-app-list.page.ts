@@ -37,14 +37,16 @@ const T = {
   styleUrl: './gypsum-app-list.page.scss',
 })
 export class GypsumAppListPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   readonly appList = signal<GypsumRequestRow[]>([]);
   readonly userData: FarmerProfile | undefined;
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     this.userData = httpClient.userData;
     if (!httpClient.isLoggedIn || !this.userData) httpClient.gotoLogin();
   }

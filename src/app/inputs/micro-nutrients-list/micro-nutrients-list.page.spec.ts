@@ -1,5 +1,5 @@
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -48,7 +48,7 @@ describe('MicroNutrientsListPage', () => {
     env.common.userData = loggedIn;
     const getData = typeof row === 'string' ? row : JSON.stringify(row);
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
-    page = new MicroNutrientsListPage(env.common, route, handingOver(getData));
+    page = construct(() => new MicroNutrientsListPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     page.ionViewWillEnter();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -42,8 +42,11 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   readonly cropListId = new ListField<CropKind>(CROP_KEYS);
   readonly farmerArea = signal<ChoiceValue>(undefined);
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
-    super(httpClient, route);
+  constructor() {
+    const router = inject(Router);
+
+    super();
+
     // The row carries the applicant's name and mobile number: it comes in the navigation state.
     this.handedOver = navigationState<string>(router, 'getData');
   }

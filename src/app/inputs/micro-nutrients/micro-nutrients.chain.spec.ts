@@ -1,7 +1,8 @@
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { routerWithState } from '../../../testing/form-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { MicroNutrientsPage } from './micro-nutrients.page';
 
 describe('MicroNutrientsPage: the checks met one after another from an empty form', () => {
@@ -11,7 +12,7 @@ describe('MicroNutrientsPage: the checks met one after another from an empty for
   beforeEach(() => {
     env = setupTestEnv();
     env.common.userData = { FarmerDetailsId: 501 };
-    page = new MicroNutrientsPage(env.common, env.nav as unknown as NavController, routerWithState({ parivoMemberData: { FarmerDetailsId: 512 } }));
+    page = construct(() => new MicroNutrientsPage(), [[Router, routerWithState({ parivoMemberData: { FarmerDetailsId: 512 } })]]);
   });
   afterEach(() => page.ngOnDestroy());
 

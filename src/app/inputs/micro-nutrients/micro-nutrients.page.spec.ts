@@ -1,5 +1,6 @@
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, backendCalls, envelopeOf, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace, routerWithState } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MicroNutrientsPage, applicationDate } from './micro-nutrients.page';
@@ -18,7 +19,7 @@ describe('MicroNutrientsPage', () => {
 
   function open() {
     env.common.userData = loggedIn;
-    page = new MicroNutrientsPage(env.common, env.nav as unknown as NavController, routerWithState({ parivoMemberData: member }));
+    page = construct(() => new MicroNutrientsPage(), [[Router, routerWithState({ parivoMemberData: member })]]);
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
     backendCall(env.http, 'agrilovvalues').flush(okReply(seasons));
   }

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -50,14 +50,11 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   readonly seasons: SeasonCrops;
   readonly farmerArea = signal<string | undefined>(undefined);
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-    router: Router,
-  ) {
+  constructor() {
     const config: CascadeConfig = {};
-    super(httpClient, navCtrl, router, config);
-    this.seasons = new SeasonCrops(httpClient, 'getcropbyseasonMicroNutrient');
+    super(config);
+
+    this.seasons = new SeasonCrops(this.httpClient, 'getcropbyseasonMicroNutrient');
     // Below a new district, block type or gram panchayat the pincode is asked again, except under "Yes".
     config.onLowerReset = () => {
       if (!this.cascade.underYes()) this.cascade.Pincode.set(undefined);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { handingOver } from '../../../testing/hand-over';
 import { placeTreeReply, serveLists } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -45,7 +45,7 @@ describe('SeedDetailPage', () => {
     env.common.userData = loggedIn;
     const getData = JSON.stringify(row);
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route, handingOver(getData)));
+    page = construct(() => new SeedDetailPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     page.ionViewWillEnter();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,8 +43,11 @@ export class SeedDetailPage extends PlaceDetailView<SeedRow> {
 
   private readonly opener = new DocumentOpener();
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute, router: Router) {
-    super(httpClient, route);
+  constructor() {
+    const router = inject(Router);
+
+    super();
+
     // The row carries the applicant's name and mobile number: it comes in the navigation state.
     this.handedOver = navigationState<string>(router, 'getData');
     addIcons({ eyeOutline });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { SeedPage } from './seed.page';
 
 describe('SeedPage: the checks met one after another from an empty form', () => {
@@ -12,7 +12,7 @@ describe('SeedPage: the checks met one after another from an empty form', () => 
     env = setupTestEnv();
     env.common.isLoggedIn = true;
     env.common.userData = { FarmerDetailsId: 501, AddressHnd: 'ग्राम खेड़ी कलां' };
-    page = TestBed.runInInjectionContext(() => new SeedPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SeedPage());
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
   });
   afterEach(() => page.ngOnDestroy());

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
 import { handingOver } from '../../../testing/hand-over';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -23,7 +23,7 @@ describe('SeedPage', () => {
   function open() {
     env.common.isLoggedIn = true;
     env.common.userData = loggedIn;
-    page = TestBed.runInInjectionContext(() => new SeedPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SeedPage());
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
     const cats = backendCall(env.http, 'GetAgriLovValuesByAgriLovCode');
     expect([envelopeOf(cats).srvnm, paramsOf(cats)]).toEqual(['QORV', { AgriLovValuesCode: 'FarmCategory' }]);
@@ -201,21 +201,21 @@ describe('SeedPage', () => {
     page.showMore(page.doneApplicationList()[0]);
     const { getData } = env.nav.last!.extras!['state'] as { getData: string };
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
-    const view = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route, handingOver(getData)));
+    const view = construct(() => new SeedDetailPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     view.ionViewWillEnter();
     expect(view.memberDetails()).toMatchObject({ name: 'Ramesh Kumar', father: 'Mohan Lal', mobile: '9000000001' });
     view.ngOnDestroy();
 
     // Under another login the same row is not his: only what it carries.
     env.common.userData = { ...loggedIn, FarmerDetailsId: 777, FarmerName: 'Someone Else' };
-    const other = TestBed.runInInjectionContext(() => new SeedDetailPage(env.common, route, handingOver(getData)));
+    const other = construct(() => new SeedDetailPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     other.ionViewWillEnter();
     expect(other.memberDetails()).toMatchObject({ name: 'Ramesh Kumar', father: '', mobile: '' });
     other.ngOnDestroy();
   });
 
   it('reached without a logged-in farmer it sends him to the login and asks nothing', async () => {
-    page = TestBed.runInInjectionContext(() => new SeedPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SeedPage());
     await settle();
     expect(env.alerts.last?.options['message']).toBe('पहले लॉगिन करें।');
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });

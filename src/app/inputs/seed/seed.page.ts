@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -93,12 +93,10 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
     ),
   });
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-  ) {
-    super(httpClient, navCtrl);
-    this.cascade = new LocationCascade(httpClient, {
+  constructor() {
+    super();
+
+    this.cascade = new LocationCascade(this.httpClient, {
       texts: { question: T.question },
       addressRow: true,
       answerNoKeepsAddress: true,
@@ -107,8 +105,8 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
     });
     this.cascade.userData = this.userData;
     // The applicant is the logged-in farmer: without one there is nobody to apply for.
-    if (!httpClient.isLoggedIn || !this.userData) {
-      httpClient.gotoLogin();
+    if (!this.httpClient.isLoggedIn || !this.userData) {
+      this.httpClient.gotoLogin();
       return;
     }
     this.cascade.getDistrictList();

@@ -1,6 +1,6 @@
 import { NavController } from '@ionic/angular/nav-controller';
 import { ChainLink, useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { TestPage } from './test.page';
 
 describe('TestPage: the checks met one after another from an empty form', () => {
@@ -11,7 +11,7 @@ describe('TestPage: the checks met one after another from an empty form', () => 
     env = setupTestEnv();
     env.common.userData = { FarmerDetailsId: 501 };
     env.common.isLoggedIn = true;
-    page = new TestPage(env.common, env.nav as unknown as NavController);
+    page = construct(() => new TestPage());
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11 }]));
   });
 

@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ValidationChain } from '../../forms/validation-chain';
 import { TestPage } from './test.page';
 
@@ -10,7 +10,7 @@ describe('TestPage', () => {
   function open() {
     env.common.userData = { FarmerDetailsId: 501 };
     env.common.isLoggedIn = true;
-    page = new TestPage(env.common, env.nav as unknown as NavController);
+    page = construct(() => new TestPage());
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11 }]));
   }
 
@@ -97,7 +97,7 @@ describe('TestPage', () => {
   });
 
   it('is not usable without a login: the login, and nothing asked', async () => {
-    page = new TestPage(env.common, env.nav as unknown as NavController);
+    page = construct(() => new TestPage());
     await settle();
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
     env.http.verify();

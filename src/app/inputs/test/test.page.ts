@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -59,6 +59,9 @@ const T = {
   styleUrl: './test.page.scss',
 })
 export class TestPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly CT = CASCADE_TEXTS;
   protected readonly VT = VIEW_TEXTS;
@@ -99,10 +102,9 @@ export class TestPage {
   readonly bagCount = signal<string | undefined>(undefined);
   readonly submitting = signal(false);
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     if (!httpClient.isLoggedIn || !httpClient.userData) {
       httpClient.gotoLogin();
       return;

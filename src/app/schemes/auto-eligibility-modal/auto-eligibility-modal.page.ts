@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,16 +40,16 @@ const T = {
   imports: [IonContent, IonButton, IonIcon, BiPipe],
 })
 export class AutoEligibilityModalPage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+  private readonly navCtrl = inject(NavController);
+
   @Input() status?: EligibilityStatus;
   @Input() data: EligibleSubsidy[] = [];
   protected readonly T = T;
   private readonly browser = inject(IN_APP_BROWSER);
 
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     addIcons({ close });
   }
 

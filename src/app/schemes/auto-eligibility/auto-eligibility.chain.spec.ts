@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCalls, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCalls, setupTestEnv, construct } from '../../../testing/test-env';
 import { AutoEligibilityPage } from './auto-eligibility.page';
 
 describe('AutoEligibilityPage: the checks met one after another from no answers', () => {
@@ -10,7 +10,7 @@ describe('AutoEligibilityPage: the checks met one after another from no answers'
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new AutoEligibilityPage(env.common, TestBed.inject(ModalController));
+    page = construct(() => new AutoEligibilityPage());
   });
 
   it.each(['hindi', 'english'] as const)('an irrigated farm, in %s', async (language) => {

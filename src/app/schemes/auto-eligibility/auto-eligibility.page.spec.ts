@@ -10,8 +10,7 @@ import {
   networkError,
   okReply,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { AutoEligibilityModalPage } from '../auto-eligibility-modal/auto-eligibility-modal.page';
 import { AutoEligibilityPage } from './auto-eligibility.page';
 
@@ -23,7 +22,7 @@ describe('AutoEligibilityPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new AutoEligibilityPage(env.common, TestBed.inject(ModalController));
+    page = construct(() => new AutoEligibilityPage());
   });
 
   afterEach(() => env.http.verify());
@@ -143,7 +142,7 @@ describe('AutoEligibilityModalPage', () => {
   beforeEach(() => {
     env = setupTestEnv();
     view = TestBed.runInInjectionContext(
-      () => new AutoEligibilityModalPage(env.common, TestBed.inject(ModalController), TestBed.inject(NavController)),
+      () => construct(() => new AutoEligibilityModalPage()),
     );
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, Signal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -59,6 +59,9 @@ function answered(v: Answer): v is string {
   ],
 })
 export class AutoEligibilityPage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+
   protected readonly T = T;
   protected readonly P = PICTURES;
 
@@ -79,11 +82,6 @@ export class AutoEligibilityPage {
     { key: 'electricity', picture: PICTURES.electricity, question: T.electricityQuestion, options: electricityOptions,
       irrigation: false, value: this.selectedIsElectricityConnection, choose: (v) => this.selectedIsElectricityConnection.set(v) },
   ];
-
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-  ) {}
 
   /** Every change of the irrigated answer asks for source and medium again. */
   updateIsIrrigated(value: Answer): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { CheckApplicationStatusPage } from './check-application-status.page';
 
 describe('CheckApplicationStatusPage: the checks met one after another from an empty form', () => {
@@ -10,7 +10,7 @@ describe('CheckApplicationStatusPage: the checks met one after another from an e
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new CheckApplicationStatusPage(env.common));
+    page = construct(() => new CheckApplicationStatusPage());
     page.ionViewWillEnter();
     backendCall(env.http, 'agrilovvalues').flush(okReply([{ AgriLovValuesId: '1171', AgriLovEn: 'Pipeline', AgriLovHi: 'पाइपलाइन' }]));
   });

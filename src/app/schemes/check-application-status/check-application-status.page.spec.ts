@@ -8,8 +8,7 @@ import {
   networkError,
   okReply,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { CheckApplicationStatusPage } from './check-application-status.page';
 
 const types = [
@@ -24,7 +23,7 @@ describe('CheckApplicationStatusPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new CheckApplicationStatusPage(env.common));
+    page = construct(() => new CheckApplicationStatusPage());
     page.ionViewWillEnter();
     const req = backendCall(env.http, 'agrilovvalues');
     expect(envelopeOf(req)).toMatchObject({ psw: env.settings.servicePassword, srvnm: 'CommonAPI' });

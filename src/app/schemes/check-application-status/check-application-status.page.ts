@@ -62,6 +62,8 @@ const DEPARTMENT_ACTION = '4';
   ],
 })
 export class CheckApplicationStatusPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   readonly mode = signal<StatusMode>('ApplicationNo');
   readonly typeList = signal<AgriLovValue[]>([]);
@@ -80,8 +82,6 @@ export class CheckApplicationStatusPage {
   readonly resultList = signal<ApplicationStatusRow[]>([]);
 
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor(public httpClient: CommonService) {}
 
   private readonly entry = new FrameEntry();
 

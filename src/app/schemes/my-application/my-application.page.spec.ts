@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { MyApplicationPage } from './my-application.page';
 
 describe('MyApplicationPage', () => {
@@ -13,7 +13,7 @@ describe('MyApplicationPage', () => {
   afterEach(() => env.http.verify());
 
   function create(): MyApplicationPage {
-    return new MyApplicationPage(env.common, TestBed.inject(NavController));
+    return construct(() => new MyApplicationPage());
   }
 
   const contentFile = () =>

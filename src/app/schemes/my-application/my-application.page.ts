@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -32,14 +32,14 @@ export const PLACEHOLDER_LINES = 6;
   imports: [PageHeader, IonContent, IonList, IonItem, IonSkeletonText, PlaceholderCards, BiPipe],
 })
 export class MyApplicationPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   readonly menu = signal<ContentTile[]>([]);
   protected readonly PLACEHOLDER_CARDS = PLACEHOLDER_CARDS;
   protected readonly PLACEHOLDER_LINES = PLACEHOLDER_LINES;
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     this.loadMenu();
   }
 

@@ -10,8 +10,7 @@ import {
   okReply,
   paramsOf,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { SubsidyCategoryDetailsPage } from './subsidy-category-details.page';
 
 describe('SubsidyCategoryDetailsPage', () => {
@@ -28,7 +27,7 @@ describe('SubsidyCategoryDetailsPage', () => {
   function open(p: Record<string, string>): SubsidyCategoryDetailsPage {
     params = p;
     const route = { snapshot: { get paramMap() { return convertToParamMap(params); } } } as unknown as ActivatedRoute;
-    const page = TestBed.runInInjectionContext(() => new SubsidyCategoryDetailsPage(env.common, route, TestBed.inject(NavController)));
+    const page = construct(() => new SubsidyCategoryDetailsPage(), [[ActivatedRoute, route]]);
     page.ionViewWillEnter();
     return page;
   }

@@ -32,6 +32,10 @@ export const PLACEHOLDER_LINES = 6;
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton, ServerLinks],
 })
 export class SubsidyCategoryDetailsPage {
+  httpClient = inject(CommonService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+
   readonly Scheme_Id = signal<string | null>(null);
   readonly isNeedAppType = signal<string | null>(null);
   readonly details = signal<SchemeDetails>({});
@@ -58,12 +62,6 @@ export class SubsidyCategoryDetailsPage {
   );
 
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    public httpClient: CommonService,
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-  ) {}
 
   ionViewWillEnter(): void {
     const params = this.route.snapshot.paramMap;

@@ -10,8 +10,7 @@ import {
   networkError,
   okReply,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { SubsidyCategoryPage } from './subsidy-category.page';
 
 describe('SubsidyCategoryPage', () => {
@@ -20,7 +19,7 @@ describe('SubsidyCategoryPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new SubsidyCategoryPage(env.common, TestBed.inject(NavController)));
+    page = construct(() => new SubsidyCategoryPage());
   });
 
   afterEach(() => env.http.verify());

@@ -24,15 +24,13 @@ const HEAD_ID = /^-?\d+$/;
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, BiPipe, ScrollDownButton],
 })
 export class SubsidyCategoryPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   readonly subsidyList = signal<SchemeSummary[]>([]);
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => i);
 
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {}
 
   private readonly entry = new FrameEntry();
 

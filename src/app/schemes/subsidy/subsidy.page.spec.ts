@@ -1,4 +1,4 @@
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { SubsidyPage } from './subsidy.page';
 
 describe('SubsidyPage', () => {
@@ -7,7 +7,7 @@ describe('SubsidyPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = new SubsidyPage(env.common);
+    page = construct(() => new SubsidyPage());
   });
 
   afterEach(() => env.http.verify());

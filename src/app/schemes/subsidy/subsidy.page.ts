@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,12 +27,12 @@ const AMOUNT_LABEL = 'Subsidy Amount: ';
   imports: [PageHeader, IonContent, IonCard, IonCardContent, BiPipe, BiTextDirective],
 })
 export class SubsidyPage {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   protected readonly statusLabel = STATUS_LABEL;
   protected readonly amountLabel = AMOUNT_LABEL;
   readonly subsidyList = signal<AvailedSubsidy[]>([]);
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     const farmer = this.httpClient.userData;

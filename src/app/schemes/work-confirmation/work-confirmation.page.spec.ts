@@ -9,8 +9,7 @@ import {
   networkError,
   okReply,
   settle,
-  setupTestEnv,
-} from '../../../testing/test-env';
+  setupTestEnv, construct } from '../../../testing/test-env';
 import { WorkConfirmationPage } from './work-confirmation.page';
 
 const row = {
@@ -32,7 +31,7 @@ describe('WorkConfirmationPage', () => {
     env = setupTestEnv();
     env.common.isLoggedIn = true;
     env.common.userData = { FarmerDetailsId: 501, RoleId: 3, AadhaarNo: '987654321012' };
-    page = TestBed.runInInjectionContext(() => new WorkConfirmationPage(env.common, TestBed.inject(NavController)));
+    page = construct(() => new WorkConfirmationPage());
   });
 
   afterEach(() => env.http.verify());

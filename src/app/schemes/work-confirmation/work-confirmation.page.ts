@@ -46,14 +46,14 @@ const CONFIRMABLE = '1';
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BiPipe],
 })
 export class WorkConfirmationPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   readonly workList = signal<WorkConfirmationItem[]>([]);
   private readonly owner = inject(DestroyRef);
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     addIcons({ checkmarkCircle, call });
   }
 

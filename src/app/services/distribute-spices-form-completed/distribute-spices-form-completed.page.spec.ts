@@ -1,7 +1,7 @@
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handingOver } from '../../../testing/hand-over';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { endsInExactPdf } from '../../forms/pdf-rules';
 import { DistributeSpicesFormCompletedPage } from './distribute-spices-form-completed.page';
 import type { SpiceLot } from '../service-records';
@@ -20,7 +20,7 @@ describe('DistributeSpicesFormCompletedPage', () => {
   function open(row: object | string) {
     const getData = typeof row === 'string' ? row : JSON.stringify(row);
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
-    const page = new DistributeSpicesFormCompletedPage(env.common, route, env.nav as unknown as NavController, handingOver(getData));
+    const page = construct(() => new DistributeSpicesFormCompletedPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     page.ionViewWillEnter();
     return page;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +34,8 @@ import type { SpiceLot } from '../service-records';
   templateUrl: './distribute-spices-form-completed.page.html',
 })
 export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<SpiceLot> {
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly QUANTITY_MAX = QUANTITY_MAX;
 
@@ -57,13 +59,11 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
   readonly showData = signal(true);
   readonly showSubmitBtn = signal(false);
 
-  constructor(
-    public override httpClient: CommonService,
-    route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    router: Router,
-  ) {
-    super(httpClient, route);
+  constructor() {
+    const router = inject(Router);
+
+    super();
+
     // The lot carries the farmer's name and mobile number: it comes in the navigation state.
     this.handedOver = navigationState<string>(router, 'getData');
   }

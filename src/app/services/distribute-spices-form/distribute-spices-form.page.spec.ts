@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { openScreen } from '../../../testing/screen-life';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DistributeSpicesFormPage, SpiceSlot } from './distribute-spices-form.page';
@@ -18,7 +17,7 @@ describe('DistributeSpicesFormPage', () => {
   function open(loggedIn = true) {
     env.common.isLoggedIn = loggedIn;
     env.common.userData = loggedIn ? farmer : undefined;
-    page = TestBed.runInInjectionContext(() => new DistributeSpicesFormPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new DistributeSpicesFormPage());
   }
 
   /** Stores a document in a slot through the uploader, as a successful upload does. */
@@ -191,7 +190,7 @@ describe('DistributeSpicesFormPage', () => {
   it('two fast taps on "Yes" delete once; once the farmer has left, the delete\'s reply shows nothing', async () => {
     env.common.isLoggedIn = true;
     env.common.userData = farmer;
-    const { screen, leave } = openScreen(() => new DistributeSpicesFormPage(env.common, env.nav as unknown as NavController));
+    const { screen, leave } = openScreen(() => new DistributeSpicesFormPage());
     page = screen;
     backendCall(env.http, 'GetSpicesList').flush(okReply([]));
     page.delCard(lot);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -94,14 +94,12 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   private rateTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-  ) {
-    super(httpClient, navCtrl);
+  constructor() {
+    super();
+
     addIcons({ trashOutline, createOutline, eyeOutline });
-    if (!httpClient.isLoggedIn || !this.userData) {
-      httpClient.gotoLogin();
+    if (!this.httpClient.isLoggedIn || !this.userData) {
+      this.httpClient.gotoLogin();
       return;
     }
     this.getSpicesList();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
 import type { SsoApplicant } from '../../core/sso-applicant';
 import { DronPage, listTypeLine } from './dron.page';
@@ -22,7 +22,7 @@ describe('DronPage', () => {
     // The sign-on hands the applicant over in the navigation state.
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue((getData === null ? null : { extras: { state: { getData } } }) as never);
-    page = TestBed.runInInjectionContext(() => new DronPage(env.common, env.nav as unknown as NavController, router));
+    page = construct(() => new DronPage(), [[Router, router]]);
   }
 
   /** Answers the three opening requests; the documents may fail. */

@@ -128,17 +128,16 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
   /** The years the hiring-centre year offers, newest first. */
   protected readonly years = Array.from({ length: 60 }, (_, i) => new Date().getFullYear() - i);
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-    router: Router,
-  ) {
-    super(httpClient, navCtrl);
-    this.cascade = new LocationCascade(httpClient, DRONE_CASCADE);
-    this.applicant = validatedApplicant(parseList(navigationState<string>(router, 'getData')), httpClient.ssoApplicant);
+  constructor() {
+    const router = inject(Router);
+
+    super();
+
+    this.cascade = new LocationCascade(this.httpClient, DRONE_CASCADE);
+    this.applicant = validatedApplicant(parseList(navigationState<string>(router, 'getData')), this.httpClient.ssoApplicant);
     if (!this.applicant) {
       // A hand-made address must not act for an applicant the sign-on did not validate.
-      void navCtrl.navigateRoot('sso-login');
+      void this.navCtrl.navigateRoot('sso-login');
       return;
     }
     this.cascade.getDistrictList();

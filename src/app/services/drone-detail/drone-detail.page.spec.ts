@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
 import type { DroneApplication } from '../service-records';
@@ -53,7 +53,7 @@ describe('DroneDetailPage', () => {
   function open(row: DroneApplication, signedIn = true) {
     if (signedIn) env.common.ssoApplicant = { SSOID: 'KIRAN.DRONE' };
     const route = { snapshot: { paramMap: convertToParamMap({ getData: JSON.stringify(row) }) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new DroneDetailPage(env.common, route, env.nav as unknown as NavController));
+    page = construct(() => new DroneDetailPage(), [[ActivatedRoute, route]]);
     page.ionViewWillEnter();
   }
 

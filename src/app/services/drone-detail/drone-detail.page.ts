@@ -53,16 +53,13 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
   private timer: ReturnType<typeof setTimeout> | undefined;
   private listsAsked = false;
 
-  constructor(
-    public override httpClient: CommonService,
-    route: ActivatedRoute,
-    navCtrl: NavController,
-  ) {
-    super(httpClient, route);
+  constructor() {
+    super();
+
     this.handedOver = navigationState<string>(inject(Router), 'getData');
-    this.place = new PlaceRestore(httpClient);
+    this.place = new PlaceRestore(this.httpClient);
     // Registrations are shown only to the applicant the sign-on validated in this run.
-    if (!httpClient.ssoApplicant) void navCtrl.navigateRoot('sso-login');
+    if (!this.httpClient.ssoApplicant) void inject(NavController).navigateRoot('sso-login');
   }
 
   override ionViewWillEnter(): void {

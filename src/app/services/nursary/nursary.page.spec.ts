@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { NursaryPage, refusedQuantity } from './nursary.page';
 
@@ -20,7 +20,7 @@ describe('NursaryPage', () => {
     env.common.isLoggedIn = loggedIn;
     env.common.userData = loggedIn ? { FarmerDetailsId: 501 } : undefined;
     if (stored) await env.store.set('farmerDetails', stored);
-    const page = TestBed.runInInjectionContext(() => new NursaryPage(env.common));
+    const page = construct(() => new NursaryPage());
     page.ionViewWillEnter();
     await settle();
     return page;

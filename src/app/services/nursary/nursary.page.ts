@@ -52,6 +52,8 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
   styleUrl: './nursary.page.scss',
 })
 export class NursaryPage {
+  httpClient = inject(CommonService);
+
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   protected readonly M = NURSERY_MESSAGES;
@@ -63,7 +65,9 @@ export class NursaryPage {
   private readonly profileRead: Promise<void>;
   private loggedIn = false;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     // Opened straight after a start, the page may come before the app has restored the login from the store.
     const store = httpClient.storage;
     this.profileRead = Promise.all([store.get<FarmerProfile>('farmerDetails'), store.get<boolean>('isLoggedIn')]).then(

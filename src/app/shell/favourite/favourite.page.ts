@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../page-header';
@@ -11,5 +11,5 @@ import { PageHeader } from '../page-header';
   template: `<app-page-header [back]="false" [logout]="false" /><ion-content></ion-content>`,
 })
 export class FavouritePage {
-  constructor(public httpClient: CommonService) {}
+  httpClient = inject(CommonService);
 }

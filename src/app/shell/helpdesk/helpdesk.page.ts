@@ -24,11 +24,13 @@ export const HELPDESK = {
   styleUrl: './helpdesk.page.scss',
 })
 export class HelpdeskPage {
+  httpClient = inject(CommonService);
+
   private readonly modalCtrl = inject(MODALS);
   protected readonly helpdesk = HELPDESK;
   protected readonly lines = HELPDESK.lines.map((shown) => ({ shown, link: telLink(shown) }));
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ call });
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import { HomePage } from './home.page';
 
@@ -14,7 +14,7 @@ describe('HomePage', () => {
   });
 
   it('shows the server version as it came and follows later changes', () => {
-    const page = TestBed.runInInjectionContext(() => new HomePage(TestBed.inject(CommonService)));
+    const page = construct(() => new HomePage());
     expect(page.updateVersion()).toBe('46');
     query.next(convertToParamMap({}));
     expect(page.updateVersion()).toBe('');
@@ -23,7 +23,7 @@ describe('HomePage', () => {
   });
 
   it('"Update Now" opens the store listing of the app', () => {
-    const page = TestBed.runInInjectionContext(() => new HomePage(TestBed.inject(CommonService)));
+    const page = construct(() => new HomePage());
     page.appUpdate();
     expect(env.storeListing.opened).toEqual(['com.datrix.vosk']);
   });

@@ -16,10 +16,12 @@ export const STORE_PACKAGE_ID = 'com.datrix.vosk';
   styleUrl: './home.page.scss',
 })
 export class HomePage {
+  httpClient = inject(CommonService);
+
   private readonly storeListing = inject(STORE_LISTING);
   readonly updateVersion = signal('');
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => this.updateVersion.set(q.get('param') ?? ''));
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import { IntroDetailsPage } from './intro-details.page';
 
@@ -10,7 +10,7 @@ describe('IntroDetailsPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new IntroDetailsPage(TestBed.inject(CommonService)));
+    page = construct(() => new IntroDetailsPage());
   });
 
   it('loads the Introduction file into the list and the reading source', () => {

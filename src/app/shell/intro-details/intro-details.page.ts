@@ -21,12 +21,16 @@ const T = {
   styleUrl: './intro-details.page.scss',
 })
 export class IntroDetailsPage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   protected readonly T = T;
   readonly contentData = signal<ContentItem[]>([]);
   DetailList: ContentItem[] = [];
   readonly readAloud = new ReadAloud(inject(SPEECH), () => this.DetailList.map((r) => r.content));
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     httpClient.callContent<ContentItem[]>(httpClient.ContentJsonUrls.Introduction_Json_Url, (data) => {
       const rows = Array.isArray(data) ? data : [];
       this.DetailList = rows;

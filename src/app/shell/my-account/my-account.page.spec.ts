@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MyAccountPage } from './my-account.page';
@@ -8,7 +8,7 @@ describe('MyAccountPage', () => {
   let env: TestEnv;
   const open = (profile: FarmerProfile | undefined) => {
     env.common.userData = profile;
-    return TestBed.runInInjectionContext(() => new MyAccountPage(TestBed.inject(CommonService)));
+    return construct(() => new MyAccountPage());
   };
 
   beforeEach(() => (env = setupTestEnv()));

@@ -25,10 +25,14 @@ const filled = (v: unknown): v is string | number => v !== undefined && v !== nu
   styleUrl: './my-account.page.scss',
 })
 export class MyAccountPage {
+  httpClient = inject(CommonService);
+
   private readonly modalCtrl = inject(MODALS);
   protected readonly T = T;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     // The date of birth is shown without its time; the cut stays in the profile held in memory.
     const profile = httpClient.userData;
     if (profile && filled(profile.DOB)) profile.DOB = String(profile.DOB).split(' ')[0];

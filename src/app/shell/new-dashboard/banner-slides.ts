@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, input, signal, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import type { BannerItem } from '../../core/content';
 
@@ -42,6 +42,8 @@ export const SLIDE_DELAY_MS = 3000;
   `,
 })
 export class BannerSlides implements OnInit, OnDestroy {
+  httpClient = inject(CommonService);
+
   readonly items = input.required<BannerItem[]>();
   readonly label = input('');
   readonly slideLabel = input('');
@@ -54,8 +56,6 @@ export class BannerSlides implements OnInit, OnDestroy {
     return list.length > 1 ? [...list, list[0]] : list;
   });
   private timer?: ReturnType<typeof setInterval>;
-
-  constructor(public httpClient: CommonService) {}
 
   ngOnInit(): void {
     this.timer = setInterval(() => this.next(), SLIDE_DELAY_MS + SLIDE_SPEED_MS);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import type { ContentTile } from '../../core/content';
 import { NewDashboardPage } from './new-dashboard.page';
@@ -14,7 +14,7 @@ describe('NewDashboardPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new NewDashboardPage(TestBed.inject(CommonService)));
+    page = construct(() => new NewDashboardPage());
   });
 
   afterEach(() => vi.useRealTimers());

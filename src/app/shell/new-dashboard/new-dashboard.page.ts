@@ -25,6 +25,8 @@ export const FIXED_TARGETS = ['tabs-bar/new/other-link', 'soil-health-card', 'ma
   styleUrl: './new-dashboard.page.scss',
 })
 export class NewDashboardPage implements OnInit {
+  httpClient = inject(CommonService);
+
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   protected readonly T = T;
@@ -35,7 +37,7 @@ export class NewDashboardPage implements OnInit {
   private loadedFor = -1;
   private loadedAtInit = false;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     const sub = this.router.events.subscribe((e) => {
       if (e instanceof NavigationStart) {
         this.navigationId = e.id;

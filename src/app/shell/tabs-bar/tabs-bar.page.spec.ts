@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import { MyAccountPage } from '../my-account/my-account.page';
 import { WeatherModalPage } from '../weather-modal/weather-modal.page';
@@ -11,7 +11,7 @@ describe('TabsBarPage', () => {
 
   beforeEach(() => {
     env = setupTestEnv();
-    tabs = TestBed.runInInjectionContext(() => new TabsBarPage(TestBed.inject(CommonService)));
+    tabs = construct(() => new TabsBarPage());
   });
 
   it('every entry of the frame marks Home', async () => {

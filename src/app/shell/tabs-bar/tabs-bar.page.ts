@@ -31,6 +31,8 @@ export type TabKey = 'home' | 'notification' | 'weather' | 'profile' | 'login';
   styleUrl: './tabs-bar.page.scss',
 })
 export class TabsBarPage {
+  httpClient = inject(CommonService);
+
   private readonly navCtrl = inject(NavController);
   // The modal code loads with the first view opened, not with the tab frame.
   private readonly modalCtrl = inject(MODALS);
@@ -38,8 +40,6 @@ export class TabsBarPage {
   readonly selectedTab = signal<TabKey>('home');
   private readonly outlet = viewChild(IonRouterOutlet);
   private entries = 0;
-
-  constructor(public httpClient: CommonService) {}
 
   ionViewWillEnter(): void {
     this.selectedTab.set('home');

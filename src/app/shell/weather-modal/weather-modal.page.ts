@@ -24,13 +24,15 @@ const T = {
   styleUrl: './weather-modal.page.scss',
 })
 export class WeatherModalPage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   private readonly modalCtrl = inject(MODALS);
   /** Given by the tab bar when it opens the view. */
   @Input() data: ContentItem[] = [];
   protected readonly T = T;
   readonly readAloud = new ReadAloud(inject(SPEECH), () => this.rows().map((r) => r.content));
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     addIcons({ close });
   }
 

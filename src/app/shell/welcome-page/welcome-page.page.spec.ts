@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestEnv, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { CommonService } from '../../core/common.service';
 import { WELCOME_FORWARD_MS, WelcomePagePage } from './welcome-page.page';
 
@@ -10,7 +10,7 @@ describe('WelcomePagePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     env = setupTestEnv();
-    page = TestBed.runInInjectionContext(() => new WelcomePagePage(TestBed.inject(CommonService)));
+    page = construct(() => new WelcomePagePage());
   });
 
   afterEach(() => vi.useRealTimers());

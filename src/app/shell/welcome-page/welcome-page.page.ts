@@ -32,13 +32,15 @@ export const WELCOME = {
   styleUrl: './welcome-page.page.scss',
 })
 export class WelcomePagePage implements OnDestroy {
+  httpClient = inject(CommonService);
+
   private readonly navCtrl = inject(NavController);
   protected readonly T = T;
   protected readonly welcome = WELCOME;
   isSkipped = false;
   private readonly timer: ReturnType<typeof setTimeout>;
 
-  constructor(public httpClient: CommonService) {
+  constructor() {
     this.timer = setTimeout(() => {
       if (!this.isSkipped) void this.navCtrl.navigateRoot(DASHBOARD);
     }, WELCOME_FORWARD_MS);

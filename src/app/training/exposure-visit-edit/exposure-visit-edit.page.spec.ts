@@ -1,5 +1,5 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv, construct } from '../../../testing/test-env';
 import type { ExposureVisitRecord } from '../records/exposure';
 import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { ExposureVisitEditPage, SELECT_DELAY_MS } from './exposure-visit-edit.page';
@@ -27,7 +27,7 @@ describe('ExposureVisitEditPage', () => {
 
   function open(getData: string | null) {
     const route = { snapshot: { paramMap: convertToParamMap(getData === null ? {} : { getData }) } } as unknown as ActivatedRoute;
-    page = new ExposureVisitEditPage(env.common, route);
+    page = construct(() => new ExposureVisitEditPage(), [[ActivatedRoute, route]]);
     page.ionViewWillEnter();
   }
 

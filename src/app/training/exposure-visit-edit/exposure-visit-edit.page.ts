@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -92,10 +92,11 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
   private placeStarted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
-    super(httpClient, route);
+  constructor() {
+    super();
+
     this.cascade = new LocationCascade(
-      httpClient,
+      this.httpClient,
       skillCascade({
         readOnly: true,
         loads: { blocks: { failMessage: false }, urbanAreas: { failMessage: false } },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ChainLink, PRESENT_ADDRESS, placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCalls, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCalls, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ExposureVisitPage } from './exposure-visit.page';
 
@@ -14,7 +14,7 @@ describe('ExposureVisitPage: the checks met one after another from an empty form
   beforeEach(() => {
     env = setupTestEnv();
     env.common.userData = profile;
-    page = TestBed.runInInjectionContext(() => new ExposureVisitPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new ExposureVisitPage());
   });
   afterEach(() => page.ngOnDestroy());
 

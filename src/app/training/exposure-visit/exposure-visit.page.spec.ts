@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, backendCalls, okReply, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ExposureVisitPage } from './exposure-visit.page';
 
@@ -24,7 +24,7 @@ describe('ExposureVisitPage', () => {
 
   function open(user: FarmerProfile | null = profile) {
     env.common.userData = user ?? undefined;
-    page = TestBed.runInInjectionContext(() => new ExposureVisitPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new ExposureVisitPage());
   }
 
   /** A form that passes every check: International with a state award, an innovative activity and a trip abroad, or Inter State with a tour and a subject. */

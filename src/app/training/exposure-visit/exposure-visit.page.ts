@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -114,18 +114,16 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     }),
   });
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-  ) {
-    super(httpClient, navCtrl);
+  constructor() {
+    super();
+
     // Submit appears with the first choice of a visitor type.
     this.showBtn.set(false);
-    this.cascade = new LocationCascade(httpClient, exposureCascade());
+    this.cascade = new LocationCascade(this.httpClient, exposureCascade());
     this.cascade.userData = this.userData;
     if (!this.userData) {
       // Only a logged-in farmer reaches the option page; anyone else logs in first.
-      httpClient.gotoLogin();
+      this.httpClient.gotoLogin();
       return;
     }
     this.cascade.getDistrictList();

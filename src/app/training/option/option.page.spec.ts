@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { SkillDevelopmentListPage } from '../skill-development-list/skill-development-list.page';
 import { OptionPage } from './option.page';
 
@@ -15,10 +15,10 @@ describe('training entry pages', () => {
   it('the option page opens skill development or the exposure visit, with nothing handed on', () => {
     env.common.isLoggedIn = true;
     env.common.userData = { FarmerDetailsId: 501 };
-    const page = new OptionPage(env.common, nav());
+    const page = construct(() => new OptionPage(), [[NavController, nav()]]);
     page.gotoPageSkill();
     page.gotoExposure();
-    new SkillDevelopmentListPage(env.common, nav()).addPageSkill();
+    construct(() => new SkillDevelopmentListPage(), [[NavController, nav()]]).addPageSkill();
     expect(env.nav.calls).toEqual([
       { method: 'navigateForward', url: 'skill-development', extras: undefined },
       { method: 'navigateForward', url: 'exposure-visit', extras: undefined },
@@ -27,8 +27,8 @@ describe('training entry pages', () => {
   });
 
   it.each([
-    ['option page', () => new OptionPage(env.common, nav())],
-    ['list page', () => new SkillDevelopmentListPage(env.common, nav())],
+    ['option page', () => construct(() => new OptionPage(), [[NavController, nav()]])],
+    ['list page', () => construct(() => new SkillDevelopmentListPage(), [[NavController, nav()]])],
   ])('the %s sends a farmer who is not logged in to the login screen', async (_name, build) => {
     env.common.isLoggedIn = false;
     build();

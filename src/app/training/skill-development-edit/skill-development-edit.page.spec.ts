@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { TestEnv, paramsOf, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { SELECT_AFTER_LIST_MS, SkillDevelopmentEditPage } from './skill-development-edit.page';
 import type { SkillApplicationRow } from '../records/skills';
@@ -53,7 +53,7 @@ describe('SkillDevelopmentEditPage', () => {
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue((how === 'state' ? { extras: { state: { getData: text } } } : null) as never);
     const route = { snapshot: { paramMap: convertToParamMap(how === 'address' ? { getData: text } : {}) } } as unknown as ActivatedRoute;
-    page = new SkillDevelopmentEditPage(env.common, route, router);
+    page = construct(() => new SkillDevelopmentEditPage(), [[ActivatedRoute, route], [Router, router]]);
     page.ionViewWillEnter();
   }
 
@@ -158,7 +158,7 @@ describe('SkillDevelopmentEditPage', () => {
   it('sends a farmer who is not logged in to the login screen', async () => {
     env.common.isLoggedIn = false;
     const router = TestBed.inject(Router);
-    page = new SkillDevelopmentEditPage(env.common, { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute, router);
+    page = construct(() => new SkillDevelopmentEditPage(), [[ActivatedRoute, { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute], [Router, router]]);
     await settle();
     expect(env.nav.calls.map((c) => c.url)).toContain('new/login');
     expect(env.http.match(() => true)).toEqual([]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -67,19 +67,18 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(
-    public override httpClient: CommonService,
-    route: ActivatedRoute,
-    router: Router,
-  ) {
-    super(httpClient, route);
+  constructor() {
+    const router = inject(Router);
+
+    super();
+
     this.handedOver = navigationState<string>(router, 'getData');
     this.cascade = new LocationCascade(
-      httpClient,
+      this.httpClient,
       skillCascade({ readOnly: true, loads: { urbanAreas: { failMessage: false } }, onListLoaded: (list) => this.listLoaded(list) }),
     );
-    if (!httpClient.isLoggedIn || !httpClient.userData) {
-      httpClient.gotoLogin();
+    if (!this.httpClient.isLoggedIn || !this.httpClient.userData) {
+      this.httpClient.gotoLogin();
       return;
     }
     this.cascade.getDistrictList();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,12 +21,14 @@ const T = { add: { en: 'Add', hi: 'जोड़ें' } };
   `,
 })
 export class SkillDevelopmentListPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     if (!httpClient.isLoggedIn || !httpClient.userData) httpClient.gotoLogin();
   }
 

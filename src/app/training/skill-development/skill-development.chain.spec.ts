@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ChainLink, PRESENT_ADDRESS, placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, paramsOf, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SkillDevelopmentPage } from './skill-development.page';
 
@@ -16,7 +16,7 @@ describe('SkillDevelopmentPage: the checks met one after another from an empty f
     env = setupTestEnv();
     env.common.isLoggedIn = true;
     env.common.userData = farmer;
-    page = TestBed.runInInjectionContext(() => new SkillDevelopmentPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SkillDevelopmentPage());
     backendCall(env.http, 'getalldistrict').flush(okReply([{ AgriLovValuesId: 11, AgriLovEn: 'Sonpur', AgriLovHi: 'सोनपुर' }]));
     for (const req of backendCalls(env.http, 'GetSkillDevelopmentMaster')) {
       const type = paramsOf(req)['type'];

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeFileChooser } from '../../../testing/platform-fakes';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SkillDevelopmentPage } from './skill-development.page';
@@ -21,7 +20,7 @@ describe('SkillDevelopmentPage', () => {
   function open(loggedIn = true) {
     env.common.isLoggedIn = loggedIn;
     env.common.userData = loggedIn ? farmer : undefined;
-    page = TestBed.runInInjectionContext(() => new SkillDevelopmentPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new SkillDevelopmentPage());
   }
 
   function answerOpening() {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -109,18 +109,16 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
   });
   private qualificationsAsked = false;
 
-  constructor(
-    public override httpClient: CommonService,
-    navCtrl: NavController,
-  ) {
-    super(httpClient, navCtrl);
-    this.cascade = new LocationCascade(httpClient, skillCascade());
+  constructor() {
+    super();
+
+    this.cascade = new LocationCascade(this.httpClient, skillCascade());
     const last = new Date(this.currDate).getFullYear();
     this.passoutYears = Array.from({ length: last - FIRST_PASSOUT_YEAR + 1 }, (_, i) => last - i);
     this.cascade.userData = this.userData;
-    if (!httpClient.isLoggedIn || !this.userData) {
+    if (!this.httpClient.isLoggedIn || !this.userData) {
       // The applicant is the logged-in farmer: without him there is nothing to apply for.
-      httpClient.gotoLogin();
+      this.httpClient.gotoLogin();
       return;
     }
     this.cascade.getDistrictList();

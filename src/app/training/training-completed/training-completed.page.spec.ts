@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { TrainingCompletedPage } from './training-completed.page';
 
@@ -22,7 +22,7 @@ describe('TrainingCompletedPage', () => {
     env.common.userData = loggedIn ? farmer : undefined;
     env.common.isLoggedIn = loggedIn;
     const route = { snapshot: { paramMap: convertToParamMap({ getData: JSON.stringify(training) }) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new TrainingCompletedPage(env.common, route));
+    page = construct(() => new TrainingCompletedPage(), [[ActivatedRoute, route]]);
     page.ionViewWillEnter();
   }
 

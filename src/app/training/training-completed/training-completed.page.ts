@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -63,9 +63,10 @@ export class TrainingCompletedPage extends ApplicationDetailView<TrainingSchedul
     return FIELDS.filter((f) => !f.when || f.when(d)).map((f) => ({ css: f.css, label: f.label, value: fieldValue(d, f.keys) }));
   });
 
-  constructor(public override httpClient: CommonService, route: ActivatedRoute) {
-    super(httpClient, route);
-    if (!httpClient.isLoggedIn || !httpClient.userData) httpClient.gotoLogin();
+  constructor() {
+    super();
+
+    if (!this.httpClient.isLoggedIn || !this.httpClient.userData) this.httpClient.gotoLogin();
   }
 
   protected restore(row: TrainingScheduleEntry): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { TrainingScheduleEntry } from '../records/schedule';
 import { TrainingDashboardPage, actionOf, bandsOf } from './training-dashboard.page';
@@ -17,7 +17,7 @@ describe('TrainingDashboardPage', () => {
   function open(loggedIn = true) {
     env.common.userData = loggedIn ? farmer : undefined;
     env.common.isLoggedIn = loggedIn;
-    page = TestBed.runInInjectionContext(() => new TrainingDashboardPage(env.common, env.nav as unknown as NavController));
+    page = construct(() => new TrainingDashboardPage());
     page.ionViewWillEnter();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -55,6 +55,9 @@ export function actionOf(row: TrainingScheduleEntry): ScheduleAction {
   styleUrl: './training-dashboard.page.scss',
 })
 export class TrainingDashboardPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly openIcon = arrowForwardCircleOutline;
   protected readonly legend = [
@@ -68,10 +71,9 @@ export class TrainingDashboardPage {
   userData: FarmerProfile | undefined;
   private readonly opener = new DocumentOpener();
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+
     // The schedule is the logged-in farmer's: without him there is nothing to ask for.
     if (!httpClient.isLoggedIn || !httpClient.userData) httpClient.gotoLogin();
   }

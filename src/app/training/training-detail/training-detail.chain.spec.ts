@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
-import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { TrainingDetailPage } from './training-detail.page';
 
 describe('TrainingDetailPage: the checks met one after another from an empty form', () => {
@@ -15,7 +15,7 @@ describe('TrainingDetailPage: the checks met one after another from an empty for
     env.common.isLoggedIn = true;
     const getData = JSON.stringify({ TrainingId: 301, Subject: 'Protected cultivation', AppliedStatus: '0', IsConfirmbyFarmer: '0' });
     const route = { snapshot: { paramMap: convertToParamMap({ getData }) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new TrainingDetailPage(env.common, env.nav as unknown as NavController, route));
+    page = construct(() => new TrainingDetailPage(), [[ActivatedRoute, route]]);
     page.ionViewWillEnter();
     backendCall(env.http, 'agrilovvalues').flush(okReply([{ AgriLovValuesId: 1501, AgriLovEn: 'Tube well', AgriLovHi: 'नलकूप' }]));
     backendCall(env.http, 'GetSeedKind').flush(okReply([{ seedKindid: 41, seedKindNm: 'Tomato', seedKindHi: 'टमाटर', SeedSubtypeid: 1 }]));

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
-  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv,
-} from '../../../testing/test-env';
+  TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { TrainingDetailPage } from './training-detail.page';
 
@@ -33,7 +32,7 @@ describe('TrainingDetailPage', () => {
     env.common.isLoggedIn = loggedIn;
     const getData = options.getData === undefined ? JSON.stringify(training) : options.getData;
     const route = { snapshot: { paramMap: convertToParamMap(getData === null ? {} : { getData }) } } as unknown as ActivatedRoute;
-    page = TestBed.runInInjectionContext(() => new TrainingDetailPage(env.common, env.nav as unknown as NavController, route));
+    page = construct(() => new TrainingDetailPage(), [[ActivatedRoute, route]]);
     page.ionViewWillEnter();
   }
 

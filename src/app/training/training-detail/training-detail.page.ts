@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,6 +48,9 @@ type Question = 'land' | 'greenHouse' | 'soilTest';
   styleUrl: './training-detail.page.scss',
 })
 export class TrainingDetailPage {
+  httpClient = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly P = PLACEHOLDERS;
   protected readonly CROP_KEYS = CROP_KEYS;
@@ -89,11 +92,11 @@ export class TrainingDetailPage {
     { name: 'soilTest', label: T.soilTest, answer: () => this.sendExaminedLand() },
   ];
 
-  constructor(
-    public httpClient: CommonService,
-    private readonly navCtrl: NavController,
-    route: ActivatedRoute,
-  ) {
+  constructor() {
+    const httpClient = this.httpClient;
+    const navCtrl = this.navCtrl;
+    const route = inject(ActivatedRoute);
+
     this.getData = parseGetData<TrainingScheduleEntry>(route.snapshot.paramMap.get('getData'));
     if (!httpClient.isLoggedIn || !httpClient.userData) {
       httpClient.gotoLogin();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -22,12 +22,10 @@ const T = {
   styleUrl: './verify-mobileno.page.scss',
 })
 export class VerifyMobilenoPage {
-  protected readonly T = T;
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-  ) {}
+  protected readonly T = T;
 
   dismissModal(): void {
     void this.modalCtrl.dismiss({ forOTPverification: true });

@@ -1,4 +1,4 @@
-import { TestEnv, settle, setupTestEnv } from '../../../../testing/test-env';
+import { TestEnv, settle, setupTestEnv, construct } from '../../../../testing/test-env';
 import { FarmerProfile } from '../../../core/farmer-profile';
 import { MultiUserListModalPage, farmerLabel } from './multi-user-list-modal.page';
 
@@ -11,7 +11,7 @@ describe('MultiUserListModalPage', () => {
 
   beforeEach(async () => {
     env = setupTestEnv();
-    chooser = new MultiUserListModalPage(env.common, env.modals as never, env.nav as never);
+    chooser = construct(() => new MultiUserListModalPage());
     chooser.userList = [registered, unregistered];
     await (await env.modals.create({ component: MultiUserListModalPage })).present();
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, signal, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -38,6 +38,10 @@ export function farmerLabel(language: string, record: FarmerProfile): string {
   styleUrl: './multi-user-list-modal.page.scss',
 })
 export class MultiUserListModalPage {
+  httpClient = inject(CommonService);
+  private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
+  private readonly navCtrl = inject(NavController);
+
   protected readonly T = T;
   protected readonly farmerLabel = farmerLabel;
   /** The records the chooser was opened with. */
@@ -45,13 +49,6 @@ export class MultiUserListModalPage {
   /** Index of the chosen record in userList. */
   readonly chosen = signal<number | undefined>(undefined);
   private busy = false;
-
-  constructor(
-    public httpClient: CommonService,
-    @Inject(MODALS) private readonly modalCtrl: Overlays<ModalController>,
-    private readonly navCtrl: NavController,
-  ) {
-  }
 
   choose(value: unknown): void {
     const i = Number(value);
