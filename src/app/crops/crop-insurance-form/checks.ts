@@ -1,4 +1,4 @@
-import { Check, numberCheck, required } from '../../forms/validation-chain';
+import { Check, required } from '../../forms/validation-chain';
 import type { CropInsuranceFormPage } from './crop-insurance-form.page';
 import { CHECK_TEXTS as C } from './texts';
 
@@ -22,14 +22,14 @@ export function insuranceChecks(f: CropInsuranceFormPage): Check[] {
     required(() => f.crop.value(), C.crop),
     required(() => f.khasraNo(), C.khasraNo),
     required(() => f.khataNo(), C.khataNo),
-    numberCheck('integer', () => f.accountNo(), C.accountNo),
+    required(() => f.accountNo(), C.accountNo),
     required(() => f.incidentRow(), C.incidentType),
     required(() => f.remark(), C.remark, () => f.isOtherIncident()),
     required(() => f.incidentDate(), C.incidentDate),
     required(() => f.cropStatus.value(), C.cropStatus),
     required(() => f.sowingDate(), C.sowingDate),
-    // A lone point or 0 is no area.
-    numberCheck('decimal', () => f.area(), C.area, { positive: true }),
+    // Typing keeps the area to two decimals; a lone point or "0" is an answer and goes as typed.
+    required(() => f.area(), C.area),
     required(() => f.farmPhoto(), C.wholeFarm),
     required(() => f.affectedPhoto(), C.affectedArea),
   ];
