@@ -21,7 +21,7 @@ import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain, required } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS as T } from './texts';
@@ -214,7 +214,8 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
       required(() => this.DocumentPath(), T.checkJamabandi),
       required(() => this.farmerCatId.value(), T.checkCategory),
       required(() => this.cropListId.value(), T.checkCrop),
-      numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
+      // Any area text passes, "0" included, and goes as typed.
+      required(() => this.farmerArea(), T.checkArea),
     ]);
   }
 
