@@ -15,7 +15,7 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ContentListEntry, rows } from '../records/content';
@@ -73,8 +73,8 @@ export class DistOfficePage implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDepartment.value(), T.checkDepartment),
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedDepartment.value(), T.checkDepartment),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
   ];
 
   /** Replies that arrive after the screen is gone show nothing. */

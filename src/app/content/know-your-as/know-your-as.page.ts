@@ -17,7 +17,7 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { rows } from '../records/content';
@@ -72,9 +72,9 @@ export class KnowYourAsPage {
   readonly asDetails = signal<SupervisorRecord | undefined>(undefined);
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
-    required(() => this.selectedBlock.value(), T.checkBlock),
-    required(() => this.selectedGP.value(), T.checkGp),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedBlock.value(), T.checkBlock),
+    requiredId(() => this.selectedGP.value(), T.checkGp),
   ];
 
   /** Replies that arrive after the screen is gone show nothing. */

@@ -166,6 +166,11 @@ describe('SoilTestingPage', () => {
 
   it.each([
     ['nothing filled', () => undefined, 'Please select Lab.'],
+    ['the lab "0"', () => page.selectedLab.choose('0'), 'Please select Lab.'],
+    ['the AS circle "0"', () => {
+      page.selectedLab.choose(7); page.khasraNo.set('x'); page.changeAddress('Yes');
+      answerCircles(1111); page.selectedASCircle.set('0');
+    }, 'Please select AS Circle.'],
     ['no khasra', () => page.selectedLab.choose(7), 'Please enter Khasra No.'],
     ['no answer', () => { page.selectedLab.choose(7); page.khasraNo.set('x'); }, 'Please select, Address is correct or not.'],
     ['"No" without a district', () => {

@@ -19,7 +19,7 @@ import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-r
 import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
@@ -218,16 +218,16 @@ export class SoilTestingPage {
     const p = this.places;
     const underNo = () => this.preAddress() === 'No';
     return new ValidationChain([
-      required(() => this.selectedLab.value(), T.checkLab),
+      requiredId(() => this.selectedLab.value(), T.checkLab),
       required(() => this.khasraNo(), T.checkKhasra),
       required(() => this.preAddress(), T.checkAddress),
-      required(() => p.district.value(), T.checkDistrict, underNo),
-      required(() => p.block.value(), T.checkBlock, underNo),
-      required(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
-      required(() => p.village.value(), T.checkVillage, underNo),
-      required(() => this.selectedASCircle.value(), T.checkAsCircle),
-      required(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
-      required(() => this.selectedSeasonType.value(), T.checkSeason),
+      requiredId(() => p.district.value(), T.checkDistrict, underNo),
+      requiredId(() => p.block.value(), T.checkBlock, underNo),
+      requiredId(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
+      requiredId(() => p.village.value(), T.checkVillage, underNo),
+      requiredId(() => this.selectedASCircle.value(), T.checkAsCircle),
+      requiredId(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
+      requiredId(() => this.selectedSeasonType.value(), T.checkSeason),
       this.cropCheck,
     ]);
   }

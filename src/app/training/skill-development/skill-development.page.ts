@@ -21,7 +21,7 @@ import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, numberCheck, required, requiredId } from '../../forms/validation-chain';
 import { yearOf } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
@@ -253,7 +253,7 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
       required(() => this.passportNo(), T.checkPassport, drone),
       // The number is never cut to the field's ten digits: a longer one is refused here.
       { fails: () => drone() && !(isNumberText('integer', this.mobileNo()) && String(this.mobileNo()).length <= MOBILE_LENGTH), text: T.checkMobile },
-      required(() => this.selected_Qualification(), T.checkQualification, drone),
+      requiredId(() => this.selected_Qualification(), T.checkQualification, drone),
       required(() => this.boardUniversity(), T.checkBoard, drone),
       required(() => this.passoutYear(), T.checkPassout, drone),
       numberCheck('decimal', () => this.marks(), T.checkMarks, { when: drone }),
