@@ -9,7 +9,6 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import type { CascadeConfig } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
@@ -51,12 +50,11 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   readonly farmerArea = signal<string | undefined>(undefined);
 
   constructor() {
-    const config: CascadeConfig = {};
-    super(config);
+    super();
 
     this.seasons = new SeasonCrops(this.httpClient, 'getcropbyseasonMicroNutrient');
     // Below a new district, block type or gram panchayat the pincode is asked again, except under "Yes".
-    config.onLowerReset = () => {
+    this.cascade.config.onLowerReset = () => {
       if (!this.cascade.underYes()) this.cascade.Pincode.set(undefined);
     };
     if (!this.ParivoMemberData) return;

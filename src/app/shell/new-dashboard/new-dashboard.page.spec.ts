@@ -151,7 +151,7 @@ describe('NewDashboardPage', () => {
       }
       const expected = { tile: { state: { data: tile } }, none: {}, 'empty-categories': { state: { subsidyCategoryData: [] } } }[state];
       expect(env.nav.calls).toEqual([{ method: 'navigateForward', url: path, extras: expected }]);
-      if (state === 'tile') expect(env.nav.last?.extras?.['state'].data).toBe(tile);
+      if (state === 'tile') expect((env.nav.last?.extras?.['state'] as { data?: unknown }).data).toBe(tile);
     });
 
     it.each([
