@@ -16,7 +16,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import { holdsId, isSet, sameId } from '../../forms/choice';
-import { CROP_KEYS, type AgriLovValue, type CropKind, type RowId, type RowKeys } from '../../forms/place-rows';
+import { CROP_KEYS, type AgriLovValue, type CropKind, type RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { POSITION } from '../../platform/position';

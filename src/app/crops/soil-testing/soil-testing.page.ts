@@ -15,7 +15,7 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-rows';
+import type { AgriLovValue, CropKind, RowKeys } from '../../forms/place-rows';
 import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { ChainLink, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, okReply, setupTestEnv, construct } from '../../../testing/test-env';
-import type { Overlays } from '../../core/overlays';
 import type { RentBasis } from '../chc-records';
 import { FarmImplementPage } from './farm-implement.page';
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
 import type { SsoApplicant } from '../../core/sso-applicant';

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
-import { ChoiceValue, holdsId, isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
