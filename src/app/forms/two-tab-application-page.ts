@@ -115,7 +115,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The page's calls end quietly once the farmer has left it (none where a test builds the page by hand). */
   protected readonly owner = pageLife();
 
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   protected readonly navCtrl = inject(NavController);
 
   constructor() {

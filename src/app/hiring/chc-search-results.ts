@@ -33,7 +33,7 @@ export function parseSearchList(text: string | null | undefined): ChcSearchResul
  */
 @Directive()
 export abstract class ChcSearchResults {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly R = RESULT_TEXTS;
   abstract readonly banner: [BilingualText, BilingualText];

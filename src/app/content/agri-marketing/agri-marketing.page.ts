@@ -25,7 +25,7 @@ const T = {
   imports: [IonContent, PageHeader, OtherTiles],
 })
 export class AgriMarketingPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly contentList = signal<ContentTile[]>([]);
   protected readonly T = T;

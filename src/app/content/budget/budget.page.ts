@@ -41,7 +41,7 @@ const YEAR_KEYS: RowKeys = { id: 'SevaroBudgetFYearEn', en: 'SevaroBudgetFYearEn
   styleUrl: './budget.page.scss',
 })
 export class BudgetPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;

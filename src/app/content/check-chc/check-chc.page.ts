@@ -68,7 +68,7 @@ export const INFO_POINTS = [
   imports: [IonContent, IonList, IonCard, IonCardContent, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckChcPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;

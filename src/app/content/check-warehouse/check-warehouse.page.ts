@@ -30,7 +30,7 @@ export const T = {
   imports: [IonContent, IonList, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckWarehousePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;

@@ -51,7 +51,7 @@ const silent = () => undefined;
   imports: [IonContent, IonList, IonButton, IonCard, IonIcon, PageHeader, RowSelect, CallControl, BiPipe],
 })
 export class DistOfficePage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;

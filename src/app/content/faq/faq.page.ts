@@ -46,7 +46,7 @@ export function categoriesOf(items: readonly FaqItem[], department: string): Faq
   styleUrl: './faq.page.scss',
 })
 export class FaqPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;

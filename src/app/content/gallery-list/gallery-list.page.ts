@@ -22,7 +22,7 @@ export const VIEWER_CLASS = 'img-viewer-modal';
   styleUrls: ['../_tiles.scss', './gallery-list.page.scss'],
 })
 export class GalleryListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   readonly albums = signal<GalleryImage[][]>([]);

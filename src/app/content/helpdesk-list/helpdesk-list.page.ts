@@ -37,7 +37,7 @@ export const NOTE_CODES = ['Helpdesk-KC', 'Helpdesk-ST', 'Helpdesk-RH'];
   imports: [IonContent, IonIcon, PageHeader, BiPipe],
 })
 export class HelpdeskListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly helpdeskData?: ContentListEntry;
   readonly helpdeskContent = signal<HelpdeskContact[] | undefined>(undefined);

@@ -36,7 +36,7 @@ export async function openImpLinksModal(modalCtrl: Overlays<ModalController>, ht
   imports: [IonContent, IonButton, IonIcon, BiPipe],
 })
 export class ImpLinksModalPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   /** Given by the opener. */
   data: ContentItem[] = [];

@@ -56,7 +56,7 @@ export type WhoseAs = 'self' | 'other';
   ],
 })
 export class KnowYourAsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly BLOCK_KEYS = BLOCK_KEYS;

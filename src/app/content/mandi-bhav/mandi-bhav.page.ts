@@ -61,7 +61,7 @@ export function dayMonthYear(text: unknown): string {
   ],
 })
 export class MandiBhavPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly COLUMNS = COLUMNS;

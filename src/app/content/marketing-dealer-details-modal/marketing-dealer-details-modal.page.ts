@@ -17,7 +17,7 @@ export const IMPLEMENT_TABLE_HEADER = ['Sr No.', 'Brand', 'Category', 'Implement
   imports: [ModalHeader, IonContent],
 })
 export class MarketingDealerDetailsModalPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   /** Given by the opener. */
   dealer?: FarmImplementDealer;

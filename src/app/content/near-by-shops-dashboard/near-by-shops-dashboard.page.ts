@@ -18,7 +18,7 @@ export const SHOPS_PATH = 'tabs-bar/new/near-by-shops';
   imports: [IonContent, PageHeader, BiPipe],
 })
 export class NearByShopsDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly dataList = signal<LicenceType[]>([]);
   private readonly nav = inject(NavController);

@@ -17,7 +17,7 @@ import { SchemeInstruction, rows } from '../records/content';
   imports: [IonContent, IonCard, IonCardContent, IonSkeletonText, PageHeader, ServerLinks],
 })
 export class NilorKrishiPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly schemePic = signal('');
   /** Server HTML; shown only through Angular's sanitiser. */

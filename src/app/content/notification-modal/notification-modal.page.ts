@@ -23,7 +23,7 @@ interface StoredFarmer {
   styleUrl: './notification-modal.page.scss',
 })
 export class NotificationModalPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   readonly notificationList = signal<UserNotification[]>([]);

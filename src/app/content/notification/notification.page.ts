@@ -15,7 +15,7 @@ import { rows } from '../records/content';
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly reader = inject(NotificationReader);

@@ -41,7 +41,7 @@ const T = {
   imports: [IonContent, IonSkeletonText, PageHeader, ScrollDownButton, OtherTiles, BiPipe],
 })
 export class OtherLinkPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly contentList = signal<ContentTile[]>([]);
   readonly krivoSchemesData = signal<SchemeAppName[]>([]);

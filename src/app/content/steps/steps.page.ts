@@ -18,7 +18,7 @@ export const LINK_ROW_ID = 118;
   imports: [IonContent, PageHeader],
 })
 export class StepsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly lists = signal<StepItem[]>([]);
   private readonly browser = inject(IN_APP_BROWSER);

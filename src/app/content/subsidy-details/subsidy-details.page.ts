@@ -73,7 +73,7 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   ],
 })
 export class SubsidyDetailsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   /** The tile, replaced by its content record when that arrives. */
   readonly data = signal<ContentTile>({});

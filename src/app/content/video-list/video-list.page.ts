@@ -34,7 +34,7 @@ export const FIRST_EPISODES = 2;
   styleUrl: './video-list.page.scss',
 })
 export class VideoListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;

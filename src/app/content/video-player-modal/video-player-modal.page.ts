@@ -30,7 +30,7 @@ const T = {
   `,
 })
 export class VideoPlayerModalPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   readonly link = input<string>();

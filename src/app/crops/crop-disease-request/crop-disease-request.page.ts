@@ -85,7 +85,7 @@ const chosen = holdsId;
   styleUrl: './crop-disease-request.page.scss',
 })
 export class CropDiseaseRequestPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = CROP_DISEASE_TEXTS;

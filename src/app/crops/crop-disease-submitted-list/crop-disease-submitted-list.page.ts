@@ -30,7 +30,7 @@ export const TICKET_LIST_TEXTS = {
   styleUrl: './crop-disease-submitted-list.page.scss',
 })
 export class CropDiseaseSubmittedListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = TICKET_LIST_TEXTS;

@@ -68,7 +68,7 @@ const NO_IMAGE = 'assets/imgs/No_image_available.png';
   styleUrl: './crop-insurance-app-details.page.scss',
 })
 export class CropInsuranceAppDetailsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly P = DETAIL_PHOTO_TEXTS;
   protected readonly noImage = NO_IMAGE;

@@ -52,7 +52,7 @@ export type PhotoSlot = 'farm' | 'affected';
   styleUrl: './crop-insurance-form.page.scss',
 })
 export class CropInsuranceFormPage implements OnInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = FIELD_TEXTS;

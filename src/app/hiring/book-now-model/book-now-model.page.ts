@@ -75,7 +75,7 @@ function flag(value: unknown): boolean {
   styleUrl: './book-now-model.page.scss',
 })
 export class BookNowModelPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly alertCtrl = inject<Overlays<AlertController>>(ALERTS);
   private readonly navCtrl = inject(NavController);

@@ -81,7 +81,7 @@ function todayUtc(): string {
   styleUrl: './farm-implement.page.scss',
 })
 export class FarmImplementPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;

@@ -71,7 +71,7 @@ export const GPS_MESSAGE = 'Your GPS seems to be disabled. Please check and enab
   styleUrl: './search-chcby-model.page.scss',
 })
 export class SearchChcbyModelPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 

@@ -24,7 +24,7 @@ import type { ApplyTile } from '../identity-records';
   styleUrl: './apply-scheme-dashboard.page.scss',
 })
 export class ApplySchemeDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 

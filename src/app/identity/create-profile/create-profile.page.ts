@@ -65,7 +65,7 @@ function hasText(value: unknown): boolean {
   styleUrl: './create-profile.page.scss',
 })
 export class CreateProfilePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 

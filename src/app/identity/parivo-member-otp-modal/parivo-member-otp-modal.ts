@@ -87,7 +87,7 @@ export async function openMemberDialog<T>(
   styleUrl: './parivo-member-otp-modal.scss',
 })
 export class ParivoMemberOtpModal implements OnInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   /** Profile form: the FamilyMember rows as JSON text. */

@@ -37,7 +37,7 @@ const T = {
   styleUrl: './gypsum-app-list.page.scss',
 })
 export class GypsumAppListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

@@ -59,7 +59,7 @@ function answered(v: Answer): v is string {
   ],
 })
 export class AutoEligibilityPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;

@@ -62,7 +62,7 @@ const DEPARTMENT_ACTION = '4';
   ],
 })
 export class CheckApplicationStatusPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   readonly mode = signal<StatusMode>('ApplicationNo');

@@ -32,7 +32,7 @@ export const PLACEHOLDER_LINES = 6;
   imports: [PageHeader, IonContent, IonList, IonItem, IonSkeletonText, PlaceholderCards, BiPipe],
 })
 export class MyApplicationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   readonly menu = signal<ContentTile[]>([]);

@@ -32,7 +32,7 @@ export const PLACEHOLDER_LINES = 6;
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton, ServerLinks],
 })
 export class SubsidyCategoryDetailsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
 

@@ -24,7 +24,7 @@ const HEAD_ID = /^-?\d+$/;
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, BiPipe, ScrollDownButton],
 })
 export class SubsidyCategoryPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   readonly subsidyList = signal<SchemeSummary[]>([]);

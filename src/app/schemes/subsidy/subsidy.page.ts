@@ -27,7 +27,7 @@ const AMOUNT_LABEL = 'Subsidy Amount: ';
   imports: [PageHeader, IonContent, IonCard, IonCardContent, BiPipe, BiTextDirective],
 })
 export class SubsidyPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly statusLabel = STATUS_LABEL;

@@ -46,7 +46,7 @@ const CONFIRMABLE = '1';
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BiPipe],
 })
 export class WorkConfirmationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

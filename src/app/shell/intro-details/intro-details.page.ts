@@ -21,7 +21,7 @@ const T = {
   styleUrl: './intro-details.page.scss',
 })
 export class IntroDetailsPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   readonly contentData = signal<ContentItem[]>([]);

@@ -25,7 +25,7 @@ export const FIXED_TARGETS = ['tabs-bar/new/other-link', 'soil-health-card', 'ma
   styleUrl: './new-dashboard.page.scss',
 })
 export class NewDashboardPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);

@@ -31,7 +31,7 @@ export type TabKey = 'home' | 'notification' | 'weather' | 'profile' | 'login';
   styleUrl: './tabs-bar.page.scss',
 })
 export class TabsBarPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly navCtrl = inject(NavController);
   // The modal code loads with the first view opened, not with the tab frame.

@@ -24,7 +24,7 @@ const T = {
   styleUrl: './weather-modal.page.scss',
 })
 export class WeatherModalPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly modalCtrl = inject(MODALS);
   /** Given by the tab bar when it opens the view. */

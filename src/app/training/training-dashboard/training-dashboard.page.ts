@@ -55,7 +55,7 @@ export function actionOf(row: TrainingScheduleEntry): ScheduleAction {
   styleUrl: './training-dashboard.page.scss',
 })
 export class TrainingDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
