@@ -6,6 +6,7 @@ import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
 import { isSet } from './choice';
+import { asRows } from '../core/service-envelope';
 
 export type ApplicationTab = 'self' | 'report';
 
@@ -170,7 +171,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     const owner = this.listOwner();
     this.httpClient.call<Row[]>(
       this.listRequest(),
-      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(Array.isArray(rows) ? rows : [], owner))),
+      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(asRows(rows), owner))),
       { silentOffline: true, owner: this.owner },
     );
   }

@@ -12,10 +12,10 @@ import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../records/content';
 import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../records/directories';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 /** The `type` of the whole list, before the farmer chooses a category. */
 export const WHOLE_LIST = 'Agricultural Machinery Rental Center List';
@@ -108,7 +108,7 @@ export class CheckChcPage {
       this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', params),
       (data) => {
         if (ticket !== this.fetches) return;
-        this.dataList = rows<FacilityEntry>(data);
+        this.dataList = asRows<FacilityEntry>(data);
         this.filterDataList.set(this.dataList);
       },
       { silentOffline: true, owner: this.owner },

@@ -9,10 +9,10 @@ import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../records/content';
 import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../records/directories';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 export const T = {
   ...FACILITY_TEXTS,
@@ -67,7 +67,7 @@ export class CheckWarehousePage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName: this.selectedDistrict() }),
       (data) => {
-        if (ticket === this.fetches) this.warehouseList.set(rows<FacilityEntry>(data));
+        if (ticket === this.fetches) this.warehouseList.set(asRows<FacilityEntry>(data));
       },
       { silentOffline: true, owner: this.owner },
     );

@@ -18,9 +18,10 @@ import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { ContentListEntry, rows } from '../records/content';
+import { ContentListEntry } from '../records/content';
 import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
 import { distinctBy } from '../distinct';
+import { asRows } from '../../core/service-envelope';
 
 /** The office cards appear this long after the search reply. */
 export const RESULTS_DELAY_MS = 300;
@@ -150,7 +151,7 @@ export class DistOfficePage implements OnDestroy {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'getofficerdetails', params),
       (data) => {
-        const records = rows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
+        const records = asRows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
         this.later(RESULTS_DELAY_MS, () => {
           if (asked !== this.generation) return;
           this.allData = records;

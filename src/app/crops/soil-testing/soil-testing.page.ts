@@ -24,6 +24,7 @@ import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import type { CircleOffice, SoilTestLab } from '../records/soil-testing';
+import { asRows } from '../../core/service-envelope';
 
 export const SOIL_TESTING_TEXTS = {
   heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
@@ -188,7 +189,7 @@ export class SoilTestingPage {
   }
 
   handleChange(crops: CropKind[] | null | undefined): void {
-    const chosen = Array.isArray(crops) ? crops : [];
+    const chosen = asRows(crops);
     if (chosen.length > MAX_CROPS) {
       this.selectedCrop.set([]);
       void this.httpClient.showToast(this.httpClient.text(T.checkCrops));

@@ -13,6 +13,7 @@ import { ALERTS, MODALS, Overlays } from '../../core/overlays';
 import { COMMON_TEXTS } from '../../core/texts';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { CHARGES_LABEL, Charge, ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria, chargeOf, photoOf } from '../chc-records';
+import { asRows } from '../../core/service-envelope';
 
 export const IMPLEMENT_PHOTO = 'assets/imgs/farm_implement.png';
 
@@ -142,7 +143,7 @@ export class BookNowModelPage implements OnInit {
     this.httpClient.call<ChcBookingReceipt[]>(
       this.httpClient.request('chc', 'SetFarmerBooking', bookingParams(this.farmerid, row, criteria)),
       async (data) => {
-        this.bookingRes = Array.isArray(data) ? data : [];
+        this.bookingRes = asRows(data);
         await this.modalCtrl.dismiss().catch(() => false);
         await this.showReceipt(this.bookingRes[0] ?? {});
       },

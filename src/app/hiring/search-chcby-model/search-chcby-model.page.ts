@@ -23,6 +23,7 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { asRows } from '../../core/service-envelope';
 
 export type SearchType = 'current' | 'manual';
 export type AddressType = 'Rural' | 'Urban';
@@ -271,7 +272,7 @@ export class SearchChcbyModelPage {
   private search(method: string, resultPath: string, params: object): void {
     this.httpClient.call<ChcSearchResult[]>(this.httpClient.request('chc', method, params), async (data) => {
       await this.close();
-      void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(Array.isArray(data) ? data : []) } });
+      void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(asRows(data)) } });
     });
   }
 

@@ -15,9 +15,10 @@ import { CommonService } from '../../core/common.service';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
-import { EligibilityAnswers, EligibleSubsidy, rowsOf } from '../scheme-records';
+import { EligibilityAnswers, EligibleSubsidy } from '../scheme-records';
 import { ChoiceOption, PICTURES, T, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 /** An answer; the number 0 (after a change of the irrigated answer) counts as none. */
 type Answer = string | 0;
@@ -119,7 +120,7 @@ export class AutoEligibilityPage {
     this.httpClient.call<EligibleSubsidy[]>(
       this.httpClient.request('CommonAPI', 'GetAutoEligibilitySubsidyList', answers),
       (data) => {
-        const rows = rowsOf<EligibleSubsidy>(data);
+        const rows = asRows<EligibleSubsidy>(data);
         void (rows.length > 0 ? this.openModal('Success', rows) : this.openModal('Sorry'));
       },
     );

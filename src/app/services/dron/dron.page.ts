@@ -28,6 +28,7 @@ import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { BANK_KEYS, DRONE_SCHEME_ID, DRON_TEXTS as T, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './texts';
 import type { BankItem, DroneApplication } from '../service-records';
+import { asRows } from '../../core/service-envelope';
 
 /** The latest moment the passport validity picker offers. */
 export const PASSPORT_VALIDITY_MAX = '2090-05-31T23:59:59';
@@ -219,7 +220,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
       this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: 0, Scheme_ID: DRONE_SCHEME_ID }),
       (rows) => {
         this.documentsLoaded = true;
-        this.documentList.set((Array.isArray(rows) ? rows : []).map((r) => ({ ...r, isPdf: false })));
+        this.documentList.set(asRows(rows).map((r) => ({ ...r, isPdf: false })));
       },
       { fail: () => undefined, silentOffline: true, owner: this.owner, onEnd: done },
     );

@@ -20,6 +20,7 @@ import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
 import { BANK_KEYS, DRONE_SCHEME_ID, DRONE_TEXTS, EDUCATION_OPTIONS } from '../dron/texts';
 import type { BankItem, DroneApplication } from '../service-records';
+import { asRows } from '../../core/service-envelope';
 
 /** The applicant block a row shows: its type as a number, none for another value. */
 export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
@@ -108,7 +109,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
   getDocumentList(row: DroneApplication): void {
     this.httpClient.call<SchemeDocument[]>(
       this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
-      (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
+      (rows) => this.documentList.set(asRows(rows).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
       { fail: () => undefined, silentOffline: true },
     );
   }

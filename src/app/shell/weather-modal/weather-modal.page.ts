@@ -10,6 +10,7 @@ import type { ContentItem } from '../../core/content';
 import { SPEECH } from '../../platform/text-to-speech';
 import { ReadAloud } from '../read-aloud';
 import { ReadAloudControl } from '../read-aloud-control';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   close: { en: 'Close', hi: 'बंद करें' },
@@ -38,7 +39,7 @@ export class WeatherModalPage implements OnDestroy {
 
   rows(): ContentItem[] {
     const d = this.data;
-    return Array.isArray(d) ? d : [];
+    return asRows(d);
   }
 
   convertTextToSpeech2(): void {

@@ -25,6 +25,7 @@ import { exposureApplication } from './body';
 import { exposureChecks } from './checks';
 import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';
 import { EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
+import { asRows } from '../../core/service-envelope';
 
 /** The earliest year of the award pickers and of a trip abroad. */
 export const EARLIEST_YEAR = 2012;
@@ -174,7 +175,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
         { categoryid: 0, ApplicationId: 0, Scheme_ID: EXPOSURE_SCHEME_ID },
       ),
       (rows) => {
-        this.documentList = (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, isPdf: false }));
+        this.documentList = asRows(rows).map((row) => ({ ...row, isPdf: false }));
       },
       { fail: () => undefined, silentOffline: true },
     );

@@ -14,6 +14,7 @@ import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
 import { TrainingScheduleEntry, statusIs } from '../records/schedule';
 import { scheduleRequest } from '../training-schedule';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   notApplied: { en: 'Not yet applied', hi: 'अभी तक अप्लाई नहीं किया' },
@@ -87,7 +88,7 @@ export class TrainingDashboardPage {
   getList(): void {
     this.httpClient.call<TrainingScheduleEntry[]>(
       scheduleRequest(this.httpClient, { FarmerDetailsId: this.userData?.FarmerDetailsId, ActionName: 'GetScheduleforFarmer' }),
-      (rows) => this.dataList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.dataList.set(asRows(rows)),
       { fail: () => undefined, silentOffline: true },
     );
   }
