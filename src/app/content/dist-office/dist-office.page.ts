@@ -19,7 +19,8 @@ import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ContentListEntry } from '../records/content';
-import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
+import { type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
+import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS } from '../directory-keys';
 import { distinctBy } from '../distinct';
 import { asRows } from '../../core/service-envelope';
 

@@ -12,7 +12,8 @@ import { CommonService } from '../../core/common.service';
 import { ALERTS, MODALS, Overlays } from '../../core/overlays';
 import { COMMON_TEXTS } from '../../core/texts';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { CHARGES_LABEL, Charge, ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria, chargeOf, photoOf } from '../chc-records';
+import { ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria } from '../chc-records';
+import { CHARGES_LABEL, Charge, chargeOf, photoOf } from '../charges';
 import { asRows } from '../../core/service-envelope';
 
 export const IMPLEMENT_PHOTO = 'assets/imgs/farm_implement.png';

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import {
   TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { DISTANCE_RANGES, ImplementBookingCriteria } from '../chc-records';
+import { ImplementBookingCriteria } from '../chc-records';
+import { DISTANCE_RANGES } from '../search-choices';
 import { SearchChcbyModelPage } from './search-chcby-model.page';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar' };

@@ -22,7 +22,9 @@ import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPa
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { ChcSearchResult, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { CHC_DISTRICT_KEYS } from '../chc-keys';
+import { DISTANCE_RANGES, DistanceRange } from '../search-choices';
 import { asRows } from '../../core/service-envelope';
 
 export type SearchType = 'current' | 'manual';

@@ -15,7 +15,8 @@ import { SeasonCrops } from '../../forms/season-crops';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { AREA_MAX_HA, AREA_MIN_HA, AREA_TYPING, MICRO_NUTRIENT_TEXTS as T } from './texts';
+import { MICRO_NUTRIENT_TEXTS as T } from './texts';
+import { AREA_MAX_HA, AREA_MIN_HA, AREA_TYPING } from './area';
 import type { MicroNutrientRow } from '../input-records';
 
 /** The date part of a server date ("MM/dd/yyyy hh:mm:ss" or "yyyy-MM-dd hh:mm:ss") as dd-MM-yyyy; empty when it reads as none. */

@@ -21,7 +21,8 @@ import { hasPdfFileName } from '../../forms/pdf-rules';
 import { PlaceDetailView } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS } from '../seed/texts';
+import { SEED_TEXTS } from '../seed/texts';
+import { NOTIONAL_SHARE, OWN_LAND } from '../seed/land-kinds';
 import type { SeedRow } from '../input-records';
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';

@@ -22,7 +22,8 @@ import { type AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } f
 import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS as T } from './texts';
+import { SEED_TEXTS as T } from './texts';
+import { NOTIONAL_SHARE, OWN_LAND } from './land-kinds';
 import type { SeedRow } from '../input-records';
 
 /** The applicant card's picture: the seed list carries no photo of the farmer. */

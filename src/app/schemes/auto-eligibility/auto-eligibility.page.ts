@@ -16,7 +16,8 @@ import { NumberField, isNumberText } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
 import { EligibilityAnswers, EligibleSubsidy } from '../scheme-records';
-import { ChoiceOption, PICTURES, T, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './texts';
+import { T } from './texts';
+import { ChoiceOption, PICTURES, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './answers';
 import { MODALS, Overlays } from '../../core/overlays';
 import { asRows } from '../../core/service-envelope';
 

@@ -19,7 +19,8 @@ import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
 import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
 import { endsInExactPdf } from '../../forms/pdf-rules';
-import { QUANTITY_MAX, SPICE_TEXTS as T } from '../distribute-spices-form/texts';
+import { SPICE_TEXTS as T } from '../distribute-spices-form/texts';
+import { QUANTITY_MAX } from '../distribute-spices-form/quantity-rate';
 import type { SpiceLot } from '../service-records';
 
 /**

@@ -22,7 +22,8 @@ import { ValidationChain, numberCheck, required } from '../../forms/validation-c
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from './spice-answers';
 import { type SpiceSlot, farmerOf, keepTwoDecimals } from './spice-parts';
-import { QUANTITY_MAX, RATE_CLEAR_MS, RATE_MAX, SPICE_TEXTS as T, upToTwoDecimals } from './texts';
+import { SPICE_TEXTS as T } from './texts';
+import { QUANTITY_MAX, RATE_CLEAR_MS, RATE_MAX, upToTwoDecimals } from './quantity-rate';
 import type { SpiceItem, SpiceLot } from '../service-records';
 
 export const SPICE_KEYS = { id: 'SpicesId', en: 'SpicesNameEng', hi: 'SpicesNameHin' };

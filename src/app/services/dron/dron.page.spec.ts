@@ -4,7 +4,7 @@ import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settl
 import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
 import type { SsoApplicant } from '../../core/sso-applicant';
 import { DronPage, listTypeLine } from './dron.page';
-import type { MainType, SubType } from './texts';
+import type { MainType, SubType } from './choices';
 
 const kiran: SsoApplicant = { SSOID: 'KIRAN.DRONE', Name: 'Kiran Yadav', mobile: '9000000005', Address: 'Sonpur' };
 const documents = [

@@ -26,7 +26,8 @@ import { TwoTabApplicationPage, type AppliedListLayout } from '../../forms/two-t
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Check, ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { BANK_KEYS, DRONE_SCHEME_ID, DRON_TEXTS as T, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './texts';
+import { DRON_TEXTS as T } from './texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './choices';
 import type { BankItem, DroneApplication } from '../service-records';
 import { asRows } from '../../core/service-envelope';
 

@@ -18,7 +18,8 @@ import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { BANK_KEYS, DRONE_SCHEME_ID, DRONE_TEXTS, EDUCATION_OPTIONS } from '../dron/texts';
+import { DRONE_TEXTS } from '../dron/texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, EDUCATION_OPTIONS } from '../dron/choices';
 import type { BankItem, DroneApplication } from '../service-records';
 import { asRows } from '../../core/service-envelope';
 

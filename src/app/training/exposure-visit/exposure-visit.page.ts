@@ -17,10 +17,8 @@ import { ValidationChain } from '../../forms/validation-chain';
 import { YearSelect } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
-import {
-  EXPOSURE_SCHEME_ID, ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord,
-  MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
-} from '../records/exposure';
+import { ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../records/exposure';
+import { EXPOSURE_SCHEME_ID, MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL } from '../exposure-master';
 import { exposureApplication } from './body';
 import { exposureChecks } from './checks';
 import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';

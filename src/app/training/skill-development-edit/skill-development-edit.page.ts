@@ -15,7 +15,9 @@ import { RowSelect } from '../../forms/row-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
-import { DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, SKILL_TEXTS, hasId, skillCascade, splitIds } from '../skill-development/texts';
+import { SKILL_TEXTS } from '../skill-development/texts';
+import { skillCascade } from '../skill-development/cascade';
+import { DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, hasId, splitIds } from '../skill-development/choices';
 
 /** A stored id is selected this long after its list has arrived. */
 export const SELECT_AFTER_LIST_MS = 150;

@@ -24,9 +24,9 @@ import { yearOf } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
-import {
-  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade,
-} from './texts';
+import { SKILL_TEXTS as T, SUBMITTED } from './texts';
+import { skillCascade } from './cascade';
+import { DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, hasId } from './choices';
 
 type Answer = number | null;
 

@@ -12,7 +12,8 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
-import { TrainingScheduleEntry, statusIs } from '../records/schedule';
+import { TrainingScheduleEntry } from '../records/schedule';
+import { statusIs } from '../schedule-status';
 import { scheduleRequest } from '../training-schedule';
 import { asRows } from '../../core/service-envelope';
 
