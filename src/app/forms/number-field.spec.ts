@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setupTestEnv } from '../../testing/test-env';
 import { FieldKind, NumberField, NumberKind, isNumberText, keepNumberText, mobileDigits } from './number-field';
@@ -98,6 +98,8 @@ describe('number fields', () => {
   });
 
   @Component({
+
+    changeDetection: ChangeDetectionStrategy.OnPush,
     template: `<input class="area" appNumber="decimal" [numberMax]="6" (input)="seen.set($any($event.target).value)" />`,
     imports: [NumberField],
   })

@@ -6,6 +6,7 @@ import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
 import { holdsId } from './choice';
+import { asRows } from '../core/service-envelope';
 
 export type ApplicationTab = 'self' | 'report';
 
@@ -115,7 +116,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The page's calls end quietly once the farmer has left it (none where a test builds the page by hand). */
   protected readonly owner = pageLife();
 
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   protected readonly navCtrl = inject(NavController);
 
   constructor() {
@@ -170,7 +171,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     const owner = this.listOwner();
     this.httpClient.call<Row[]>(
       this.listRequest(),
-      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(Array.isArray(rows) ? rows : [], owner))),
+      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(asRows(rows), owner))),
       { silentOffline: true, owner: this.owner },
     );
   }

@@ -56,7 +56,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
   styleUrl: './apply-gypsum.page.scss',
 })
 export class ApplyGypsumPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

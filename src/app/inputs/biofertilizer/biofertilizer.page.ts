@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue } from '../../forms/choice';

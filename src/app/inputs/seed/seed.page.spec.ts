@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
 import { handingOver } from '../../../testing/hand-over';

@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -24,7 +22,8 @@ import { type AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } f
 import { ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS as T } from './texts';
+import { SEED_TEXTS as T } from './texts';
+import { NOTIONAL_SHARE, OWN_LAND } from './land-kinds';
 import type { SeedRow } from '../input-records';
 
 /** The applicant card's picture: the seed list carries no photo of the farmer. */

@@ -1,5 +1,4 @@
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { handingOver } from '../../../testing/hand-over';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { endsInExactPdf } from '../../forms/pdf-rules';

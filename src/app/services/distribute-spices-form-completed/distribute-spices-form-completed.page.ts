@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
@@ -20,7 +19,8 @@ import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
 import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
 import { endsInExactPdf } from '../../forms/pdf-rules';
-import { QUANTITY_MAX, SPICE_TEXTS as T } from '../distribute-spices-form/texts';
+import { SPICE_TEXTS as T } from '../distribute-spices-form/texts';
+import { QUANTITY_MAX } from '../distribute-spices-form/quantity-rate';
 import type { SpiceLot } from '../service-records';
 
 /**

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { NursaryPage, refusedQuantity } from './nursary.page';

@@ -52,7 +52,7 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
   styleUrl: './nursary.page.scss',
 })
 export class NursaryPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;

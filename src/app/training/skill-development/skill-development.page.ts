@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { isSet } from '../../forms/choice';
@@ -26,9 +24,9 @@ import { yearOf } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
-import {
-  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade,
-} from './texts';
+import { SKILL_TEXTS as T, SUBMITTED } from './texts';
+import { skillCascade } from './cascade';
+import { DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, hasId } from './choices';
 
 type Answer = number | null;
 
