@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv,
   backendCall,

@@ -16,6 +16,7 @@ import { applyTarget, warmPaths } from './apply-targets';
 import { warmScreens } from '../../core/warm-screens';
 import { MODALS, Overlays } from '../../core/overlays';
 import type { ApplyTile } from '../identity-records';
+import { asRows } from '../../core/service-envelope';
 
 /** The schemes a farmer applies for in the app; each tile first verifies the applying family member. */
 @Component({
@@ -26,7 +27,7 @@ import type { ApplyTile } from '../identity-records';
   styleUrl: './apply-scheme-dashboard.page.scss',
 })
 export class ApplySchemeDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -45,7 +46,7 @@ export class ApplySchemeDashboardPage {
     h.call<ApplyTile[]>(
       h.request('Datrix', 'GetKrivoNewContent', { type: 'Apply' }),
       (data) => {
-        const tiles = Array.isArray(data) ? data : [];
+        const tiles = asRows<ApplyTile>(data);
         this.tiles.set(tiles);
         // The member dialog and its OTP take seconds in which the forms' code can arrive.
         void warmScreens(this.router.config, warmPaths(tiles.map((t) => t.code)));
