@@ -82,15 +82,16 @@ async function backTo(page, hub) {
       if (!top) return false;
       await top.dismiss();
       return true;
-    });
+    }).catch(() => false);
     if (!closed) break;
   }
   const visible = async () => page.locator(hub.ready).first().isVisible().catch(() => false);
   for (let i = 0; i < 3 && !(await visible()); i++) {
-    await page.evaluate(() => history.back());
+    // A late navigation of the screen being left may replace the page's context meanwhile.
+    await page.evaluate(() => history.back()).catch(() => undefined);
     await page.waitForTimeout(600);
   }
-  if (!(await visible())) await page.goto(new URL(hub.path, page.url()).href);
+  if (!(await visible())) await page.goto(new URL(hub.path, appOrigin).href);
   await page.locator(hub.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
   await settle(page).catch(() => undefined);
 }
@@ -101,14 +102,18 @@ export async function openHub(page, hub) {
       await backTo(page, HUBS[0]);
       await page.locator('app-new-dashboard button.tile.fixed').first().click();
     } else {
-      await page.goto(new URL(hub.path, page.url()).href);
+      await page.goto(new URL(hub.path, appOrigin).href);
     }
     await page.locator(hub.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
   }
   await settle(page).catch(() => undefined);
 }
 
+/** The app's address; a Back too many leaves it for the blank page the browser started on. */
+let appOrigin;
+
 export async function logIn(page, origin) {
+  appOrigin = origin;
   await page.goto(`${origin}/`);
   await page.locator('app-tabs-bar ion-tab-button.login-tab').click();
   await page.locator('app-mobileno-enter ion-input.mobile-no input').fill(DEMO_MOBILE);
@@ -123,6 +128,7 @@ export async function logIn(page, origin) {
 }
 
 export async function tileNames(page, selector) {
+  await page.locator(selector).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
   return page.$$eval(selector, (els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim() || e.getAttribute('aria-label') || '?'));
 }
 
