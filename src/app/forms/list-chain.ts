@@ -14,9 +14,19 @@ export function callSend(httpClient: CommonService, options: CallOptions<unknown
   return (request, ok) => httpClient.call(request, ok, options);
 }
 
+/** A level as its parent and its chain see it. */
+export interface ChainNode {
+  readonly choice: Choice<ChoiceValue>;
+  readonly below: ChainNode[];
+  readonly keptOnParentChange: boolean;
+  value(): ChoiceValue;
+  load(): void;
+  clear(): void;
+}
+
 export interface LevelSpec<Row extends object, Stored> {
   /** The level above: a change of its value clears this level and asks for its rows; nothing is asked while it holds no id. */
-  parent?: ChainLevel<object, Stored>;
+  parent?: ChainNode;
   /** The values a request is made for (the parent's id by default); a reply is used only while they are unchanged. */
   askedFor?: () => readonly unknown[];
   /** The list request for the values asked for; none when there is nothing to ask yet. */
@@ -46,12 +56,12 @@ export interface LevelSpec<Row extends object, Stored> {
  * One list of a chain: its rows, asked for from the parent's id, and the choice made in them. A reply for
  * values that are no longer the current ones (another parent, a newer request, another restore) is dropped.
  */
-export class ChainLevel<Row extends object = Record<string, unknown>, Stored = unknown> {
+export class ChainLevel<Row extends object = Record<string, unknown>, Stored = unknown> implements ChainNode {
   readonly list = new RowList<Row>();
   readonly choice: Choice<ChoiceValue>;
   readonly keys: RowKeys;
   /** The levels whose parent this one is. */
-  readonly below: ChainLevel<object, Stored>[] = [];
+  readonly below: ChainNode[] = [];
 
   constructor(
     private readonly chain: ListChain<Stored>,
@@ -62,6 +72,10 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
       onChange: () => this.changed(),
       clearsBelow: spec.clearsOnlyOnChoice ? () => this.clearBelow() : undefined,
     });
+  }
+
+  get keptOnParentChange(): boolean {
+    return this.spec.keptOnParentChange === true;
   }
 
   /** The choice under the name the read-only views use. */
@@ -128,7 +142,7 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
 
   private clearBelow(): void {
     this.spec.clears?.();
-    for (const level of this.below) if (!level.spec.keptOnParentChange) level.clear();
+    for (const level of this.below) if (!level.keptOnParentChange) level.clear();
   }
 }
 
@@ -145,7 +159,7 @@ export class ListChain<Stored = unknown> {
   /** Counts the restores: a reply asked for under an earlier one is dropped. */
   round = 0;
   stored: Stored | undefined;
-  private readonly levels: ChainLevel<object, Stored>[] = [];
+  private readonly levels: ChainNode[] = [];
 
   constructor(
     readonly send: ChainSend,
@@ -155,8 +169,8 @@ export class ListChain<Stored = unknown> {
 
   level<Row extends object>(spec: LevelSpec<Row, Stored>): ChainLevel<Row, Stored> {
     const level = new ChainLevel<Row, Stored>(this, spec);
-    this.levels.push(level as unknown as ChainLevel<object, Stored>);
-    spec.parent?.below.push(level as unknown as ChainLevel<object, Stored>);
+    this.levels.push(level);
+    spec.parent?.below.push(level);
     return level;
   }
 
@@ -173,7 +187,7 @@ export class ListChain<Stored = unknown> {
     this.start();
   }
 
-  private tops(): ChainLevel<object, Stored>[] {
+  private tops(): ChainNode[] {
     return this.levels.filter((l) => !this.levels.some((p) => p.below.includes(l)));
   }
 }
