@@ -46,7 +46,7 @@ export interface LevelSpec<Row extends object, Stored> {
   restore?: (stored: Stored) => ChoiceValue;
   /** Runs after the rows of a reply were taken. */
   loaded?: (rows: Row[]) => void;
-  /** Runs after every change of the value, after the clearing. */
+  /** Runs after every change of the value, once the levels below were cleared and asked for. */
   onChange?: () => void;
   /** Sends this level's request in place of the chain's sender (its own loader or failure rules). */
   send?: ChainSend;
@@ -136,8 +136,8 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
 
   private changed(): void {
     if (!this.spec.clearsOnlyOnChoice) this.clearBelow();
-    this.spec.onChange?.();
     for (const level of this.below) level.load();
+    this.spec.onChange?.();
   }
 
   private clearBelow(): void {
