@@ -4,6 +4,7 @@ import { ChainSend, ListChain, LevelSpec } from './list-chain';
 interface Sent {
   what: string;
   reply: (rows: unknown) => void;
+  failed: () => void;
 }
 
 const rows = (...ids: number[]) => ids.map((id) => ({ AgriLovValuesId: id, AgriLovEn: `E${id}`, AgriLovHi: `H${id}` }));
@@ -11,7 +12,7 @@ const rows = (...ids: number[]) => ids.map((id) => ({ AgriLovValuesId: id, AgriL
 /** A district → block → village chain whose requests wait until the test answers them. */
 function chainOf(options: { readOnly?: boolean; block?: Partial<LevelSpec<object, Stored>>; village?: Partial<LevelSpec<object, Stored>> } = {}) {
   const sent: Sent[] = [];
-  const send: ChainSend = (request, ok) => sent.push({ what: request as unknown as string, reply: ok });
+  const send: ChainSend = (request, ok, failed) => sent.push({ what: request as unknown as string, reply: ok, failed });
   const ask = (what: string) => what as unknown as ServiceRequest;
   const chain = new ListChain<Stored>(send, options.readOnly);
   const district = chain.level({ request: () => ask('districts'), restore: (s) => s.district });
@@ -20,7 +21,9 @@ function chainOf(options: { readOnly?: boolean; block?: Partial<LevelSpec<object
   const answer = (what: string, reply: unknown) => {
     const i = sent.findIndex((s) => s.what === what);
     if (i < 0) throw new Error(`${what} was not asked for: ${sent.map((s) => s.what).join(', ')}`);
-    sent.splice(i, 1)[0].reply(reply);
+    const [one] = sent.splice(i, 1);
+    if (reply === 'fails') one.failed();
+    else one.reply(reply);
   };
   const asked = () => sent.map((s) => s.what);
   return { chain, district, block, village, answer, asked };
@@ -117,5 +120,17 @@ describe('ListChain', () => {
     answer('blocks of 12', rows(120, 121));
     answer('villages of 121', rows(1211));
     expect([district.value(), block.value(), village.value()]).toEqual([12, 121, 1211]);
+  });
+
+  it('a level may ask for the next list after any reply for the current values, a failure status included', () => {
+    const next: string[] = [];
+    const { district, answer } = chainOf({ block: { afterReply: () => next.push(String(district.value())) } });
+    district.choice.choose(11);
+    answer('blocks of 11', 'fails');
+    district.choice.choose(12);
+    district.choice.choose(13);
+    answer('blocks of 12', rows(1));
+    answer('blocks of 13', []);
+    expect(next).toEqual(['11', '13']);
   });
 });

@@ -6,8 +6,11 @@ import { captionOf } from './lists';
 import { LOV_KEYS, RowKeys } from './place-rows';
 import { RowList } from './row-list';
 
-/** Sends a level's request; `ok` takes the data of a success reply. Failures are the sender's own business. */
-export type ChainSend = (request: ServiceRequest, ok: (data: unknown) => void) => void;
+/**
+ * Sends a level's request; `ok` takes the data of a success reply, `failed` is told of a failure status
+ * (what the farmer sees of it is the sender's business).
+ */
+export type ChainSend = (request: ServiceRequest, ok: (data: unknown) => void, failed: () => void) => void;
 
 /** A sender through `CommonService.call` with the given options (loader, owner, failure rules). */
 export function callSend(httpClient: CommonService, options: CallOptions<unknown> = {}): ChainSend {
@@ -44,6 +47,8 @@ export interface LevelSpec<Row extends object, Stored> {
   clearsOnlyOnChoice?: boolean;
   /** In a read-only chain: the stored id this level restores, locked, once its rows arrive. */
   restore?: (stored: Stored) => ChoiceValue;
+  /** Runs after a reply for values still current, rows or a failure status (the next list asked for in turn). */
+  afterReply?: () => void;
   /** Runs after the rows of a reply were taken. */
   loaded?: (rows: Row[]) => void;
   /** Runs after every change of the value, once the levels below were cleared and asked for. */
@@ -105,11 +110,19 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
     const request = spec.request(...askedFor);
     if (!request) return;
     const round = this.chain.round;
-    const accept = this.list.request(() => this.chain.round === round && sameValues(this.askedFor(), askedFor));
-    (spec.send ?? this.chain.send)(request, (data) => {
-      if (spec.emptyKeepsRows && !(Array.isArray(data) && data.length > 0)) return;
-      if (accept(data)) this.taken();
-    });
+    const current = () => this.chain.round === round && sameValues(this.askedFor(), askedFor);
+    const accept = this.list.request(current);
+    const after = () => {
+      if (current()) spec.afterReply?.();
+    };
+    (spec.send ?? this.chain.send)(
+      request,
+      (data) => {
+        if (!(spec.emptyKeepsRows && !(Array.isArray(data) && data.length > 0)) && accept(data)) this.taken();
+        after();
+      },
+      after,
+    );
   }
 
   /** Empties the choice and the rows, and the levels below; replies on their way are dropped. */
