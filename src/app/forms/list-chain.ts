@@ -10,7 +10,7 @@ import { RowList } from './row-list';
  * Sends a level's request; `ok` takes the data of a success reply, `failed` is told of a failure status
  * (what the farmer sees of it is the sender's business).
  */
-export type ChainSend = (request: ServiceRequest, ok: (data: unknown) => void, failed: () => void) => void;
+export type ChainSend<Req = ServiceRequest> = (request: Req, ok: (data: unknown) => void, failed: () => void) => void;
 
 /** A sender through `CommonService.call` with the given options (loader, owner, failure rules). */
 export function callSend(httpClient: CommonService, options: CallOptions<unknown> = {}): ChainSend {
@@ -27,13 +27,13 @@ export interface ChainNode {
   clear(): void;
 }
 
-export interface LevelSpec<Row extends object, Stored> {
+export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   /** The level above: a change of its value clears this level and asks for its rows; nothing is asked while it holds no id. */
   parent?: ChainNode;
   /** The values a request is made for (the parent's id by default); a reply is used only while they are unchanged. */
   askedFor?: () => readonly unknown[];
   /** The list request for the values asked for; none when there is nothing to ask yet. */
-  request: (...askedFor: unknown[]) => ServiceRequest | undefined;
+  request: (...askedFor: unknown[]) => Req | undefined;
   keys?: RowKeys;
   /** A list of one row chooses that row. */
   singleChooses?: boolean;
@@ -54,14 +54,14 @@ export interface LevelSpec<Row extends object, Stored> {
   /** Runs after every change of the value, once the levels below were cleared and asked for. */
   onChange?: () => void;
   /** Sends this level's request in place of the chain's sender (its own loader or failure rules). */
-  send?: ChainSend;
+  send?: ChainSend<Req>;
 }
 
 /**
  * One list of a chain: its rows, asked for from the parent's id, and the choice made in them. A reply for
  * values that are no longer the current ones (another parent, a newer request, another restore) is dropped.
  */
-export class ChainLevel<Row extends object = Record<string, unknown>, Stored = unknown> implements ChainNode {
+export class ChainLevel<Row extends object = Record<string, unknown>, Stored = unknown, Req = ServiceRequest> implements ChainNode {
   readonly list = new RowList<Row>();
   readonly choice: Choice<ChoiceValue>;
   readonly keys: RowKeys;
@@ -69,8 +69,8 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
   readonly below: ChainNode[] = [];
 
   constructor(
-    private readonly chain: ListChain<Stored>,
-    private readonly spec: LevelSpec<Row, Stored>,
+    private readonly chain: ListChain<Stored, Req>,
+    private readonly spec: LevelSpec<Row, Stored, Req>,
   ) {
     this.keys = spec.keys ?? LOV_KEYS;
     this.choice = new Choice({
@@ -168,20 +168,20 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
  * its row keys, whether one row chooses itself, what its change clears, what a read-only view restores.
  * A change of a parent choice clears the levels below it (unless a level keeps its own) and asks for their rows.
  */
-export class ListChain<Stored = unknown> {
+export class ListChain<Stored = unknown, Req = ServiceRequest> {
   /** Counts the restores: a reply asked for under an earlier one is dropped. */
   round = 0;
   stored: Stored | undefined;
   private readonly levels: ChainNode[] = [];
 
   constructor(
-    readonly send: ChainSend,
+    readonly send: ChainSend<Req>,
     /** A read-only view: each level restores its stored id, nothing chooses itself. */
     readonly readOnly = false,
   ) {}
 
-  level<Row extends object>(spec: LevelSpec<Row, Stored>): ChainLevel<Row, Stored> {
-    const level = new ChainLevel<Row, Stored>(this, spec);
+  level<Row extends object>(spec: LevelSpec<Row, Stored, Req>): ChainLevel<Row, Stored, Req> {
+    const level = new ChainLevel<Row, Stored, Req>(this, spec);
     this.levels.push(level);
     spec.parent?.below.push(level);
     return level;
