@@ -45,7 +45,7 @@ export function openOtherService(
   if (target.kind === 'importantLinks') {
     importantLinks();
   } else if (target.kind === 'contentDetail') {
-    void nav.navigateForward(CONTENT_DETAIL_PATH, { state: { data: tile } });
+    void nav.navigateForward(CONTENT_DETAIL_PATH, httpClient.handOver({ data: tile }));
   } else if (target.login && !httpClient.isLoggedIn) {
     httpClient.gotoLogin();
   } else {

@@ -7,6 +7,7 @@ import {
 import { AREA_CLEAR_MS, CropInsuranceFormPage } from './crop-insurance-form.page';
 import { answerStartLists, lov, two } from './crop-insurance-form.testing';
 import { dayAYearBefore, isCalendarDay, pickerLimit, sentDate } from './report-dates';
+import { navigationHanding } from '../../../testing/hand-over';
 
 const CREATED = new Date('2026-12-28T06:15:30.250Z');
 
@@ -18,7 +19,7 @@ describe('CropInsuranceFormPage', () => {
 
   function create(extraNavData?: FarmerProfile): CropInsuranceFormPage {
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue((extraNavData ? { extras: { state: { extraNavData } } } : null) as never);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(navigationHanding(extraNavData ? { extraNavData } : null) as never);
     return construct(() => new CropInsuranceFormPage(), [[Router, router]]);
   }
 

@@ -69,7 +69,7 @@ export class ApplySchemeDashboardPage {
       this.gotoLogin();
       return;
     }
-    void this.navCtrl.navigateForward(target.path, target.member ? { state: { parivoMemberData: member } } : {});
+    void this.navCtrl.navigateForward(target.path, target.member ? this.httpClient.handOver({ parivoMemberData: member }) : {});
   }
 
   gotoLogin(): void {
