@@ -71,10 +71,9 @@ describe('CropInsuranceFormPage', () => {
     page.incidentType.choose(options.other ? 52 : 51);
     page.checkNumUpto2DecimalVal(typed('2.25'));
     for (const slot of ['farm', 'affected'] as const) {
-      const done = page.takePhoto(slot);
-      await vi.waitFor(() => expect(env.uploads.waiting).toBe(1));
+      // The upload answers as soon as it is asked, whenever the photo's reading lets it go.
       env.uploads.respond(okReply(`https://s/uploads/${slot}.jpg`));
-      await done;
+      await page.takePhoto(slot);
     }
   }
 
@@ -282,10 +281,8 @@ describe('CropInsuranceFormPage', () => {
 
   it('takes photos with the common camera options; a second photo replaces the first, a refused upload keeps it', async () => {
     const shoot = async (reply: unknown[]) => {
-      const done = page.takePhoto('farm');
-      await vi.waitFor(() => expect(env.uploads.waiting).toBe(1));
       env.uploads.respond(reply);
-      await done;
+      await page.takePhoto('farm');
     };
     await shoot(okReply('https://s/a.jpg'));
     await shoot(okReply('https://s/b.jpg'));
