@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { setupTestEnv } from '../../testing/test-env';
@@ -7,7 +7,7 @@ import { FarmerLogin } from './farmer-login';
 import { HandOver } from './hand-over';
 import { navigationState, notLeftBehind } from './navigation';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Built {}
 
 describe('navigationState', () => {

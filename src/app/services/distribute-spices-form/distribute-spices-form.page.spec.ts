@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { openScreen } from '../../../testing/screen-life';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DistributeSpicesFormPage, SpiceSlot } from './distribute-spices-form.page';
-import { upToTwoDecimals } from './texts';
+import { upToTwoDecimals } from './quantity-rate';
 import { handedOver } from '../../../testing/hand-over';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FarmerNameHnd: 'रमेश कुमार', MobileNo: '9000000001', AddressHnd: 'ग्राम खेड़ी' };

@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import type { ContentTile } from '../../core/content';
 import { NewDashboardPage } from './new-dashboard.page';
 import { handedOver } from '../../../testing/hand-over';
