@@ -46,9 +46,7 @@ export function openOtherService(
     importantLinks();
   } else if (target.kind === 'contentDetail') {
     void nav.navigateForward(CONTENT_DETAIL_PATH, httpClient.handOver({ data: tile }));
-  } else if (target.login && !httpClient.isLoggedIn) {
-    httpClient.gotoLogin();
-  } else {
+  } else if (!target.login || !httpClient.needsLogin()) {
     void nav.navigateForward(target.path);
   }
 }

@@ -576,6 +576,16 @@ export class CommonService {
     return farmer;
   }
 
+  /**
+   * The gate of a tile that needs a login and none of the farmer's details (the screen it opens has its own
+   * gate): true, after the login gate, when nobody is logged in.
+   */
+  needsLogin(): boolean {
+    if (this.isLoggedIn) return false;
+    this.gotoLogin();
+    return true;
+  }
+
   /** The extras of a navigation that hands `state` to the screen it opens (`navigationState` reads it there). */
   handOver(state: Record<string, unknown>): { state: Record<string, string> } {
     return this.handOvers.extras(state);

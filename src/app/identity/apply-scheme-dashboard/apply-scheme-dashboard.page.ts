@@ -66,10 +66,7 @@ export class ApplySchemeDashboardPage {
     if (!member) return;
     const target = applyTarget(tile.code);
     if (!target) return;
-    if (target.needsLogin && !this.httpClient.isLoggedIn) {
-      this.gotoLogin();
-      return;
-    }
+    if (target.needsLogin && this.httpClient.needsLogin()) return;
     void this.navCtrl.navigateForward(target.path, target.member ? this.httpClient.handOver({ parivoMemberData: member }) : {});
   }
 
