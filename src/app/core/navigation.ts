@@ -37,3 +37,12 @@ export function afterLoginKnown(routes: Route[]): Route[] {
     r.redirectTo !== undefined ? r : { ...r, canActivate: [...(r.canActivate ?? []), notLeftBehind, loginKnown] },
   );
 }
+
+/**
+ * A path outside the table: opened from outside the app (the first navigation) it shows the dashboard
+ * instead of a blank page; asked for inside the running app it opens nothing and the current screen stays.
+ */
+export const outsideTable: CanActivateFn = () => {
+  const router = inject(Router);
+  return router.navigated ? false : router.parseUrl('/');
+};
