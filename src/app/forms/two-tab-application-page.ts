@@ -5,7 +5,7 @@ import { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
-import { isSet } from './choice';
+import { holdsId } from './choice';
 import { asRows } from '../core/service-envelope';
 
 export type ApplicationTab = 'self' | 'report';
@@ -76,8 +76,8 @@ export function statusTag(row: { ApplicationStatusEn?: unknown } | null | undefi
 
 /** The rows of one farmer's list, each naming him where it names no farmer itself. */
 export function ownedRows<Row extends object>(rows: Row[], farmerId: unknown): Row[] {
-  if (!isSet(farmerId)) return rows;
-  return rows.map((row) => (isSet((row as Record<string, unknown>)['FarmerDetailsId']) ? row : { ...row, FarmerDetailsId: farmerId }));
+  if (!holdsId(farmerId)) return rows;
+  return rows.map((row) => (holdsId((row as Record<string, unknown>)['FarmerDetailsId']) ? row : { ...row, FarmerDetailsId: farmerId }));
 }
 
 /**

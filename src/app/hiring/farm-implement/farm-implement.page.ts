@@ -21,7 +21,7 @@ import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { HourlySlots, SLOT_TEXTS, SlotRow, slashDate } from '../booking-slots';
 import { ChcCrop, ChcImplement, ImplementBookingCriteria, RentType } from '../chc-records';
@@ -217,8 +217,8 @@ export class FarmImplementPage {
     const hourly = () => this.tile.basis === 'hourly';
     const slots = this.slots;
     return [
-      required(() => this.selectedImplementtype.value(), T.checkType),
-      required(() => this.selectedImplement.value(), T.checkImplement),
+      requiredId(() => this.selectedImplementtype.value(), T.checkType),
+      requiredId(() => this.selectedImplement.value(), T.checkImplement),
       required(() => this.WithOrWithoutTractor(), T.checkTractor),
       required(() => this.from_date(), SLOT_TEXTS.noDate),
       required(() => this.to_date(), T.checkToDate, () => this.tile.dates),

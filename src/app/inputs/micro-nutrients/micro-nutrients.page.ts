@@ -13,7 +13,7 @@ import { NumberField, isNumberText } from '../../forms/number-field';
 import { SeasonCropFields } from '../../forms/season-crop-fields';
 import { SeasonCrops } from '../../forms/season-crops';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { MICRO_NUTRIENT_TEXTS as T } from './texts';
 import { AREA_MAX_HA, AREA_MIN_HA, AREA_TYPING } from './area';
@@ -85,8 +85,8 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   protected validationChain(): ValidationChain {
     return new ValidationChain([
       ...this.cascade.checks(),
-      required(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
-      required(() => this.seasons.cropListId.value(), T.checkCrop),
+      requiredId(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
+      requiredId(() => this.seasons.cropListId.value(), T.checkCrop),
       required(() => this.farmerArea(), T.checkArea),
       this.areaInRange(),
     ]);

@@ -19,7 +19,7 @@ import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { SEED_TEXTS as T } from './texts';
@@ -211,9 +211,10 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
       required(() => this.Ownership.value(), T.checkOwnership),
       required(() => this.DocumentNotional(), T.checkNotional, () => this.showNotionalDoc()),
       required(() => this.DocumentPath(), T.checkJamabandi),
-      required(() => this.farmerCatId.value(), T.checkCategory),
-      required(() => this.cropListId.value(), T.checkCrop),
-      numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
+      requiredId(() => this.farmerCatId.value(), T.checkCategory),
+      requiredId(() => this.cropListId.value(), T.checkCrop),
+      // Any area text passes, "0" included, and goes as typed.
+      required(() => this.farmerArea(), T.checkArea),
     ]);
   }
 

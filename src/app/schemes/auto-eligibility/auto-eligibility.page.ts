@@ -12,7 +12,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { NumberField, isNumberText } from '../../forms/number-field';
+import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
 import { EligibilityAnswers, EligibleSubsidy } from '../scheme-records';
@@ -100,7 +100,8 @@ export class AutoEligibilityPage {
   checkEligibility(): void {
     const irrigated = this.selectedIsIrrigated() === 'true';
     const failed = [
-      [!isNumberText('decimal', this.minimumLandArea(), { positive: true }), T.noLandArea],
+      // Any text but the empty one is a land area, "0" included; it goes as typed.
+      [this.minimumLandArea() === '', T.noLandArea],
       [!answered(this.selectedIsIrrigated()), T.noIrrigated],
       [irrigated && !answered(this.selectedIrrigationSource()), T.noSource],
       [irrigated && !answered(this.selectedIrrigationMedium()), T.noMedium],

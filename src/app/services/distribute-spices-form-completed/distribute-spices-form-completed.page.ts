@@ -14,7 +14,7 @@ import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import { NumberField } from '../../forms/number-field';
-import { ValidationChain, numberCheck } from '../../forms/validation-chain';
+import { ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
 import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
@@ -100,7 +100,8 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
   edit(): void {
     const row = this.row();
     if (!row || this.showData() || this.showSubmitBtn()) return;
-    if (!new ValidationChain([numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true })]).run(this.httpClient)) return;
+    // Only an empty quantity is refused.
+    if (!new ValidationChain([required(() => this.quantity(), T.checkQuantity)]).run(this.httpClient)) return;
     this.showSubmitBtn.set(true);
     this.httpClient.call(
       this.httpClient.request(

@@ -18,7 +18,7 @@ import { NumberField } from '../../forms/number-field';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain, numberCheck, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from './spice-answers';
 import { type SpiceSlot, farmerOf, keepTwoDecimals } from './spice-parts';
@@ -171,7 +171,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   protected validationChain(): ValidationChain {
     return new ValidationChain([
-      required(() => this.spiceId.value(), T.checkSpice),
+      requiredId(() => this.spiceId.value(), T.checkSpice),
       numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true }),
       required(() => this.sendGradingData(), T.checkGrading),
       required(() => this.firstPictureSpices(), T.checkFirstPicture),

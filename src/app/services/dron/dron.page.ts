@@ -24,7 +24,7 @@ import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { TwoTabApplicationPage, type AppliedListLayout } from '../../forms/two-tab-application-page';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { DRON_TEXTS as T } from './texts';
 import { BANK_KEYS, DRONE_SCHEME_ID, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './choices';
@@ -276,7 +276,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
       required(() => this.passTheDroneTest(), T.checkDroneTest),
       required(() => this.address(), T.checkAddress),
       ...this.cascade.checks(),
-      required(() => this.bankNameId(), T.checkBank),
+      requiredId(() => this.bankNameId(), T.checkBank),
       required(() => this.ifsc(), T.checkIfsc),
       required(() => this.accNo(), T.checkAccNo),
       required(() => this.bankAddress(), T.checkBankAddress),
