@@ -16,7 +16,7 @@ import { YesNo, yesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import { ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord } from '../records/exposure';
 import { MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL } from '../exposure-master';
-import type { Answer } from '../exposure-visit/exposure-visit.page';
+import type { Answer } from '../exposure-visit/entries';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
 import { skillCascade } from '../skill-development/cascade';
 

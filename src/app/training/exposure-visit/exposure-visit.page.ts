@@ -24,13 +24,13 @@ import { exposureChecks } from './checks';
 import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';
 import { EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
 import { asRows } from '../../core/service-envelope';
+import type { Answer } from './entries';
 
 /** The earliest year of the award pickers and of a trip abroad. */
 export const EARLIEST_YEAR = 2012;
 /** At most this many ids in each multiple select. */
 export const MAX_CHOSEN = 3;
 
-export type Answer = 1 | 0 | undefined;
 type Slot = 'Jamabandi' | 'state' | 'district';
 
 /**

@@ -3,7 +3,7 @@ import { holdsId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
 import type { RowList } from '../../forms/row-list';
 import type { ExposureMasterType, ExposureVisitMasterItem } from '../records/exposure';
-import type { Answer } from './exposure-visit.page';
+import type { Answer } from './entries';
 import { EXPOSURE_CHECKS as C, EXPOSURE_TEXTS as T } from './texts';
 
 /** The address prefill waits this long before it sets district and pincode. */
