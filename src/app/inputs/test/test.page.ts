@@ -21,7 +21,7 @@ import { orZero } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
 import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, VILLAGE_KEYS } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, pincodeChecks } from '../../forms/validation-chain';
@@ -69,32 +69,47 @@ export class TestPage {
   protected readonly sameId = sameId;
   protected readonly KEYS = { block: BLOCK_KEYS, city: CITY_KEYS, gp: GP_KEYS, village: VILLAGE_KEYS };
 
-  readonly districtList = new RowList<object>();
-  readonly psList = new RowList<object>();
-  readonly cityList = new RowList<object>();
-  readonly gpList = new RowList<object>();
-  readonly vpList = new RowList<object>();
-  readonly district = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Panchayat_Samiti = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_forgp(),
-    clearsBelow: () => {
-      this.Gram_Panchayat.set(undefined);
-      this.village.set(undefined);
-      this.gpList.clear();
-      this.vpList.clear();
-    },
-  });
   /** The number 1 rural, 2 urban. */
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>();
-  readonly Gram_Panchayat = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_forvillage(),
-    clearsBelow: () => {
-      this.village.set(undefined);
-      this.vpList.clear();
-    },
+
+  private readonly quiet = { fail: () => undefined, silentOffline: true };
+  private readonly chain = new ListChain(callSend(this.httpClient, this.quiet));
+  private readonly districts = this.chain.level<object>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }),
+    onChange: () => this.getListAccToAddressType(),
   });
-  readonly village = new Choice<ChoiceValue>();
+  // Towns and blocks are asked for by the district's and the Urban/Rural choice's one step.
+  private readonly towns = this.chain.level<object>({
+    askedFor: () => [this.district.value(), this.isUrban()],
+    request: (district) => this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }),
+    send: callSend(this.httpClient, { loader: false, silentOffline: true }),
+  });
+  private readonly blocks = this.chain.level<object>({
+    askedFor: () => [this.district.value(), this.isUrban()],
+    request: (district) => this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }),
+    send: callSend(this.httpClient, { loader: false, silentOffline: true }),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly gps = this.chain.level<object>({
+    parent: this.blocks,
+    request: (block) => (this.psList.hasRows ? this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }) : undefined),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly villages = this.chain.level<object>({
+    parent: this.gps,
+    request: (gp) => this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }),
+    send: callSend(this.httpClient, { loader: false, ...this.quiet }),
+  });
+  readonly districtList = this.districts.list;
+  readonly psList = this.blocks.list;
+  readonly cityList = this.towns.list;
+  readonly gpList = this.gps.list;
+  readonly vpList = this.villages.list;
+  readonly district = this.districts.choice;
+  readonly Panchayat_Samiti = this.blocks.choice;
+  readonly Urban_Area = this.towns.choice;
+  readonly Gram_Panchayat = this.gps.choice;
+  readonly village = this.villages.choice;
   readonly Pincode = signal<string | undefined>(undefined);
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
   readonly selectedSegment = signal<'1' | '2' | undefined>(undefined);
@@ -109,8 +124,7 @@ export class TestPage {
       httpClient.gotoLogin();
       return;
     }
-    const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true });
+    this.districts.load();
   }
 
   isRural(): boolean {
@@ -123,38 +137,21 @@ export class TestPage {
 
   /** A district or Urban/Rural change: every list and choice below the district is emptied, then towns or blocks load. */
   getListAccToAddressType(): void {
-    for (const list of [this.cityList, this.psList, this.gpList, this.vpList]) list.clear();
-    this.village.set(undefined);
-    const district = this.district.value();
-    if (!holdsId(district)) return;
-    this.Panchayat_Samiti.set(undefined);
-    this.Urban_Area.set(undefined);
-    this.Gram_Panchayat.set(undefined);
-    this.village.set(undefined);
+    this.towns.clear();
+    this.blocks.clear();
+    if (!this.district.holdsId) return;
     this.Pincode.set('');
     this.Additional_Address_Info.set('');
-    const current = () => sameId(this.district.value(), district);
-    if (this.isUrban()) {
-      const accept = this.cityList.request(() => current() && this.isUrban());
-      this.httpClient.call(this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }), accept, { loader: false, silentOffline: true });
-    } else {
-      const accept = this.psList.request(() => current() && !this.isUrban());
-      this.httpClient.call(this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }), accept, { loader: false, silentOffline: true });
-    }
+    if (this.isUrban()) this.towns.load();
+    else this.blocks.load();
   }
 
   getvalue_forgp(): void {
-    const block = this.Panchayat_Samiti.value();
-    if (!this.psList.hasRows || !holdsId(block)) return;
-    const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
+    this.gps.load();
   }
 
   getvalue_forvillage(): void {
-    const gp = this.Gram_Panchayat.value();
-    if (!holdsId(gp)) return;
-    const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
+    this.villages.load();
   }
 
   /** Urban land has towns and no blocks: the block is asked for only where blocks are offered. */
