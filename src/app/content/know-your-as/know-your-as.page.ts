@@ -17,7 +17,7 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
 import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import type { SupervisorRecord } from '../records/directories';
@@ -55,7 +55,7 @@ export type WhoseAs = 'self' | 'other';
   ],
 })
 export class KnowYourAsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly BLOCK_KEYS = BLOCK_KEYS;
@@ -100,9 +100,9 @@ export class KnowYourAsPage {
   readonly asDetails = signal<SupervisorRecord | undefined>(undefined);
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
-    required(() => this.selectedBlock.value(), T.checkBlock),
-    required(() => this.selectedGP.value(), T.checkGp),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedBlock.value(), T.checkBlock),
+    requiredId(() => this.selectedGP.value(), T.checkGp),
   ];
 
   constructor() {

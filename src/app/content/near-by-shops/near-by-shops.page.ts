@@ -66,7 +66,7 @@ function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unkn
   ],
 })
 export class NearByShopsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly SHOP_BLOCK_KEYS = SHOP_BLOCK_KEYS;

@@ -78,7 +78,7 @@ function villageOf(row: SoilHealthReport): unknown {
   styleUrl: './soil-health-card.page.scss',
 })
 export class SoilHealthCardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly PLACE_KEYS = PLACE_KEYS;
