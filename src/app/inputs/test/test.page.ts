@@ -10,8 +10,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
@@ -20,7 +18,7 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
-import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, VILLAGE_KEYS } from '../../forms/place-rows';
+import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, VILLAGE_KEYS, type AgriLovValue } from '../../forms/place-rows';
 import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
@@ -54,7 +52,7 @@ const T = {
 @Component({
   selector: 'app-test',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, RowSelect, NumberField, CallControl, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, RowSelect, NumberField, CallControl, BiPipe],
   templateUrl: './test.page.html',
   styleUrl: './test.page.scss',
 })
@@ -67,6 +65,8 @@ export class TestPage {
   protected readonly VT = VIEW_TEXTS;
   protected readonly TT = TWO_TAB_TEXTS;
   protected readonly sameId = sameId;
+  /** The only state offered; nothing is chosen until the farmer picks it. */
+  protected readonly STATE_ROWS: AgriLovValue[] = [{ AgriLovValuesId: 6, AgriLovEn: VIEW_TEXTS.stateName.en, AgriLovHi: VIEW_TEXTS.stateName.hi }];
   protected readonly KEYS = { block: BLOCK_KEYS, city: CITY_KEYS, gp: GP_KEYS, village: VILLAGE_KEYS };
 
   /** The number 1 rural, 2 urban. */
