@@ -25,6 +25,7 @@ import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, pincodeChecks } from '../../forms/validation-chain';
 import { VIEW_TEXTS } from '../../forms/view-texts';
 import { PageHeader } from '../../shell/page-header';
+import { GuardedSubmit } from '../../forms/guarded-submit';
 
 const T = {
   basicDetails: 'Basic Details from Parivo',
@@ -116,6 +117,7 @@ export class TestPage {
   readonly Areahectare = signal<string | undefined>(undefined);
   readonly bagCount = signal<string | undefined>(undefined);
   readonly submitting = signal(false);
+  private readonly guard = new GuardedSubmit(this.httpClient, this.submitting);
 
   constructor() {
     const httpClient = this.httpClient;
@@ -168,24 +170,11 @@ export class TestPage {
   }
 
   submit(): void {
-    if (this.submitting() || !new ValidationChain(this.checks()).run(this.httpClient)) return;
-    this.submitting.set(true);
-    this.httpClient.call(
-      this.testRequest(),
-      (_data, head) => {
-        this.submitting.set(false);
-        void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(String(head.message ?? '')));
-      },
-      {
-        fail: () => {
-          this.submitting.set(false);
-          void this.httpClient.showToast(T.failed);
-        },
-        offline: () => {
-          this.submitting.set(false);
-          void this.httpClient.showToastError();
-        },
-      },
+    this.guard.run(
+      () => new ValidationChain(this.checks()).run(this.httpClient),
+      () => this.testRequest(),
+      (head) => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(String(head.message ?? ''))),
+      () => void this.httpClient.showToast(T.failed),
     );
   }
 
