@@ -155,14 +155,16 @@ export class SoilTestingPage {
     this.getSeasons();
   }
 
-  /** The profile's address: village, gram panchayat, block, district, empty names left out. */
+  /** The profile's address: village, gram panchayat and block each followed by ", ", then the district; empty names left out with their commas. */
   profileAddress(): string {
     const p = this.userData ?? {};
     const english = this.httpClient.currentLanguage === 'english';
     const names = english
       ? [p.VILLAGE_ENG, p.GP_ENG, p.BLOCK_ENG, p.DISTRICT_ENG]
       : [p.VILLAGE_MANGAL, p.GP_MANGAL, p.BLOCK_MANGAL, p.DISTRICT_MANGAL];
-    return names.filter((n) => n !== undefined && n !== null && String(n) !== '').join(', ');
+    const given = (n: unknown) => n !== undefined && n !== null && String(n) !== '';
+    const district = names.pop();
+    return names.filter(given).map((n) => `${n}, `).join('') + (given(district) ? String(district) : '');
   }
 
   getLabs(): void {
