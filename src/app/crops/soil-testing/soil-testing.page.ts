@@ -146,11 +146,8 @@ export class SoilTestingPage {
   }
 
   ionViewWillEnter(): void {
-    this.userData = this.httpClient.userData;
-    if (!this.userData) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    this.userData = this.httpClient.requireFarmer();
+    if (!this.userData) return;
     this.getLabs();
     this.getSeasons();
   }
@@ -219,10 +216,8 @@ export class SoilTestingPage {
   /** Started by the Submit control, which stays inert until the reply. */
   submitSoilTesting(): void {
     const checks = () => {
-      if (!this.userData) {
-        this.httpClient.gotoLogin();
-        return false;
-      }
+      this.userData = this.httpClient.requireFarmer();
+      if (!this.userData) return false;
       const chain = this.validationChain();
       if (chain.firstFailure() === this.cropCheck) this.selectedCrop.set([]);
       return chain.run(this.httpClient);

@@ -14,6 +14,7 @@ import {
 import { ParivoMemberOtpModal } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { ApplySchemeDashboardPage } from './apply-scheme-dashboard.page';
 import { APPLY_TARGETS } from './apply-targets';
+import { handedOver } from '../../../testing/hand-over';
 
 const MEMBER = { FarmerDetailsId: 502, FarmerName: 'Sunita Devi', MobileNo: '9000000002' };
 
@@ -118,9 +119,8 @@ describe('ApplySchemeDashboardPage', () => {
     }
     expect(env.nav.calls).toHaveLength(1);
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: path });
-    const state = env.nav.last?.extras?.['state'];
-    if (member) expect(state).toEqual({ parivoMemberData: MEMBER });
-    else expect(state).toBeUndefined();
+    if (member) expect(handedOver(env.nav.last?.extras)).toEqual({ parivoMemberData: MEMBER });
+    else expect(env.nav.last?.extras?.['state']).toBeUndefined();
     expect(env.alerts.created).toEqual([]);
   });
 

@@ -74,11 +74,8 @@ export class ApplySchemeDashboardPage {
     if (!member) return;
     const target = applyTarget(tile.code);
     if (!target) return;
-    if (target.needsLogin && !this.httpClient.isLoggedIn) {
-      this.gotoLogin();
-      return;
-    }
-    void this.navCtrl.navigateForward(target.path, target.member ? { state: { parivoMemberData: member } } : {});
+    if (target.needsLogin && this.httpClient.needsLogin()) return;
+    void this.navCtrl.navigateForward(target.path, target.member ? this.httpClient.handOver({ parivoMemberData: member }) : {});
   }
 
   gotoLogin(): void {

@@ -132,10 +132,7 @@ export class TestPage {
     addIcons({ cloudUploadOutline });
     const httpClient = this.httpClient;
 
-    if (!httpClient.isLoggedIn || !httpClient.userData) {
-      httpClient.gotoLogin();
-      return;
-    }
+    if (!httpClient.requireFarmer()) return;
     this.districts.load();
   }
 
