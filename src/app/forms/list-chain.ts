@@ -35,7 +35,7 @@ export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   /** The list request for the values asked for; none when there is nothing to ask yet. */
   request: (...askedFor: unknown[]) => Req | undefined;
   keys?: RowKeys;
-  /** A list of one row chooses that row. */
+  /** A list of one row chooses that row, as the farmer's own choice would. */
   singleChooses?: boolean;
   /** A reply without rows keeps the list shown before it. */
   emptyKeepsRows?: boolean;
@@ -144,7 +144,7 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
       if (this.spec.restore && stored !== undefined) this.choice.set(this.spec.restore(stored));
       return;
     }
-    if (this.spec.singleChooses && rows.length === 1) this.choice.set((rows[0] as Record<string, ChoiceValue>)[this.keys.id]);
+    if (this.spec.singleChooses && rows.length === 1) this.choice.choose((rows[0] as Record<string, ChoiceValue>)[this.keys.id]);
   }
 
   private changed(): void {

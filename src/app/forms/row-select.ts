@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -16,12 +17,17 @@ export type FixedAnswer = string | number;
 @Component({
   selector: 'app-row-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiPipe],
+  imports: [IonItem, IonSelect, IonSelectOption, NgTemplateOutlet, BiPipe],
   template: `
-    @let k = keys();
-    <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : 'popover'"
-        [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()"
+    @if (fill()) {
+      <ng-container [ngTemplateOutlet]="select" />
+    } @else {
+      <ion-item><ng-container [ngTemplateOutlet]="select" /></ion-item>
+    }
+    <ng-template #select>
+      @let k = keys();
+      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : interface()"
+        [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()" [fill]="fill()"
         [placeholder]="placeholder() ? (placeholder()! | bi) : undefined" (ionChange)="chosen.emit($event.detail.value)">
         @if (answers(); as fixed) {
           @for (answer of fixed; track answer) {
@@ -33,7 +39,7 @@ export type FixedAnswer = string | number;
           }
         }
       </ion-select>
-    </ion-item>
+    </ng-template>
   `,
 })
 export class RowSelect {
@@ -53,6 +59,10 @@ export class RowSelect {
   /** Shown while nothing is chosen, where the form has one. */
   readonly placeholder = input<BilingualText | undefined>(undefined);
   readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  /** The choice opens as a popover, or as an alert where the screen has always shown one. */
+  readonly interface = input<'popover' | 'alert'>('popover');
+  /** An outlined select stands by itself, outside an item. */
+  readonly fill = input<'outline' | undefined>(undefined);
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
 

@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
@@ -20,6 +18,8 @@ import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-mod
 import { navigationState } from '../../core/navigation';
 import { MODALS } from '../../core/overlays';
 import { asRows } from '../../core/service-envelope';
+import type { RowKeys } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
 
@@ -69,7 +69,7 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   styleUrl: './subsidy-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonCard, IonCardContent, IonSelect, IonSelectOption, IonSkeletonText,
+    IonContent, IonCard, IonCardContent, IonSkeletonText, RowSelect,
     PageHeader, ScrollDownButton, BiPipe, ServerLinks,
   ],
 })
@@ -92,6 +92,7 @@ export class SubsidyDetailsPage {
   readonly showDealers = computed(() => tileCode(this.data()) === DEALERS_CODE);
   readonly showHeading = computed(() => HEADING_CODES.includes(tileCode(this.data()) ?? ''));
   protected readonly T = T;
+  protected readonly DISTRICT_KEYS: RowKeys = { id: 'DistrictId', en: 'DISTRICT_ENG', hi: 'DISTRICT_MANGAL' };
   protected readonly DEALER_TABLE_HEADER = DEALER_TABLE_HEADER;
 
   private readonly nav = inject(NavController);

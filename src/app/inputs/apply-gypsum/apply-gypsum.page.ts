@@ -29,6 +29,7 @@ import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { gypsumCascade } from './gypsum-cascade';
 import { GYPSUM_TEXTS as T, maxAreaText } from './texts';
+import { GuardedSubmit } from '../../forms/guarded-submit';
 
 /** Digits, optionally a decimal point and at most two digits: "12.", ".5" and "" fit. */
 const TWO_DECIMALS = /^\d*(\.\d{0,2})?$/;
@@ -90,6 +91,7 @@ export class ApplyGypsumPage implements OnDestroy {
   private readonly opener = new DocumentOpener();
   /** True from a submit passing its checks until its reply: a second one cannot start. */
   readonly submitting = signal(false);
+  private readonly guard = new GuardedSubmit(this.httpClient, this.submitting);
 
   readonly schemeKind = computed<SchemeKind>(() => {
     const short = this.selectedScheme()?.ShortName;
@@ -246,27 +248,14 @@ export class ApplyGypsumPage implements OnDestroy {
   }
 
   submit(): void {
-    if (this.submitting()) return;
-    const chain = this.validationChain();
-    if (chain.firstFailure()?.text === T.noSettings) this.getExtraData();
-    if (!chain.run(this.httpClient)) return;
-    this.submitting.set(true);
-    this.httpClient.call(
-      this.gypsumRequest(),
+    this.guard.run(
       () => {
-        this.submitting.set(false);
-        void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(this.httpClient.text(T.sent)));
+        const chain = this.validationChain();
+        if (chain.firstFailure()?.text === T.noSettings) this.getExtraData();
+        return chain.run(this.httpClient);
       },
-      {
-        fail: (message) => {
-          this.submitting.set(false);
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          this.submitting.set(false);
-          void this.httpClient.showToastError();
-        },
-      },
+      () => this.gypsumRequest(),
+      () => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(this.httpClient.text(T.sent))),
     );
   }
 
