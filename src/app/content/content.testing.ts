@@ -2,10 +2,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { Router } from '@angular/router';
+import { NEVER } from 'rxjs';
 
 /** A Router whose current navigation carries `state`, as when a screen is created by a navigation. */
 export function navigationWith(state?: Record<string, unknown>): Provider {
-  return { provide: Router, useValue: { currentNavigation: () => (state === undefined ? null : { extras: { state } }) } };
+  return { provide: Router, useValue: { url: '/', events: NEVER, currentNavigation: () => (state === undefined ? null : { extras: { state } }) } };
 }
 
 /** The pending fetch of a content file (its address plus ?tsmp=). */

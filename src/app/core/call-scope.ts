@@ -1,6 +1,8 @@
 /** What a call belongs to: a screen's DestroyRef, or anything else that knows when the screen is gone. */
 export interface CallOwner {
   readonly destroyed: boolean;
+  /** Where the owner can tell when it goes (a DestroyRef can); the returned function stops telling. */
+  onDestroy?(callback: () => void): (() => void) | void;
 }
 
 /**

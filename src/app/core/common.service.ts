@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defer, from, switchMap, timeout } from 'rxjs';
 import type { FarmerProfile } from './farmer-profile';
@@ -122,6 +123,23 @@ function confirmValues(inputs: ConfirmInput[] | undefined, values: unknown): Rec
   return values && typeof values === 'object' ? (values as Record<string, string>) : {};
 }
 
+export interface ConfirmOptions {
+  header?: BilingualText;
+  message: BilingualText | string;
+  cancel: BilingualText;
+  confirm: BilingualText;
+  /** Given the inputs' values by name; answering false keeps the alert open, `clear` empties its inputs. */
+  onConfirm: (values: Record<string, string>, clear: () => void) => boolean | void;
+  confirmFirst?: boolean;
+  inputs?: ConfirmInput[];
+  cssClass?: string;
+  owner?: CallOwner;
+}
+
+/** The hold of confirmations that belong to no screen, and the logout prompt's own. */
+const NO_SCREEN = {};
+const LOGOUT_PROMPT = {};
+
 export interface GraphQLRequest {
   query: string;
   variables?: Record<string, unknown>;
@@ -134,6 +152,7 @@ export class CommonService {
   private readonly loadingCtrl = inject(LOADERS);
   private readonly toastCtrl = inject(TOASTS);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
   private readonly position = inject(POSITION);
   private readonly speech = inject(SPEECH);
@@ -147,8 +166,10 @@ export class CommonService {
   private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
   /** The store's answer about a login, read once at most (see restoreStoredLogin). */
   private storedLoginRead?: Promise<void>;
-  /** A confirmation is on the way, shown, or running the call its button started. */
-  private confirmationOpen = false;
+  /** Whose confirmation is on the way, shown, or running the call its button started: its screen's, or none's. */
+  private readonly confirmationHolds = new Set<object>();
+  /** The connection alert is on the way or shown. */
+  private connectionAlertOpen = false;
   /** The key-value store; opened at construction, before anything reads it. */
   readonly storage: KeyValueStore = inject(KEY_VALUE_STORE);
 
@@ -451,51 +472,77 @@ export class CommonService {
     }
   }
 
-  /** Closes the loaders and shows the connection alert. */
+  /** Closes the loaders and shows the connection alert, unless it is already on its way or shown. */
   async showToastError(): Promise<void> {
     void this.dismissLoading();
-    await this.presentAlert(() =>
-      this.alertCtrl.create({
-        header: this.text(T.connectHeader),
-        message: this.text(T.connectMessage),
-        buttons: [this.text(T.connectButton)],
-        backdropDismiss: false,
-      }),
-    );
+    if (this.connectionAlertOpen) return;
+    this.connectionAlertOpen = true;
+    try {
+      await this.presentAlert(async () => {
+        const alert = await this.alertCtrl.create({
+          header: this.text(T.connectHeader),
+          message: this.text(T.connectMessage),
+          buttons: [this.text(T.connectButton)],
+          backdropDismiss: false,
+        });
+        void alert.onDidDismiss().then(() => (this.connectionAlertOpen = false));
+        return alert;
+      });
+    } catch (e) {
+      this.connectionAlertOpen = false;
+      throw e;
+    }
   }
 
   /**
    * A confirmation that a tap outside does not close: `cancel` only closes it, `confirm` runs `onConfirm`.
    * `confirmFirst` puts the confirm button before the cancel button.
-   * One at a time: asked for while another is on the way, shown or running the call its button started,
-   * it opens nothing. Its confirm button works once (a refused entry, `false`, lets it work again), and
-   * the calls it starts belong to `owner` (by default the screen of the tap that asked): once that screen
-   * is gone they show nothing. A tap's `appCall` control stays inert until the confirmation and its
-   * calls have ended.
+   * One at a time per screen: asked for while another of its screen is on the way, shown or running the
+   * call its button started, it opens nothing. Its confirm button works once (a refused entry, `false`,
+   * lets it work again), and the calls it starts belong to `owner` (by default the screen of the tap that
+   * asked): once that screen is gone they show nothing. Leaving the screen closes it. A tap's `appCall`
+   * control stays inert until the confirmation and its calls have ended.
    */
-  async confirmAlert(opts: {
-    header?: BilingualText;
-    message: BilingualText | string;
-    cancel: BilingualText;
-    confirm: BilingualText;
-    /** Given the inputs' values by name; answering false keeps the alert open, `clear` empties its inputs. */
-    onConfirm: (values: Record<string, string>, clear: () => void) => boolean | void;
-    confirmFirst?: boolean;
-    inputs?: ConfirmInput[];
-    cssClass?: string;
-    owner?: CallOwner;
-  }): Promise<void> {
-    if (this.confirmationOpen) return;
+  confirmAlert(opts: ConfirmOptions): Promise<void> {
     const tap = currentCallScope();
     const owner = opts.owner ?? tap?.owner;
-    if (owner?.destroyed) return;
-    this.confirmationOpen = true;
+    return this.openConfirmation(opts, owner ?? NO_SCREEN, owner, tap);
+  }
+
+  /**
+   * The hold of a confirmation ends once the alert has closed and every call its button started has
+   * ended, once its screen is gone, or when the alert cannot be shown.
+   */
+  private async openConfirmation(opts: ConfirmOptions, hold: object, owner: CallOwner | undefined, tap: CallScope | undefined): Promise<void> {
+    if (this.confirmationHolds.has(hold) || owner?.destroyed) return;
+    this.confirmationHolds.add(hold);
     const endTap = tap?.join() ?? (() => undefined);
-    // Open from now until the alert has closed and every call its button started has ended.
-    const session = new CallScope(owner, () => {
-      this.confirmationOpen = false;
+    const stopWatching: (() => void)[] = [];
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      this.confirmationHolds.delete(hold);
+      for (const stop of stopWatching.splice(0)) stop();
       endTap();
-    });
+    };
+    const session = new CallScope(owner, release);
+    let alert: HTMLIonAlertElement | undefined;
+    let left = false;
+    const leave = () => {
+      left = true;
+      void alert?.dismiss(undefined, 'cancel');
+    };
+    if (owner) {
+      const openedAt = this.router.url;
+      const sub = this.router.events.subscribe((e) => {
+        if (e instanceof NavigationEnd && e.urlAfterRedirects !== openedAt) leave();
+      });
+      stopWatching.push(() => sub.unsubscribe());
+      // The screen is gone: its calls stay quiet and hold nothing any more.
+      const stop = owner.onDestroy?.(() => (leave(), release()));
+      if (stop) stopWatching.push(stop);
+    }
     let confirmed = false;
     const cancel = { text: this.text(opts.cancel), role: 'cancel' };
     const confirm = {
@@ -509,13 +556,12 @@ export class CommonService {
       },
     };
     const clear = () => {
-      if (!opts.inputs) return;
+      if (!opts.inputs || !alert) return;
       alert.inputs = opts.inputs.map((i) => ({ ...i, value: '' }));
       // The alert re-renders an input only when its value changes: what was typed would stay on screen.
       for (const field of (alert as Partial<Element>).querySelectorAll?.('input') ?? []) (field as HTMLInputElement).value = '';
     };
     const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
-    let alert: HTMLIonAlertElement;
     try {
       alert = await this.alertCtrl.create({
         ...(opts.header ? { header: this.text(opts.header) } : {}),
@@ -525,23 +571,29 @@ export class CommonService {
         buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
         ...(opts.inputs ? { inputs: opts.inputs } : {}),
       });
+      // Its screen was left while its code loaded: it never shows.
+      if (left || owner?.destroyed) {
+        (alert as Partial<{ remove(): void }>).remove?.();
+        release();
+        return;
+      }
       void alert.onDidDismiss().then(() => session.opened());
       await alert.present();
-    } catch (e) {
-      session.opened();
-      throw e;
+    } catch {
+      console.log('confirmation not shown');
+      (alert as Partial<{ remove(): void }> | undefined)?.remove?.();
+      release();
     }
   }
 
-  /** The logout confirmation with the given message. */
+  /** The logout confirmation with the given message: it belongs to no screen and waits on none. */
   showPrompt(message: string): Promise<void> {
-    return this.confirmAlert({
-      header: T.logoutHeader,
-      message,
-      cancel: T.cancel,
-      confirm: T.ok,
-      onConfirm: () => this.logout(),
-    });
+    return this.openConfirmation(
+      { header: T.logoutHeader, message, cancel: T.cancel, confirm: T.ok, onConfirm: () => this.logout() },
+      LOGOUT_PROMPT,
+      undefined,
+      undefined,
+    );
   }
 
   logoutPopUp(): Promise<void> {
