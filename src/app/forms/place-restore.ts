@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, signal } from '@angular/core';
+import { pageLife } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import { ApplicationDetailView, ListField } from './application-detail-view';
 import { Choice, ChoiceValue, holdsId, sameId } from './choice';
@@ -47,6 +48,9 @@ export class PlaceRestore {
   /** Steps sent and not yet answered. */
   private inFlight = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The steps end quietly once the view is gone. */
+  private readonly owner = pageLife();
 
   constructor(private readonly httpClient: CommonService) {}
 
@@ -160,6 +164,7 @@ export class PlaceRestore {
         loader: false,
         fail: (message) => (this.inFlight--, this.closeLoader(message)),
         offline: () => (this.inFlight--, this.closeLoader()),
+        owner: this.owner,
       },
     );
   }

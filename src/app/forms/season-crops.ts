@@ -1,3 +1,4 @@
+import { pageLife } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from './lists';
@@ -21,6 +22,8 @@ export class SeasonCrops {
   });
   readonly cropList = new RowList<CropKind>();
   readonly cropListId = new Choice<ChoiceValue>();
+  /** The lists end quietly once the form's screen is gone. */
+  private readonly owner = pageLife();
 
   constructor(
     private readonly httpClient: CommonService,
@@ -30,7 +33,7 @@ export class SeasonCrops {
 
   getSeasonOfCrop(): void {
     const accept = this.cropSeasList.request();
-    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)));
+    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)), undefined, this.owner);
   }
 
   getvalue_Season(): void {
@@ -41,6 +44,6 @@ export class SeasonCrops {
     const season = this.farmerSeasonId.value();
     if (!holdsId(season)) return;
     const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
-    callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, this.cropMethod, season), accept);
+    callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, this.cropMethod, season), accept, undefined, this.owner);
   }
 }

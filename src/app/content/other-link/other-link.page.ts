@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -42,6 +42,7 @@ const T = {
 })
 export class OtherLinkPage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   readonly contentList = signal<ContentTile[]>([]);
   readonly krivoSchemesData = signal<SchemeAppName[]>([]);
@@ -78,7 +79,7 @@ export class OtherLinkPage {
         const target = otherServiceTarget(tile);
         return target.kind === 'screen' ? [target.path] : target.kind === 'contentDetail' ? [CONTENT_DETAIL_PATH] : [];
       }));
-    });
+    }, this.owner);
   }
 
   openImportantLink(tile: ContentTile): void {
@@ -87,7 +88,7 @@ export class OtherLinkPage {
 
   getImpLinks(): void {
     this.httpClient.callContent(this.httpClient.ContentJsonUrls.OtherLinks_Json_Url, (data) =>
-      void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)),
+      void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)), { owner: this.owner },
     );
   }
 
@@ -106,6 +107,7 @@ export class OtherLinkPage {
           void this.httpClient.showToast(message);
           this.getSubsidyCategoryHead();
         },
+        owner: this.owner,
       },
     );
   }
@@ -129,6 +131,7 @@ export class OtherLinkPage {
           this.httpClient.dismissLoadingImage();
           void this.httpClient.showToastError();
         },
+        owner: this.owner,
       },
     );
   }
@@ -154,7 +157,7 @@ export class OtherLinkPage {
         const cards = rows<MarketingScheme>(data);
         if (fetch === this.marketingFetch && cards.length) this.contentList1.update((l) => [...l, ...cards]);
       },
-      { loader: false },
+      { loader: false, owner: this.owner },
     );
   }
 

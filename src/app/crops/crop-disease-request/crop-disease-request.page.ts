@@ -294,7 +294,7 @@ export class CropDiseaseRequestPage {
       this.clearProblemChoices();
       this.uploadedImageList.set([]);
       void this.showSuccessAlert();
-    });
+    }, { owner: this.owner });
   }
 
   /** Every field that the ticket needs; one message serves every gap. */

@@ -107,7 +107,7 @@ export class CropInsurancePage {
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId }),
       (rows) => void this.openModel(Array.isArray(rows) ? rows : []),
-      { fail: () => undefined },
+      { fail: () => undefined, owner: this.owner },
     );
   }
 

@@ -211,7 +211,7 @@ export class SoilTestingPage {
       // The request is made: the farmer reads the server's message and returns where he came from.
       const message = this.httpClient.serverMessage(head.message, 'success');
       void this.httpClient.showToast(message, { keepOpen: true, onOk: () => void this.navCtrl.pop() });
-    });
+    }, { owner: this.owner });
   }
 
   validationChain(): ValidationChain {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -66,6 +66,7 @@ function hasText(value: unknown): boolean {
 })
 export class CreateProfilePage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 
@@ -102,6 +103,7 @@ export class CreateProfilePage {
         this.memberList = Array.isArray(rows) ? rows : [];
         void this.openModel();
       },
+      { owner: this.owner },
     );
   }
 
@@ -149,6 +151,7 @@ export class CreateProfilePage {
         void h.storage.set('farmerDetails', record);
         setTimeout(() => void this.navCtrl.navigateRoot(DASHBOARD), PROFILE_CREATED_DELAY_MS);
       },
+      { owner: this.owner },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, DestroyRef } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,6 +37,7 @@ export function profilesOf(data: unknown): FarmerProfile[] {
 })
 export class OTPverificationPage implements OnDestroy {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
@@ -89,7 +90,7 @@ export class OTPverificationPage implements OnDestroy {
     h.call(
       h.request('Datrix', 'KrivoVerifyOtpMobileNew', { mobileNo, otp }),
       (data) => void this.onVerified(mobileNo, profilesOf(data)),
-      { loader: T.verifying },
+      { loader: T.verifying, owner: this.owner },
     );
   }
 
@@ -128,6 +129,7 @@ export class OTPverificationPage implements OnDestroy {
     h.call(
       h.request('Datrix', 'KrivoGenerateOtpMobile', { mobileNo }, { userid: '0' }),
       () => this.reSendCount(),
+      { owner: this.owner },
     );
   }
 }

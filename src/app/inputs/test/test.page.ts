@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -60,6 +60,7 @@ const T = {
 })
 export class TestPage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -110,7 +111,7 @@ export class TestPage {
       return;
     }
     const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true, owner: this.owner });
   }
 
   isRural(): boolean {
@@ -136,10 +137,10 @@ export class TestPage {
     const current = () => sameId(this.district.value(), district);
     if (this.isUrban()) {
       const accept = this.cityList.request(() => current() && this.isUrban());
-      this.httpClient.call(this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }), accept, { loader: false, silentOffline: true });
+      this.httpClient.call(this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }), accept, { loader: false, silentOffline: true, owner: this.owner });
     } else {
       const accept = this.psList.request(() => current() && !this.isUrban());
-      this.httpClient.call(this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }), accept, { loader: false, silentOffline: true });
+      this.httpClient.call(this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }), accept, { loader: false, silentOffline: true, owner: this.owner });
     }
   }
 
@@ -147,14 +148,14 @@ export class TestPage {
     const block = this.Panchayat_Samiti.value();
     if (!this.psList.hasRows || !holdsId(block)) return;
     const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true, owner: this.owner });
   }
 
   getvalue_forvillage(): void {
     const gp = this.Gram_Panchayat.value();
     if (!holdsId(gp)) return;
     const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true, owner: this.owner });
   }
 
   /** Urban land has towns and no blocks: the block is asked for only where blocks are offered. */
@@ -188,6 +189,7 @@ export class TestPage {
           this.submitting.set(false);
           void this.httpClient.showToastError();
         },
+        owner: this.owner,
       },
     );
   }

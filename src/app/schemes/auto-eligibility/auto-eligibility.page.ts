@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Signal, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -60,6 +60,7 @@ function answered(v: Answer): v is string {
 })
 export class AutoEligibilityPage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;
@@ -122,6 +123,7 @@ export class AutoEligibilityPage {
         const rows = rowsOf<EligibleSubsidy>(data);
         void (rows.length > 0 ? this.openModal('Success', rows) : this.openModal('Sorry'));
       },
+      { owner: this.owner },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ const AMOUNT_LABEL = 'Subsidy Amount: ';
 })
 export class SubsidyPage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   protected readonly T = T;
   protected readonly statusLabel = STATUS_LABEL;
@@ -48,7 +49,7 @@ export class SubsidyPage {
     this.httpClient.call<AvailedSubsidy[]>(
       this.httpClient.request('Datrix', 'GetFarmerAwailedSubsidies', { Aadhaar: farmer.AadhaarNo }),
       (data) => this.subsidyList.set(rowsOf<AvailedSubsidy>(data)),
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 }

@@ -69,6 +69,7 @@ export class WorkConfirmationPage {
     this.httpClient.call<WorkConfirmationItem[]>(
       this.httpClient.request('Datrix', 'GetKrivoApplicationList', { farmerid: farmer.FarmerDetailsId }),
       (data) => this.workList.set(rowsOf<WorkConfirmationItem>(data)),
+      { owner: this.owner },
     );
   }
   /** Back in the tab frame from a full-screen path. */
@@ -108,6 +109,7 @@ export class WorkConfirmationPage {
     this.httpClient.call(
       this.httpClient.request('PreVerification', 'ConstructionWorkConfirmBySupervisor', request),
       () => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard'),
+      { owner: this.owner },
     );
   }
 }

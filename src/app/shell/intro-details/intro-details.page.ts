@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -22,6 +22,7 @@ const T = {
 })
 export class IntroDetailsPage implements OnDestroy {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   protected readonly T = T;
   readonly contentData = signal<ContentItem[]>([]);
@@ -35,7 +36,7 @@ export class IntroDetailsPage implements OnDestroy {
       const rows = Array.isArray(data) ? data : [];
       this.DetailList = rows;
       this.contentData.set(rows);
-    });
+    }, { owner: this.owner });
   }
 
   convertTextToSpeech2(): void {

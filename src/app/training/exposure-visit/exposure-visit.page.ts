@@ -165,7 +165,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   private loadMaster(list: RowList<ExposureVisitMasterItem>, type: ExposureMasterType, current?: () => ExposureMasterType): void {
-    loadMaster(this.httpClient, list, type, current);
+    loadMaster(this.httpClient, list, type, current, this.owner);
   }
 
   getDocumentList(): void {
@@ -178,7 +178,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
       (rows) => {
         this.documentList = (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, isPdf: false }));
       },
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

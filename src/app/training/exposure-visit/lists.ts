@@ -1,3 +1,4 @@
+import type { CallOwner } from '../../core/call-scope';
 import type { CommonService } from '../../core/common.service';
 import { holdsId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
@@ -41,6 +42,7 @@ export function loadMaster(
   list: RowList<ExposureVisitMasterItem>,
   type: ExposureMasterType,
   current?: () => ExposureMasterType,
+  owner?: CallOwner,
 ): void {
   const accept = list.request(() => !current || current() === type);
   httpClient.call(httpClient.request('Datrix', 'GetExposureVisitMaster', { type }), (rows) => void accept(rows), {
@@ -48,6 +50,7 @@ export function loadMaster(
     fail: () => undefined,
     silentOffline: true,
     onEnd: () => void httpClient.dismissLoading(),
+    owner,
   });
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -56,6 +56,7 @@ export function actionOf(row: TrainingScheduleEntry): ScheduleAction {
 })
 export class TrainingDashboardPage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -88,7 +89,7 @@ export class TrainingDashboardPage {
     this.httpClient.call<TrainingScheduleEntry[]>(
       scheduleRequest(this.httpClient, { FarmerDetailsId: this.userData?.FarmerDetailsId, ActionName: 'GetScheduleforFarmer' }),
       (rows) => this.dataList.set(Array.isArray(rows) ? rows : []),
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 
@@ -104,6 +105,7 @@ export class TrainingDashboardPage {
         this.getList();
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
       },
+      { owner: this.owner },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject, DestroyRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,6 +49,7 @@ type Question = 'land' | 'greenHouse' | 'soilTest';
 })
 export class TrainingDetailPage {
   httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -123,6 +124,7 @@ export class TrainingDetailPage {
     this.httpClient.call(agriLovRequest(this.httpClient, 'CommonAPI', 'SourceOfIrrigation'), accept, {
       fail: () => undefined,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -131,6 +133,7 @@ export class TrainingDetailPage {
     this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKind', { SeedSubtypeid: '1' }), accept, {
       fail: () => undefined,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -148,7 +151,7 @@ export class TrainingDetailPage {
   getCropVarietyName(seedKindId: ChoiceValue): void {
     // A reply for a crop no longer chosen is dropped.
     const accept = this.dataListCropVariety.request(() => sameId(this.cropName(), seedKindId));
-    this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKindVariety', { seedKindId }), accept, { silentOffline: true });
+    this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKindVariety', { seedKindId }), accept, { silentOffline: true, owner: this.owner });
   }
 
   getValueOfCropVar(value: unknown): void {
@@ -281,7 +284,7 @@ export class TrainingDetailPage {
     this.httpClient.call(this.httpClient.request('Datrix', 'ApplyFarmerforTraining', this.application()), (_data, head) => {
       void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
       void this.navCtrl.navigateBack('/training-dashboard');
-    });
+    }, { owner: this.owner });
   }
 
 }
