@@ -7,7 +7,7 @@ import { Choice, ChoiceValue, holdsId, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
 import { orZero } from './lists';
 import { RowList } from './row-list';
-import { Check, pincodeChecks, required } from './validation-chain';
+import { Check, pincodeChecks, required, requiredId } from './validation-chain';
 
 /** The "Yes" prefill sets district and pincode this long after the answer. */
 export const PREFILL_DELAY_MS = 300;
@@ -227,12 +227,12 @@ export class LocationCascade {
     const T = this.texts;
     const all: Record<CascadeCheck, Check | Check[]> = {
       answer: required(() => this.addressData.value(), T.checkAnswer),
-      district: required(() => this.district.value(), T.checkDistrict),
-      block: required(() => this.Panchayat_Samiti.value(), T.checkBlock),
+      district: requiredId(() => this.district.value(), T.checkDistrict),
+      block: requiredId(() => this.Panchayat_Samiti.value(), T.checkBlock),
       urbanRural: required(() => this.urban_rural.value(), T.checkUrbanRural),
-      gramPanchayat: required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
-      village: required(() => this.village.value(), T.checkVillage, () => this.isRural()),
-      urbanArea: required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
+      gramPanchayat: requiredId(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
+      village: requiredId(() => this.village.value(), T.checkVillage, () => this.isRural()),
+      urbanArea: requiredId(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
       pincode: pincodeChecks(() => this.Pincode(), T.checkPincode),
     };
     return (this.config.checks ?? STANDARD_CHECKS).flatMap((k) => all[k]);

@@ -31,7 +31,7 @@ const T = {
   `,
 })
 export class ReadAloudControl {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly playing = input(false);
   readonly toggle = output<void>();

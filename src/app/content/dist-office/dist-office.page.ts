@@ -15,12 +15,14 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { ContentListEntry, rows } from '../records/content';
-import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
+import { ContentListEntry } from '../records/content';
+import { type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
+import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS } from '../directory-keys';
 import { distinctBy } from '../distinct';
+import { asRows } from '../../core/service-envelope';
 
 /** The office cards appear this long after the search reply. */
 export const RESULTS_DELAY_MS = 300;
@@ -51,7 +53,7 @@ const silent = () => undefined;
   imports: [IonContent, IonList, IonButton, IonCard, IonIcon, PageHeader, RowSelect, CallControl, BiPipe],
 })
 export class DistOfficePage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
@@ -73,8 +75,8 @@ export class DistOfficePage implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDepartment.value(), T.checkDepartment),
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedDepartment.value(), T.checkDepartment),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
   ];
 
   /** Replies that arrive after the screen is gone show nothing. */
@@ -150,7 +152,7 @@ export class DistOfficePage implements OnDestroy {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'getofficerdetails', params),
       (data) => {
-        const records = rows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
+        const records = asRows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
         this.later(RESULTS_DELAY_MS, () => {
           if (asked !== this.generation) return;
           this.allData = records;

@@ -17,11 +17,11 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { SupervisorRecord } from '../records/directories';
+import { asRows } from '../../core/service-envelope';
 
 export const T = {
   self: { en: 'Self Address', hi: 'स्वयं का पता' },
@@ -56,7 +56,7 @@ export type WhoseAs = 'self' | 'other';
   ],
 })
 export class KnowYourAsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly BLOCK_KEYS = BLOCK_KEYS;
@@ -72,9 +72,9 @@ export class KnowYourAsPage {
   readonly asDetails = signal<SupervisorRecord | undefined>(undefined);
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
-    required(() => this.selectedBlock.value(), T.checkBlock),
-    required(() => this.selectedGP.value(), T.checkGp),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedBlock.value(), T.checkBlock),
+    requiredId(() => this.selectedGP.value(), T.checkGp),
   ];
 
   /** Replies that arrive after the screen is gone show nothing. */
@@ -177,7 +177,7 @@ export class KnowYourAsPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
       (data) => {
-        if (stillCurrent()) this.asDetails.set(rows<SupervisorRecord>(data)[0]);
+        if (stillCurrent()) this.asDetails.set(asRows<SupervisorRecord>(data)[0]);
       },
       { silentOffline: true, owner: this.owner },
     );

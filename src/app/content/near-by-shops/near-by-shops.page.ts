@@ -21,10 +21,10 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { LicenceType, LicensedShop } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;
@@ -67,7 +67,7 @@ function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unkn
   ],
 })
 export class NearByShopsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly SHOP_BLOCK_KEYS = SHOP_BLOCK_KEYS;
@@ -151,7 +151,7 @@ export class NearByShopsPage {
       this.httpClient.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
       (data) => {
         if (ticket === this.shopFetches && sameId(this.selectedDistrict.value(), district)) {
-          this.masterLicenseDataList = rows<LicensedShop>(data);
+          this.masterLicenseDataList = asRows<LicensedShop>(data);
         }
       },
       { silentOffline: true, owner: this.owner },

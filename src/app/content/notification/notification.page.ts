@@ -4,7 +4,7 @@ import { CommonService, FarmerNotification } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
 import { NotificationReader } from '../notification-reader';
-import { rows } from '../records/content';
+import { asRows } from '../../core/service-envelope';
 
 /** The department's general notices, each read aloud on its own by the app's one notice reader. */
 @Component({
@@ -15,7 +15,7 @@ import { rows } from '../records/content';
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly reader = inject(NotificationReader);
@@ -33,7 +33,7 @@ export class NotificationPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoFarmerNotification', '{}'),
       (data) => {
-        const list = rows<FarmerNotification>(data);
+        const list = asRows<FarmerNotification>(data);
         for (const n of list) n.isPlay = false;
         this.httpClient.notificationData = list;
       },

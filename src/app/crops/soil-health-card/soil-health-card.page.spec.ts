@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestEnv, networkError, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { SoilHealthCardPage } from './soil-health-card.page';

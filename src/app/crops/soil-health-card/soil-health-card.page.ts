@@ -23,6 +23,7 @@ import { PageHeader } from '../../shell/page-header';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
 } from '../records/soil-health';
+import { asRows } from '../../core/service-envelope';
 
 export const SOIL_HEALTH_TEXTS = {
   byMobile: { en: 'Search by Mobile No.', hi: 'मोबाइल नंबर से खोजें' },
@@ -78,7 +79,7 @@ function villageOf(row: SoilHealthReport): unknown {
   styleUrl: './soil-health-card.page.scss',
 })
 export class SoilHealthCardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly PLACE_KEYS = PLACE_KEYS;
@@ -151,7 +152,7 @@ export class SoilHealthCardPage {
     const accept = this.villageList.request(() => sameId(this.selectedBlock(), id) && sameId(this.selectedDistrict(), district));
     this.ask({ query: VILLAGES_QUERY, variables: { district, subdistrict: id } }, (data) => {
       const rows = data['getVillageBydistrict'];
-      const used = accept(Array.isArray(rows) ? rows : []);
+      const used = accept(asRows(rows));
       if (used && !this.villageList.hasRows) void this.httpClient.showToast(NO_VILLAGE);
     });
   }

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -166,6 +164,11 @@ describe('SoilTestingPage', () => {
 
   it.each([
     ['nothing filled', () => undefined, 'Please select Lab.'],
+    ['the lab "0"', () => page.selectedLab.choose('0'), 'Please select Lab.'],
+    ['the AS circle "0"', () => {
+      page.selectedLab.choose(7); page.khasraNo.set('x'); page.changeAddress('Yes');
+      answerCircles(1111); page.selectedASCircle.set('0');
+    }, 'Please select AS Circle.'],
     ['no khasra', () => page.selectedLab.choose(7), 'Please enter Khasra No.'],
     ['no answer', () => { page.selectedLab.choose(7); page.khasraNo.set('x'); }, 'Please select, Address is correct or not.'],
     ['"No" without a district', () => {

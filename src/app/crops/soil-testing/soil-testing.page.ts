@@ -15,15 +15,16 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-rows';
+import type { AgriLovValue, CropKind, RowKeys } from '../../forms/place-rows';
 import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import type { CircleOffice, SoilTestLab } from '../records/soil-testing';
+import { asRows } from '../../core/service-envelope';
 
 export const SOIL_TESTING_TEXTS = {
   heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
@@ -74,7 +75,7 @@ const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNa
   styleUrl: './soil-testing.page.scss',
 })
 export class SoilTestingPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -188,7 +189,7 @@ export class SoilTestingPage {
   }
 
   handleChange(crops: CropKind[] | null | undefined): void {
-    const chosen = Array.isArray(crops) ? crops : [];
+    const chosen = asRows(crops);
     if (chosen.length > MAX_CROPS) {
       this.selectedCrop.set([]);
       void this.httpClient.showToast(this.httpClient.text(T.checkCrops));
@@ -218,16 +219,16 @@ export class SoilTestingPage {
     const p = this.places;
     const underNo = () => this.preAddress() === 'No';
     return new ValidationChain([
-      required(() => this.selectedLab.value(), T.checkLab),
+      requiredId(() => this.selectedLab.value(), T.checkLab),
       required(() => this.khasraNo(), T.checkKhasra),
       required(() => this.preAddress(), T.checkAddress),
-      required(() => p.district.value(), T.checkDistrict, underNo),
-      required(() => p.block.value(), T.checkBlock, underNo),
-      required(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
-      required(() => p.village.value(), T.checkVillage, underNo),
-      required(() => this.selectedASCircle.value(), T.checkAsCircle),
-      required(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
-      required(() => this.selectedSeasonType.value(), T.checkSeason),
+      requiredId(() => p.district.value(), T.checkDistrict, underNo),
+      requiredId(() => p.block.value(), T.checkBlock, underNo),
+      requiredId(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
+      requiredId(() => p.village.value(), T.checkVillage, underNo),
+      requiredId(() => this.selectedASCircle.value(), T.checkAsCircle),
+      requiredId(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
+      requiredId(() => this.selectedSeasonType.value(), T.checkSeason),
       this.cropCheck,
     ]);
   }

@@ -1,4 +1,3 @@
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ValidationChain } from '../../forms/validation-chain';
 import { TestPage } from './test.page';

@@ -59,7 +59,7 @@ const T = {
   styleUrl: './test.page.scss',
 })
 export class TestPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 

@@ -8,6 +8,7 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameChoiceValue, sameId } from '../../forms/choice';
+import { asciiDigits } from '../../forms/number-field';
 import { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -32,14 +33,13 @@ export const NURSERY_MESSAGES = {
 } as const;
 
 /**
- * Why a typed quantity is refused, or undefined when it can be asked for: a whole number from 1 to
- * what the nursery still offers.
+ * Why a typed quantity is refused, or undefined when it can be asked for: an empty entry, or one that,
+ * read as a number, is above what the nursery still offers. Anything else, 0 too, goes as typed.
  */
 export function refusedQuantity(text: string | undefined, available: unknown): string | undefined {
   const typed = text ?? '';
-  if (!/^\d+$/.test(typed) || Number(typed) < 1) return NURSERY_MESSAGES.enterQuantity;
-  const limit = Number(available);
-  if (!Number.isFinite(limit) || Number(typed) > limit) return NURSERY_MESSAGES.aboveAvailable;
+  if (typed === '') return NURSERY_MESSAGES.enterQuantity;
+  if (Number(typed) > Number(available)) return NURSERY_MESSAGES.aboveAvailable;
   return undefined;
 }
 
@@ -52,7 +52,7 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
   styleUrl: './nursary.page.scss',
 })
 export class NursaryPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
@@ -131,7 +131,7 @@ export class NursaryPage {
       owner: this.destroyRef,
       inputs: [{ name: 'saleQty', type: 'tel', placeholder: NURSERY_MESSAGES.quantity, label: NURSERY_MESSAGES.quantity, attributes: { inputmode: 'numeric' } }],
       onConfirm: (values, clear) => {
-        const typed = values['saleQty'];
+        const typed = asciiDigits(values['saleQty']);
         const refused = refusedQuantity(typed, offer.AvailableQuantity);
         if (refused) {
           void this.httpClient.showToast(refused);

@@ -42,7 +42,7 @@ export const SLIDE_DELAY_MS = 3000;
   `,
 })
 export class BannerSlides implements OnInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly items = input.required<BannerItem[]>();
   readonly label = input('');

@@ -12,8 +12,10 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
-import { TrainingScheduleEntry, statusIs } from '../records/schedule';
+import { TrainingScheduleEntry } from '../records/schedule';
+import { statusIs } from '../schedule-status';
 import { scheduleRequest } from '../training-schedule';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   notApplied: { en: 'Not yet applied', hi: 'अभी तक अप्लाई नहीं किया' },
@@ -55,7 +57,7 @@ export function actionOf(row: TrainingScheduleEntry): ScheduleAction {
   styleUrl: './training-dashboard.page.scss',
 })
 export class TrainingDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
@@ -88,7 +90,7 @@ export class TrainingDashboardPage {
   getList(): void {
     this.httpClient.call<TrainingScheduleEntry[]>(
       scheduleRequest(this.httpClient, { FarmerDetailsId: this.userData?.FarmerDetailsId, ActionName: 'GetScheduleforFarmer' }),
-      (rows) => this.dataList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.dataList.set(asRows(rows)),
       { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
