@@ -11,9 +11,9 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
@@ -59,12 +59,31 @@ export class DistOfficePage implements OnDestroy {
   protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
   protected readonly SUB_DISTRICT_KEYS = SUB_DISTRICT_KEYS;
   readonly dataRec?: ContentListEntry;
-  readonly departmentList = new RowList<OfficeDepartment>();
-  readonly districtList = new RowList<DistrictRow>();
-  readonly subDistrictList = new RowList<SubDistrictOption>();
-  readonly selectedDepartment = new Choice<ChoiceValue>({ onChange: () => this.changeDepartment() });
-  readonly selectedDistrict = new Choice<ChoiceValue>({ onChange: () => this.changeDistrict() });
-  readonly selectedSubDistrict = new Choice<ChoiceValue>({ onChange: () => this.changesubDistrict() });
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { fail: silent, silentOffline: true, owner: this.owner }));
+  private readonly departments = this.chain.level<OfficeDepartment>({
+    request: () => this.httpClient.request('Datrix', 'getofficerdetails', { type: 'Department' }),
+    onChange: () => this.changeDepartment(),
+  });
+  private readonly districts = this.chain.level<DistrictRow>({
+    parent: this.departments,
+    request: (dept) => this.httpClient.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }),
+    onChange: () => this.changeDistrict(),
+  });
+  private readonly subDistricts = this.chain.level<SubDistrictOption>({
+    parent: this.districts,
+    askedFor: () => [this.selectedDepartment.value(), this.selectedDistrict.value()],
+    request: (dept, district) => this.httpClient.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
+    onChange: () => this.changesubDistrict(),
+  });
+  readonly departmentList = this.departments.list;
+  readonly districtList = this.districts.list;
+  readonly subDistrictList = this.subDistricts.list;
+  readonly selectedDepartment = this.departments.choice;
+  readonly selectedDistrict = this.districts.choice;
+  readonly selectedSubDistrict = this.subDistricts.choice;
   readonly showSubDist = signal(false);
   allData: OfficerRecord[] = [];
   readonly DetailList = signal<OfficerRecord[]>([]);
@@ -79,9 +98,6 @@ export class DistOfficePage implements OnDestroy {
     requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
   ];
 
-  /** Replies that arrive after the screen is gone show nothing. */
-  private readonly owner = inject(DestroyRef);
-
   constructor() {
     addIcons({ call, chevronDown, chevronUp });
     const entry = navigationState(inject(Router))?.['data'];
@@ -89,50 +105,23 @@ export class DistOfficePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const accept = this.departmentList.request();
-    this.httpClient.call(this.httpClient.request('Datrix', 'getofficerdetails', { type: 'Department' }), (data) => void accept(data), {
-      fail: silent,
-      silentOffline: true,
-      owner: this.owner,
-    });
+    this.departments.load();
   }
 
   ngOnDestroy(): void {
     for (const t of this.timers) clearTimeout(t);
   }
 
+  /** The lists below are cleared and asked for by the chain; the department decides whether sub-districts are shown. */
   changeDepartment(): void {
     const dept = this.selectedDepartment.value();
     if (!holdsId(dept)) return;
     this.showSubDist.set(sameId(dept, 1));
     this.clearResults();
-    this.districtList.clear();
-    this.selectedDistrict.set(undefined);
-    this.subDistrictList.clear();
-    this.selectedSubDistrict.set(undefined);
-    const accept = this.districtList.request(() => sameId(this.selectedDepartment.value(), dept));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }), (data) => void accept(data), {
-      fail: silent,
-      silentOffline: true,
-      owner: this.owner,
-    });
   }
 
   changeDistrict(): void {
-    const dept = this.selectedDepartment.value();
-    const district = this.selectedDistrict.value();
-    if (!holdsId(district)) return;
-    this.subDistrictList.clear();
-    this.selectedSubDistrict.set(undefined);
-    this.clearResults();
-    const accept = this.subDistrictList.request(
-      () => sameId(this.selectedDepartment.value(), dept) && sameId(this.selectedDistrict.value(), district),
-    );
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
-      (data) => void accept(data),
-      { fail: silent, silentOffline: true, owner: this.owner },
-    );
+    if (holdsId(this.selectedDistrict.value())) this.clearResults();
   }
 
   changesubDistrict(): void {

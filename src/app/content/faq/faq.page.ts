@@ -65,6 +65,7 @@ export class FaqPage implements OnDestroy {
   readonly readAloud = new ReadAloud(inject(SPEECH), () => [this.current?.Question, this.current?.Answer], {
     join: (texts) => texts.map((t) => t ?? '').join(''),
     partLength: Infinity,
+    endAtOnce: true,
   });
   private showTimer?: ReturnType<typeof setTimeout>;
 

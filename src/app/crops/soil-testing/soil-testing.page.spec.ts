@@ -47,6 +47,18 @@ describe('SoilTestingPage', () => {
     page.handleChange(crops.slice(0, n));
   }
 
+  it.each([
+    ['every name', { VILLAGE_ENG: 'Khedi', GP_ENG: 'Khedi GP', BLOCK_ENG: 'Sonpur Rural', DISTRICT_ENG: 'Sonpur' }, 'Khedi, Khedi GP, Sonpur Rural, Sonpur'],
+    ['no gram panchayat', { VILLAGE_ENG: 'Khedi', GP_ENG: '', BLOCK_ENG: 'Sonpur Rural', DISTRICT_ENG: 'Sonpur' }, 'Khedi, Sonpur Rural, Sonpur'],
+    ['no district: the block keeps its comma', { VILLAGE_ENG: 'Khedi', GP_ENG: 'Khedi GP', BLOCK_ENG: 'Sonpur Rural', DISTRICT_ENG: '' }, 'Khedi, Khedi GP, Sonpur Rural, '],
+    ['a district alone', { VILLAGE_ENG: null, BLOCK_ENG: '', DISTRICT_ENG: 'Sonpur' }, 'Sonpur'],
+    ['no name at all', {}, ''],
+  ])('the address of the question with %s', (_name, names, address) => {
+    enter({ FarmerDetailsId: 501, ...names } as FarmerProfile);
+    env.common.changeLanguage();
+    expect(page.profileAddress()).toBe(address);
+  });
+
   it('sends a farmer without a login to the login screen and asks nothing', async () => {
     enter(null);
     await settle();

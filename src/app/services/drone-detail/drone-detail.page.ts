@@ -30,6 +30,13 @@ export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
 }
 
 /** The read-only view of one drone registration, restored from its list row. */
+/** An ISO date shown as "DD-MM-YYYY"; any other text as it came. */
+export function shownDate(v: unknown): string {
+  const text = v === undefined || v === null ? '' : String(v);
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : text;
+}
+
 @Component({
   selector: 'app-drone-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -120,11 +127,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
     return EDUCATION_OPTIONS.find((o) => String(o.value) === String(value ?? ''))?.text ?? '';
   }
 
-  /** An ISO date shown as "DD-MM-YYYY"; any other text as it came. */
-  protected date(v: unknown): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.text(v));
-    return m ? `${m[3]}-${m[2]}-${m[1]}` : this.text(v);
-  }
+  protected readonly date = shownDate;
 
   protected text(v: unknown): string {
     return v === undefined || v === null ? '' : String(v);

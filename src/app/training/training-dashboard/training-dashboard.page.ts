@@ -29,6 +29,9 @@ const T = {
   pdfAlt: { en: 'PDF', hi: 'पीडीएफ' },
 } satisfies Record<string, BilingualText>;
 
+/** The kept schedule's file: this name, the time in milliseconds, ".pdf". */
+const SCHEDULE_FILE = 'Traning_doc';
+
 export type ScheduleBand = 'not-applied' | 'applied' | 'confirmed';
 export type ScheduleAction = 'apply' | 'confirm' | undefined;
 
@@ -118,7 +121,7 @@ export class TrainingDashboardPage {
 
   /** Kept in the app's storage and opened; a failure tells the farmer, a missing address shows nothing. */
   download(row: TrainingScheduleEntry): Promise<unknown> {
-    return this.opener.save(row.refDoc);
+    return this.opener.save(row.refDoc, SCHEDULE_FILE);
   }
 }
 
