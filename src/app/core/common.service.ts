@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, defer, from, switchMap, timeout } from 'rxjs';
 import type { FarmerProfile } from './farmer-profile';
+import { FarmerLogin } from './farmer-login';
+import { HandOver } from './hand-over';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
 import { AppLanguage } from './app-language';
@@ -30,8 +31,7 @@ import type { SsoApplicant } from './sso-applicant';
 export type { FarmerNotification } from './speech-and-pictures';
 export type { ConfirmInput, ConfirmOptions } from './screen-overlays';
 export { DISMISS_DELAY_MS, LOADER_SELF_CLOSE_MS } from './screen-overlays';
-
-export const LOGOUT_DELAY_MS = 300;
+export { LOGOUT_DELAY_MS } from './farmer-login';
 /** A backend call or content file without an answer by then is a transport failure. */
 export const CALL_TIMEOUT_MS = 60000;
 /** The same for an upload. */
@@ -100,17 +100,16 @@ export interface GraphQLRequest {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly http = inject(HttpClient);
-  private readonly navCtrl = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly timeouts = inject(CALL_TIMEOUTS);
   private readonly uploader = inject(MULTIPART_UPLOAD);
+  private readonly login = inject(FarmerLogin);
+  private readonly handOvers = inject(HandOver);
   // Each concern in a service of its own; the members below keep the names the screens use.
   private readonly language = inject(AppLanguage);
   private readonly overlays = inject(ScreenOverlays);
   private readonly place = inject(FarmerPosition);
   private readonly readAloud = inject(SpeechAndPictures);
-  /** The store's answer about a login, read once at most (see restoreStoredLogin). */
-  private storedLoginRead?: Promise<void>;
   /** The key-value store; opened at construction, before anything reads it. */
   readonly storage: KeyValueStore = inject(KEY_VALUE_STORE);
 
@@ -128,15 +127,15 @@ export class CommonService {
   readonly iv: Uint8Array<ArrayBuffer> = this.key;
 
   // Template-visible state is signal-backed so that every open screen follows it.
-  private readonly loggedInSig = signal(false);
-  private readonly userDataSig = signal<FarmerProfile | undefined>(undefined);
-
   /** "hindi" at every start; changed only by changeLanguage. */
   get currentLanguage(): Language { return this.language.language; }
-  get isLoggedIn(): boolean { return this.loggedInSig(); }
-  set isLoggedIn(v: boolean) { this.loggedInSig.set(v); }
-  get userData(): FarmerProfile | undefined { return this.userDataSig(); }
-  set userData(v: FarmerProfile | undefined) { this.userDataSig.set(v); }
+  get isLoggedIn(): boolean { return this.login.loggedIn(); }
+  set isLoggedIn(v: boolean) { this.login.loggedIn.set(v); }
+  get userData(): FarmerProfile | undefined { return this.login.userData(); }
+  set userData(v: FarmerProfile | undefined) { this.login.userData.set(v); }
+  /** The 10-digit number being logged in; memory only. */
+  get mobileNo(): string | undefined { return this.login.mobileNo; }
+  set mobileNo(v: string | undefined) { this.login.mobileNo = v; }
   get loadingFlag(): boolean { return this.overlays.loadingFlag; }
   set loadingFlag(v: boolean) { this.overlays.loadingFlag = v; }
   get notificationData(): FarmerNotification[] { return this.readAloud.notificationData; }
@@ -149,8 +148,6 @@ export class CommonService {
   get parts(): string[] { return this.readAloud.parts; }
   set parts(v: string[]) { this.readAloud.parts = v; }
 
-  /** The 10-digit number being logged in; memory only. */
-  mobileNo?: string;
   /** The drone applicant the single sign-on validated in this run; memory only, never stored. */
   ssoApplicant?: SsoApplicant;
   /** Category head chosen on the other-links hub. */
@@ -376,34 +373,48 @@ export class CommonService {
     return this.showPrompt(this.text(T.logoutQuestion));
   }
 
-  /** Ends the login state and, 300 ms later, opens the login screen as the only screen. */
+  /**
+   * Ends the login state and empties the hand-over; 300 ms later the login screen is the only screen, in place
+   * of the current one, and the history's earlier entries open it too.
+   */
   logout(): void {
-    void this.storage.clear();
-    this.isLoggedIn = false;
-    this.mobileNo = undefined;
-    this.userData = undefined;
-    setTimeout(() => void this.navCtrl.navigateRoot('new/login'), LOGOUT_DELAY_MS);
+    this.login.logout();
   }
 
-  /**
-   * At a cold start the login comes back only after the version check has answered; a screen that needs
-   * the farmer and opens before that takes it from the store, so that its gate decides on what is known.
-   */
+  /** See `FarmerLogin.restoreStoredLogin`: a screen opened at a cold start waits for the store's answer. */
   restoreStoredLogin(): Promise<void> {
-    if (this.isLoggedIn) return Promise.resolve();
-    this.storedLoginRead ??= (async () => {
-      const profile = await this.storage.get<FarmerProfile>('farmerDetails');
-      if ((await this.storage.get<boolean>('isLoggedIn')) !== true || this.isLoggedIn) return;
-      if (profile) this.userData = profile;
-      this.isLoggedIn = true;
-    })().catch(() => console.log('stored login not readable'));
-    return this.storedLoginRead;
+    return this.login.restoreStoredLogin();
   }
 
   /** The login gate: the alert, and at once the login screen on top of the current one. */
   gotoLogin(): void {
     void this.showToast(this.text(T.loginFirst));
-    void this.navCtrl.navigateForward('new/login');
+    this.login.openLogin();
+  }
+
+  /**
+   * The gate of what needs a logged-in farmer: his profile, or for anyone else (logged out, or logged in
+   * without a profile) the login gate and undefined.
+   */
+  requireFarmer(): FarmerProfile | undefined {
+    const farmer = this.login.farmer();
+    if (!farmer) this.gotoLogin();
+    return farmer;
+  }
+
+  /**
+   * The gate of a tile that needs a login and none of the farmer's details (the screen it opens has its own
+   * gate): true, after the login gate, when nobody is logged in.
+   */
+  needsLogin(): boolean {
+    if (this.isLoggedIn) return false;
+    this.gotoLogin();
+    return true;
+  }
+
+  /** The extras of a navigation that hands `state` to the screen it opens (`navigationState` reads it there). */
+  handOver(state: Record<string, unknown>): { state: Record<string, string> } {
+    return this.handOvers.extras(state);
   }
 
   // ---- position ----
