@@ -100,7 +100,8 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
       if (transactions.some((t) => text.includes(t))) problems.push('console shows a transaction id');
     }
     for (const url of addresses) {
-      const raw = safeDecode(url);
+      // The app's own millisecond stamps (a content file's cache-buster, a stored file's name) may hold any digits.
+      const raw = safeDecode(url).replace(/(?<!\d)1[78]\d{11}(?!\d)/g, '');
       if (protectedValues.some((v) => raw.includes(v))) problems.push(`an address carries a protected value: ${url.slice(0, 60)}…`);
       else if (personal.mobiles.some((v) => raw.includes(v))) {
         const named = personal.names.some((v) => raw.includes(v)) ? ' with a name' : '';
