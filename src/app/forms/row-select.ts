@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText, pickText } from '../core/bilingual';
+import { CommonService } from '../core/common.service';
 import { sameId } from './choice';
 import { LOV_KEYS, RowKeys } from './place-rows';
 
@@ -16,13 +17,15 @@ export type FixedAnswer = string | number;
 @Component({
   selector: 'app-row-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiPipe],
+  imports: [IonItem, IonSelect, IonSelectOption, BiPipe, BiTextDirective],
   template: `
     @let k = keys();
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : 'popover'"
+      <ion-select [class]="name()" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : 'popover'"
         [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()"
-        [placeholder]="placeholder() ? (placeholder()! | bi) : undefined" (ionChange)="chosen.emit($event.detail.value)">
+        [placeholder]="shownPlaceholder()" (ionChange)="chosen.emit($event.detail.value)">
+        <!-- In the label slot the label wraps under large text (the toolkit cuts its own label text) and carries its language. -->
+        <div slot="label" [biText]="label()"></div>
         @if (answers(); as fixed) {
           @for (answer of fixed; track answer) {
             <ion-select-option [value]="answer">{{ answer }}</ion-select-option>
@@ -55,6 +58,16 @@ export class RowSelect {
   readonly labelPlacement = input<'floating' | 'stacked'>('floating');
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
+  private readonly common = inject(CommonService);
+
+  /** A placeholder that repeats the label is left out: a screen reader would read the same words twice. */
+  protected shownPlaceholder(): string | undefined {
+    const placeholder = this.placeholder();
+    if (!placeholder) return undefined;
+    const lang = this.common.currentLanguage;
+    const shown = pickText(lang, placeholder);
+    return shown === pickText(lang, this.label()) ? undefined : shown;
+  }
 
   protected id(row: object, key: string): unknown {
     const id = (row as Record<string, unknown>)[key];

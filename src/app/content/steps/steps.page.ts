@@ -5,6 +5,7 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
 import { StepItem, rows } from '../records/content';
+import { LangOfDirective } from '../../core/bilingual';
 
 /** The row that is a link to its ContentHi address. */
 export const LINK_ROW_ID = 118;
@@ -15,7 +16,7 @@ export const LINK_ROW_ID = 118;
   templateUrl: './steps.page.html',
   styleUrl: './steps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, LangOfDirective],
 })
 export class StepsPage {
   httpClient = inject(CommonService);

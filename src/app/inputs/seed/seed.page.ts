@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
@@ -44,7 +44,7 @@ export function seedNumberText(row: SeedRow): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, DocumentSlot, IonList, IonItem, IonInput, IonLabel,
-    IonRadioGroup, IonRadio, NumberField, BiPipe,
+    IonRadioGroup, IonRadio, NumberField, BiPipe, BiTextDirective,
   ],
   templateUrl: './seed.page.html',
   styleUrl: './seed.page.scss',
