@@ -25,8 +25,7 @@ test('Tab reaches every tab of the bar by its name; Enter and Space work them', 
     if (tab && !reached.includes(tab)) reached.push(tab);
   }
   expect(reached).toEqual(['होम', 'सूचनाएं', 'मौसम', 'मेरी प्रोफाइल']);
-  const name = await page.locator('ion-tab-button.notification-tab').getByRole('tab').evaluate((a) => a.textContent?.trim());
-  expect(name).toBe('सूचनाएं');
+  for (const name of reached) await expect(page.getByRole('tab', { name })).toHaveCount(1);
 
   await page.locator('ion-tab-button.notification-tab').focus();
   await page.keyboard.press('Enter');
@@ -45,7 +44,7 @@ test('the banner holds still while focused and moves on once left', async ({ pag
   await banner.focus();
   await page.waitForTimeout(5_500);
   expect(await slide(page)).toBe(0);
-  await page.locator('app-page-header ion-button.language').first().focus();
+  await banner.evaluate((b) => (b as HTMLElement).blur());
   await expect.poll(() => slide(page), { timeout: 7_000 }).toBe(1);
 });
 
