@@ -37,13 +37,18 @@ test('in English: a farmer reports a crop loss with photos, sees it among his re
   await form.locator('ion-button.submit').click();
   await closeAlert(page, 'Please Enter Remark for Other Incident.');
   await form.locator('ion-input.remark input').fill('Stray cattle');
+  // The insurance account number is free text; only its digits of another script become ASCII digits.
+  await form.locator('ion-input.account-no input').fill('SBI-००४२-77');
+  await expect(form.locator('ion-input.account-no input')).toHaveValue('SBI-0042-77');
   await shot(page, 'crops-insurance-form');
   await expectAccessible(page);
   await confirmReport(page, form);
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
   await closeAlert(page, 'Successfully submitted.');
   const sent = await lastCall(backend, 'InsertCropInsuranceRegistrationData');
-  expect(sent).toMatchObject({ FarmerDetailsId: 501, tehsilid: 811, GirdwarCircleId: 8112, VillageId: 811211, otherdetail: 'Stray cattle' });
+  expect(sent).toMatchObject({
+    FarmerDetailsId: 501, tehsilid: 811, GirdwarCircleId: 8112, VillageId: 811211, otherdetail: 'Stray cattle', AccountNoinsurance: 'SBI-0042-77',
+  });
   expect(sent.UploadPhoto).toMatch(/\/uploads\//);
 
   await page.locator('app-new-dashboard button.tile', { hasText: 'Crop Insurance' }).click();

@@ -43,6 +43,28 @@ test('a number of nine digits is refused before any request; a number without pr
   expect(await backend.requests('KrivoGenerateOtpMobile')).toEqual([]);
 });
 
+test('a number pasted with its country code is sent as its ten digits; a longer one stays whole and is refused', async ({ page, backend }) => {
+  await page.goto('/new/login');
+  const field = page.locator('app-mobileno-enter ion-input.mobile-no input');
+  await field.fill('90000000012');
+  await expect(field).toHaveValue('90000000012');
+  await page.locator('app-mobileno-enter ion-button.send-otp').click();
+  await expect(alert(page)).toContainText('10 अंकों का मोबाइल नंबर दर्ज करें।');
+  await alert(page).locator('button').click();
+  await alertGone(page);
+  expect(await backend.requests('KrivoVerifyUserbyMobile')).toEqual([]);
+
+  await field.fill('');
+  await field.pressSequentially('09000000001');
+  await expect(field).toHaveValue('9000000001');
+  await field.fill('+91-90000-00001');
+  await expect(field).toHaveValue('9000000001');
+  await page.locator('app-mobileno-enter ion-button.send-otp').click();
+  await expect(page.locator('ion-modal app-verify-mobileno')).toBeVisible();
+  const [check] = await backend.requests('KrivoVerifyUserbyMobile');
+  expect(JSON.parse(check.srvparam)).toEqual({ mobileNo: '9000000001' });
+});
+
 test('the resend link comes back after 60 s and asks for a new code', async ({ page, backend }) => {
   await page.clock.install();
   await toOtpScreen(page);

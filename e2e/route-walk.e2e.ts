@@ -32,6 +32,20 @@ test('an address outside the table opens the dashboard', async ({ page }) => {
   await expect(page.locator('app-new-dashboard button.tile').first()).toBeVisible();
 });
 
+test('a path outside the table asked for inside the app opens nothing: the current screen stays', async ({ page }) => {
+  await seedLogin(page, demo);
+  await openInApp(page, 'faq');
+  await expect(page.locator('app-faq')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/no-such-screen');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/faq$/);
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-faq')).toBeVisible();
+  await expect(page.locator('app-new-dashboard')).toBeHidden();
+});
+
 test('the navigation table is read whole', () => {
   expect(paths.length).toBeGreaterThanOrEqual(82);
   expect(paths).toContain('tabs-bar/new/dashboard');

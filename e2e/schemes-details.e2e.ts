@@ -25,7 +25,10 @@ test('a scheme opened by its route shows its sections; its scripts and handlers 
   await details(page).locator('ion-card.section a').click();
   await sections.nth(2).click();
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => [(window as any).__schemeScriptRan, (window as any).__schemeHandlerRan])).toEqual([undefined, undefined]);
+  expect(await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return [w['__schemeScriptRan'], w['__schemeHandlerRan']];
+  })).toEqual([undefined, undefined]);
   expect(dialogs).toEqual([]);
   expect(output).toEqual([]);
   expect(await details(page).locator('script, [onload], [onclick]').count()).toBe(0);

@@ -43,9 +43,8 @@ test('the questionnaire checks its answers and shows the eligible subsidies, the
   await expect(form(page).locator('ion-input.land-area input')).toHaveValue('');
 });
 
-test('a land area of 0 is refused; a small tube-well farm with a solar pump answers "Sorry"', async ({ page }) => {
+test('an empty land area is refused and "0" goes as typed; a small tube-well farm with a solar pump answers "Sorry"', async ({ page, backend }) => {
   await page.goto('/auto-eligibility');
-  await form(page).locator('ion-input.land-area input').fill('0');
   await radio(page, 'irrigated', 'असिंचित').click();
   await expect(form(page).locator('ion-radio-group.source')).toHaveCount(0);
   await radio(page, 'electricity', 'नहीं').click();
@@ -53,6 +52,14 @@ test('a land area of 0 is refused; a small tube-well farm with a solar pump answ
   await expect(page.locator('ion-alert')).toContainText('कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)');
   await page.locator('ion-alert button').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await backend.requests('GetAutoEligibilitySubsidyList')).toEqual([]);
+  await form(page).locator('ion-input.land-area input').fill('0');
+  await form(page).locator('ion-button.check').click();
+  await expect(page.locator('app-auto-eligibility-modal')).toBeVisible();
+  expect(JSON.parse((await backend.requests('GetAutoEligibilitySubsidyList'))[0].srvparam).landarea).toBe('0');
+  await page.locator('app-auto-eligibility-modal ion-button.close').click();
+  await expect(page.locator('app-auto-eligibility-modal')).toHaveCount(0);
+  await radio(page, 'electricity', 'नहीं').click();
   await form(page).locator('ion-input.land-area input').fill('0.3');
   await radio(page, 'irrigated', 'सिंचित').click();
   await radio(page, 'source', 'ट्यूब वेल').click();

@@ -99,8 +99,9 @@ test('a single-sign-on applicant registers with documents and finds the registra
   await expect(form(page).locator('app-document-slot ion-button.upload')).toHaveCount(2);
 
   await form(page).locator('ion-segment-button[value="report"]').click();
-  const card = form(page).locator('ion-card.applied-card');
-  await expect(card).toHaveCount(1);
+  // The registration made earlier comes first, then this one.
+  await expect(form(page).locator('ion-card.applied-card')).toHaveCount(2);
+  const card = form(page).locator('ion-card.applied-card').last();
   await expect(card).toContainText(USER.Name);
   await expect(card).toContainText('Unemployed(Agriculture Graduate)');
   await expect(page.locator('ion-loading')).toHaveCount(0);

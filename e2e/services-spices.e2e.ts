@@ -146,7 +146,8 @@ test('in Hindi: a farmer asks a nursery of his district for plants, within what 
   await refusal.locator('button').first().click();
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(sale.locator('input')).toHaveValue('');
-  await sale.locator('input').fill('12');
+  // Devanagari digits are the ASCII digits they stand for.
+  await sale.locator('input').fill('१२');
   await sale.locator('button', { hasText: 'हाँ' }).click();
   await expect(page.locator('ion-alert', { hasText: 'बिक्री का अनुरोध!' })).toHaveCount(0);
   await closeAlert(page, 'Sale request saved successfully.');

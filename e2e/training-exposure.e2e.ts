@@ -103,7 +103,7 @@ test('a farmer applies for an inter-state exposure visit and finds it in his app
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const cards = form(page).locator('ion-card.applied-card');
   await expect(form(page)).toContainText('आपके द्वारा किये आवेदन');
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('Interstate');
   await expect(cards.first().locator('.date')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
   await shot(page, 'training-exposure-list-hi');

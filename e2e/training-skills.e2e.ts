@@ -109,7 +109,7 @@ test('from the training tile: a skill-development application with a marksheet, 
   await expect(form(page)).toContainText('आपके द्वारा किये आवेदन');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const cards = form(page).locator('ion-card.applied-card');
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('रमेश कुमार');
   await expect(cards.first()).toContainText('कौशल विकास प्रशिक्षण');
   await expect(cards.first().locator('.date')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);

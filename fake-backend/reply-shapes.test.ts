@@ -13,6 +13,8 @@ interface Shape {
   mixedIds?: string[];
   /** An id that a row gives as the text "0" for none. */
   zeroText?: string;
+  /** Forms the Parts allow that some row must show. */
+  shows?: Record<string, unknown>[];
 }
 
 const PLACE = ['StateId', 'DistrictId', 'IsRuralUrban', 'UrbanAreaId', 'BlockId', 'GramPanchayatId', 'VillageId', 'Pincode'];
@@ -34,7 +36,9 @@ const shapes: Shape[] = [
       'FarmerName', 'FarmerNameHnd', 'CreatedDate', 'ApplicationNo', 'InsertDate', 'ApplicationStatusEn', 'ApplicationStatusHi',
       'FarmerPhoto', 'IsSameAddress', ...PLACE, 'AreaOfFarmer', 'CropId', 'CropSeason',
     ],
+    mixedIds: ['DistrictId', 'UrbanAreaId', 'BlockId', 'GramPanchayatId', 'VillageId', 'CropId', 'CropSeason'],
     zeroText: 'VillageId',
+    shows: [{ IsRuralUrban: 0 }, { IsRuralUrban: 1 }],
   },
   {
     srvnm: 'SSDAPI', method: 'SSD_CropsProposed_Get', asks: [{ ViewMode: 'GetSSDDetailsById', farmerid: 501 }],
@@ -43,8 +47,12 @@ const shapes: Shape[] = [
       'Street', 'OwnershipFarmLand', 'Notionalsharedocument', 'JamabandiDoc', 'AgriLovEn', 'AgriLovHi', 'seedKindNm', 'seedKindHi',
       'AreaOfFarmer',
     ],
-    mixedIds: ['DistrictId', 'BlockId', 'GramPanchayatId', 'VillageId'],
+    mixedIds: ['DistrictId', 'UrbanAreaId', 'BlockId', 'GramPanchayatId', 'VillageId'],
     zeroText: 'UrbanAreaId',
+    shows: [
+      { IsRuralUrban: 0 }, { IsRuralUrban: 1 }, { OwnershipFarmLand: '1' }, { OwnershipFarmLand: '2' },
+      { Notionalsharedocument: expect.stringMatching(/^https:\/\//), JamabandiDoc: expect.stringMatching(/^https:\/\//) },
+    ],
   },
   {
     srvnm: 'GYPSUM', method: 'Gypsum_FarmerRequestGet', asks: [{ ViewMode: 'MyGypsumRequest', farmerid: 501 }],
@@ -73,6 +81,15 @@ const shapes: Shape[] = [
       'Pincode', 'IsNavachariKrishak', 'NavachariActivityId', 'navachariOther', 'IsYearsAttached', 'YearsActivityId', 'selectedTraning',
       'AadhaarNo', 'PassportNo', 'MobileNo', 'Qualification', 'Board', 'PassingYear', 'Marks', 'UploadMarksheetdoc',
     ],
+    mixedIds: ['DistrictId', 'BlockId', 'GPId', 'VillageId', 'CityId'],
+    shows: [
+      { VillageId: expect.anything(), CityId: 0 },
+      {
+        selectedTraning: expect.stringMatching(/(^|,)45(,|$)/), AadhaarNo: expect.any(String), PassportNo: expect.any(String),
+        MobileNo: expect.any(String), Qualification: expect.anything(), Board: expect.any(String), Marks: expect.anything(),
+        UploadMarksheetdoc: expect.stringMatching(/^https:\/\//),
+      },
+    ],
   },
   {
     srvnm: 'Datrix', method: 'GetSkillDevelopmentMaster', asks: [{ type: 'GetExposureData', FarmerDetailsId: 501 }],
@@ -84,6 +101,17 @@ const shapes: Shape[] = [
       'lastYearsForignId', 'lastYearsOtherCountry', 'IsPassport', 'FarmerInterestSubjects',
       // Where an inter-state tour answer and year come back is the backend's choice; this one keeps them as sent.
       'DepartmentalTour', 'DepartmentalTourYEAR',
+    ],
+    mixedIds: ['DistrictId', 'BlockId', 'GPId', 'VillageId', 'CityId'],
+    shows: [{ AgantukPrakar: 'International' }, { AgantukPrakar: 'Interstate', GPId: '0', VillageId: '0', CityId: expect.anything() }],
+  },
+  {
+    srvnm: 'DroneAPI', method: 'GetDroneApplicationList', asks: [{ SSOid: 'KIRAN.DRONE', ApplicationId: 0 }],
+    keys: [
+      'ApplicationID', 'ApplicationDate', 'CustomerType', 'CustomerSubType', 'Name', 'Designation', 'MobileNo', 'EmailID',
+      'EducationalQualification', 'CustomHiringCenterYear', 'DepartmentalFinancialSanctionedNo', 'DepartmentalFinancialSanctionedDate',
+      'PassportNo', 'PassportIssueDate', 'PassportValidityDate', 'Havepassedthedronepilottest', 'Address', 'District', 'Rural_Urban',
+      'City', 'PanchayatSamiti', 'GramPanchayat', 'Village', 'PinCode', 'BankID', 'IFSCCode', 'AcountNo', 'BranchName',
     ],
   },
 ];
@@ -104,5 +132,15 @@ describe('list rows as the department sends them', () => {
       expect(new Set(rows.map((r) => typeof r[id])), id).toEqual(new Set(['number', 'string']));
     }
     if (s.zeroText) expect(rows.some((r) => r[s.zeroText!] === '0'), s.zeroText).toBe(true);
+    for (const form of s.shows ?? []) expect(rows).toContainEqual(expect.objectContaining(form));
+  });
+
+  it('a year is a number, or 0 or no key for none', async () => {
+    const reply = await callService<Reply>(app(), 'GetSkillDevelopmentMaster', { type: 'GetExposureData', FarmerDetailsId: 501 }, { srvnm: 'Datrix' });
+    for (const row of reply.data as Record<string, unknown>[]) {
+      for (const key of ['StateAwardedyear', 'DistrictAwardedyear', 'lastYearsForignVisityear', 'DepartmentalTourYEAR']) {
+        if (key in row && row[key] !== null) expect(typeof row[key], `${String(row['ApplicationNo'])} ${key}`).toBe('number');
+      }
+    }
   });
 });

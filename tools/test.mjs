@@ -1,11 +1,13 @@
-// Runs the unit tests, the fake backend's tests and the browser tests, then prints one line: "N passed, N failed".
-// `node tools/test.mjs unit|backend|e2e` runs one of them.
+// Runs the linter, the unit tests, the fake backend's tests and the browser tests, then prints one line:
+// "N passed, N failed". `node tools/test.mjs lint|unit|backend|e2e` runs one of them. The linter counts each finding
+// as one failure and a run without findings as one pass (tools/lint.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from './build.mjs';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { lint } from './lint.mjs';
 import { devSettings, writeSettings } from './settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -26,6 +28,7 @@ function vitestCounts(file, status) {
 }
 
 const runners = {
+  lint,
   unit() {
     const out = join(results, 'unit.json');
     rmSync(out, { force: true });
@@ -65,11 +68,11 @@ const runners = {
 
 mkdirSync(results, { recursive: true });
 writeSettings({ ...process.env, ...devSettings() }, { dev: true });
-const chosen = process.argv[2] ? [process.argv[2]] : ['unit', 'backend', 'e2e'];
+const chosen = process.argv[2] ? [process.argv[2]] : ['lint', 'unit', 'backend', 'e2e'];
 let passed = 0;
 let failed = 0;
 for (const name of chosen) {
-  const r = runners[name]();
+  const r = await runners[name]();
   console.log(`[${name}] ${r.passed} passed, ${r.failed} failed`);
   passed += r.passed;
   failed += r.failed;

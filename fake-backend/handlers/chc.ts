@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { AgriLovValue } from '../../src/app/forms/place-rows';
 import type { ChcCrop, ChcImplement, ChcSearchResult, ChcDistrictRow } from '../../src/app/hiring/chc-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
 
 interface Centre {
   ChcReg_Id: number;
@@ -32,9 +33,8 @@ const require = createRequire(import.meta.url);
 const fixture = require('../fixtures/chc.json') as ChcFixture;
 const forms = require('../fixtures/forms.json') as { districts: { AgriLovValuesId: number; AgriLovEn: string; AgriLovHi: string }[] };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 /** 0 (or nothing) stands for any. */
-const anyOr = (asked: unknown, value: unknown) => asked === 0 || asked === '0' || asked === undefined || same(asked, value);
+const anyOr = (asked: unknown, value: unknown) => asked === 0 || asked === '0' || asked === undefined || sameId(asked, value);
 const TRACTOR_TYPE = 167;
 const RENT_TYPES = ['1', '2', '3', '4', '5'];
 
@@ -61,7 +61,7 @@ function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
-const centre = (id: unknown) => fixture.centres.find((c) => same(c.ChcReg_Id, id));
+const centre = (id: unknown) => fixture.centres.find((c) => sameId(c.ChcReg_Id, id));
 
 /** A search row: the equipment with its centre's name and place. */
 function row(e: Equipment, extra: Record<string, unknown> = {}): ChcSearchResult {
@@ -80,7 +80,7 @@ function criteriaProblem(rentType: unknown, withTractor: unknown): string | unde
 /** Equipment of the implement that has a charge for the rent basis and tractor choice. */
 function offers(e: Equipment, implement: unknown, rentType: unknown, withTractor: unknown): boolean {
   const field = { '1': 'Rent_PerDay', '2': 'Rent_PerHr', '3': 'Rent_PerAcre', '4': 'Rent_PerHectare', '5': 'Rent_PerBigha' }[String(rentType)];
-  return same(e.FarmImplementsMachineryId, implement) && e[`${field}${withTractor === '1' ? '_TR' : ''}`] !== undefined;
+  return sameId(e.FarmImplementsMachineryId, implement) && e[`${field}${withTractor === '1' ? '_TR' : ''}`] !== undefined;
 }
 
 const plainList = (rows: () => unknown[]) => ({ service: 'chc', psw: 'plain' as const, handle: () => ok(fresh(rows())) });
@@ -102,7 +102,7 @@ export const methods: HandlerModule['methods'] = {
   GetBHPofTractor: {
     service: 'chc',
     psw: 'plain',
-    handle: (p) => (same(p['type'], TRACTOR_TYPE) ? ok(fresh(fixture.bhpClasses)) : fail('No BHP classes for this type')),
+    handle: (p) => (sameId(p['type'], TRACTOR_TYPE) ? ok(fresh(fixture.bhpClasses)) : fail('No BHP classes for this type')),
   },
   GetCHCCropName: plainList(() => fixture.crops),
   GetAllDistrict: {
@@ -154,7 +154,7 @@ export const methods: HandlerModule['methods'] = {
       const found = fixture.equipment.filter((e) => {
         const c = centre(e.ChcReg_Id)!;
         if (!offers(e, p['_SR_Implementid_'], p['renttype_id'], p['ImplementWithTractor'])) return false;
-        if (c.area !== area || !same(c.DistrictId, p['_SR_DistrictId_'])) return false;
+        if (c.area !== area || !sameId(c.DistrictId, p['_SR_DistrictId_'])) return false;
         if (area === 'U') return anyOr(p['_SR_City_VillageId_'], c.CityId);
         return anyOr(p['_SR_BlockId_'], c.BlockId) && anyOr(p['_SR_GramPanchyatId_'], c.GramPanchayatId) && anyOr(p['_SR_City_VillageId_'], c.VillageId);
       });
@@ -175,14 +175,14 @@ export const methods: HandlerModule['methods'] = {
       if (!inOrder || !required.every((k) => keys.includes(k)) || p['imp_nos'] !== 1 || p['book_status'] !== 'P') {
         return fail('Invalid request parameters');
       }
-      if (p['auth_id'] === undefined || !same(p['auth_id'], p['frmuser_id'])) return fail('Farmer is not registered with the hiring centre service');
+      if (p['auth_id'] === undefined || !sameId(p['auth_id'], p['frmuser_id'])) return fail('Farmer is not registered with the hiring centre service');
       const problem = criteriaProblem(p['renttype_id'], p['ImplementWithTractor']);
       if (problem) return fail(problem);
       const slots = p['objFarmerBookingDate'];
       if (!Array.isArray(slots) || slots.length === 0) return fail('Please give the booking dates');
       const hourly = String(p['renttype_id']) === '2';
       if (hourly === ('RentFromDt' in p)) return fail('Invalid booking dates');
-      const equipment = fixture.equipment.find((e) => same(e.CinpId, p['imp_id']) && same(e.ChcReg_Id, p['chc_id']));
+      const equipment = fixture.equipment.find((e) => sameId(e.CinpId, p['imp_id']) && sameId(e.ChcReg_Id, p['chc_id']));
       const c = equipment && centre(equipment.ChcReg_Id);
       if (!c) return fail('Implement not found at this hiring centre');
       const OrderBookingNo = `CHC${String(new Date().getFullYear())}${String(nextBooking++).padStart(5, '0')}`;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BudgetAnnouncement, BudgetDepartment, BudgetYear, FaqItem, UserNotification, VideoItem } from '../../src/app/content/records/info';
 import { HandlerModule, fail, fresh, ok } from '../registry';
+import { dateStamp } from '../date-stamp';
 
 interface InfoSeed {
   notifications: Record<string, unknown>[];
@@ -19,11 +20,7 @@ interface InfoSeed {
 const seed: InfoSeed = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/content-info.json', import.meta.url)), 'utf8'));
 let db = fresh(seed);
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+const today = () => dateStamp('YYYY-MM-DD');
 
 export const contentTypes: HandlerModule['contentTypes'] = {
   faq: () => db.faq,

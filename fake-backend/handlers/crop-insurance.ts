@@ -5,6 +5,8 @@ import type {
 } from '../../src/app/crops/records/insurance';
 import type { AgriLovValue } from '../../src/app/forms/place-rows';
 import { HandlerModule, MethodDef, Params, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 type Row = Record<string, unknown>;
 interface InsuranceFixture {
@@ -26,7 +28,6 @@ const require = createRequire(import.meta.url);
 const fixture = require('../fixtures/crop-insurance.json') as InsuranceFixture;
 const lists = (require('../fixtures/forms.json') as { lists: Record<string, { rows: AgriLovValue[] }> }).lists;
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 let reports: Row[] = [];
@@ -39,7 +40,7 @@ function reset(): void {
 
 const byKey = <T>(table: Record<string, T[]>, key: unknown): T[] => fresh(table[String(key)] ?? []);
 const all = <T>(table: Record<string, T[]>): T[] => Object.values(table).flat();
-const find = <T extends object>(rows: T[], key: keyof T, value: unknown) => rows.find((r) => same(r[key], value));
+const find = <T extends object>(rows: T[], key: keyof T, value: unknown) => rows.find((r) => sameId(r[key], value));
 const lov = (code: string, id: unknown) => find(lists[code]?.rows ?? [], 'AgriLovValuesId', id);
 
 const masters: Record<string, (p: Params) => unknown[]> = {
@@ -99,8 +100,7 @@ function insert(p: Params) {
   if (other ? typeof p['otherdetail'] !== 'string' || !p['otherdetail'] : p['otherdetail'] !== null) return fail('Invalid remark');
   if (!named(p)) return fail('Unknown place, season, crop or farmer');
   const CropInsurId = nextId++;
-  const now = new Date();
-  const Createdate = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+  const Createdate = dateStamp('DD/MM/YYYY');
   reports.push({ ...p, CropInsurId, CropInsuranceNo: `CI/2026/${CropInsurId}`, Createdate });
   return ok([], { message: 'Crop loss intimation submitted successfully.' });
 }
@@ -128,10 +128,10 @@ export const methods: HandlerModule['methods'] = {
   InsertCropInsuranceRegistrationData: commonApi(insert),
   PMFBYMasterAllDataList: commonApi((p) => {
     if (p['ActionName'] !== 'AllDetailsList') return fail('Invalid ActionName');
-    return ok(reports.filter((r) => same(r['FarmerDetailsId'], p['FarmerDetailsId'])).map(listRow));
+    return ok(reports.filter((r) => sameId(r['FarmerDetailsId'], p['FarmerDetailsId'])).map(listRow));
   }),
   GetCropInsuranceRegistrationData: commonApi((p) => {
-    const r = reports.find((x) => same(x['CropInsurId'], p['CropInsuranceId']));
+    const r = reports.find((x) => sameId(x['CropInsurId'], p['CropInsuranceId']));
     return r ? ok([named(r)]) : fail('Record not found');
   }),
 };

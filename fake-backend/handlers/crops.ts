@@ -1,6 +1,8 @@
 import { createRequire } from 'node:module';
 import type { AgriLovValue, BlockRow, CropKind } from '../../src/app/forms/place-rows';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 type Row = Record<string, unknown>;
 interface Office {
@@ -25,7 +27,6 @@ const forms = require('../fixtures/forms.json') as {
   lists: Record<string, { rows: AgriLovValue[] }>;
 };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const TEN_DIGITS = /^[0-9]{10}$/;
 
@@ -41,24 +42,20 @@ function reset(): void {
   nextSoilTest = 100;
 }
 
-const season = (id: unknown) => forms.lists['SeedType']?.rows.find((r) => same(r.AgriLovValuesId, id));
-const crop = (id: unknown) => Object.values(fixture.cropsBySeason).flat().find((c) => same(c.seedKindid, id));
-const category = (id: unknown) => fixture.problemCategories.find((c) => same(c.ElementId, id));
-const problem = (cat: unknown, id: unknown) => (fixture.problems[String(cat)] ?? []).find((p) => same(p.ElementSubCategoryId, id));
+const season = (id: unknown) => forms.lists['SeedType']?.rows.find((r) => sameId(r.AgriLovValuesId, id));
+const crop = (id: unknown) => Object.values(fixture.cropsBySeason).flat().find((c) => sameId(c.seedKindid, id));
+const category = (id: unknown) => fixture.problemCategories.find((c) => sameId(c.ElementId, id));
+const problem = (cat: unknown, id: unknown) => (fixture.problems[String(cat)] ?? []).find((p) => sameId(p.ElementSubCategoryId, id));
 
 /** The place chain of forms.json: the village must lie in the gram panchayat, block and district given. */
 function placeExists(p: Params): boolean {
-  const d = forms.districts.find((x) => same(x.AgriLovValuesId, p['districtid']));
-  const b = d?.blocks.find((x) => same(x.BLOCK_ID, p['blockid']));
-  const g = b?.gramPanchayats.find((x) => same(x.GP_ID, p['gpid']));
-  return !!g?.villages.some((v) => same(v.VILLAGE_ID, p['villageid']));
+  const d = forms.districts.find((x) => sameId(x.AgriLovValuesId, p['districtid']));
+  const b = d?.blocks.find((x) => sameId(x.BLOCK_ID, p['blockid']));
+  const g = b?.gramPanchayats.find((x) => sameId(x.GP_ID, p['gpid']));
+  return !!g?.villages.some((v) => sameId(v.VILLAGE_ID, p['villageid']));
 }
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const today = () => dateStamp('YYYY-MM-DDThh:mm:ss');
 
 function insertTicket(p: Params) {
   const images = p['CropDiseasesTreatmentImagesList'];
@@ -74,7 +71,7 @@ function insertTicket(p: Params) {
   const cat = category(p['ElementId']);
   const prob = problem(p['ElementId'], p['ElementAnswserId']);
   if (!s || !c || !cat || !prob) return fail('Unknown season, crop or problem');
-  if (same(p['ElementAnswserId'], '0') && !isText(p['OtherDisease'])) return fail('Please describe the problem');
+  if (sameId(p['ElementAnswserId'], '0') && !isText(p['OtherDisease'])) return fail('Please describe the problem');
   if (!placeExists(p)) return fail('Unknown place');
   const TicketNo = `CD/2026/000${nextTicket++}`;
   tickets.push({
@@ -99,7 +96,7 @@ function insertSoilTest(p: Params) {
   const keys = ['FarmerDetailsId', 'LabOfficeid', 'KhasraNo', 'IsSameFarmerAddress', 'districtid', 'blockid', 'gpid', 'villageid', 'AAOCircleId', 'ASCircleId', 'seasonid', 'cropsName'];
   if (keys.some((k) => p[k] === undefined || p[k] === null || p[k] === '')) return fail('All fields are required');
   if (p['IsSameFarmerAddress'] !== 0 && p['IsSameFarmerAddress'] !== 1) return fail('Invalid address answer');
-  if (!fixture.labs.some((l) => same(l['LabId'], p['LabOfficeid']))) return fail('Unknown lab');
+  if (!fixture.labs.some((l) => sameId(l['LabId'], p['LabOfficeid']))) return fail('Unknown lab');
   if (!placeExists(p)) return fail('Unknown place');
   const cropIds = String(p['cropsName']).split(',');
   if (cropIds.length > 6 || cropIds.some((id) => !crop(id))) return fail('Choose one to six known crops');

@@ -4,6 +4,8 @@ import type {
   CommodityPrice, FacilityEntry, LicenceType, LicensedShop, OfficeDepartment, OfficerRecord, SubDistrictOption, SupervisorRecord,
 } from '../../src/app/content/records/directories';
 import { HandlerModule, ReplyElement, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 type Officer = [string, string, string, string, string];
 interface Office {
@@ -55,8 +57,7 @@ const require = createRequire(import.meta.url);
 const fx = require('../fixtures/directories.json') as DirectoriesFixture;
 const places = (require('../fixtures/forms.json') as { districts: PlaceDistrict[] }).districts;
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const district = (id: unknown) => places.find((d) => same(d.AgriLovValuesId, id));
+const district = (id: unknown) => places.find((d) => sameId(d.AgriLovValuesId, id));
 const districtRow = ({ blocks: _b, ...row }: PlaceDistrict) => row;
 /** A made-up ten-digit mobile number from a seed. */
 const mobile = (seed: number) => `94${String(14000000 + ((seed * 7919) % 9999999)).padStart(8, '0')}`;
@@ -100,7 +101,7 @@ const warehouseRows: FacilityEntry[] = places.flatMap((d, di) =>
 
 /** The shops of one licence type in one district: sixty per block and town, rural ones by block, urban by town. */
 function shops(type: number, d: PlaceDistrict, di: number): LicensedShop[] {
-  const kind = fx.licenceTypes.find((t) => same(t.LicenseMasterId, type))?.LicenceNameEn ?? '';
+  const kind = fx.licenceTypes.find((t) => sameId(t.LicenseMasterId, type))?.LicenceNameEn ?? '';
   const rural = d.blocks.map((b) => ({ block: b, town: undefined as PlaceBlock['urbanAreas'][number] | undefined }));
   const urban = d.blocks.flatMap((b) => b.urbanAreas.map((town) => ({ block: b, town })));
   const out: LicensedShop[] = [];
@@ -134,7 +135,6 @@ function shops(type: number, d: PlaceDistrict, di: number): LicensedShop[] {
 /** Each market trades about three commodities in four; prices move a little from market to market. */
 function prices(): CommodityPrice[] {
   const day = new Date();
-  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
   const out: CommodityPrice[] = [];
   fx.markets.forEach((apmcName, mi) => {
     let ci = 0;
@@ -148,7 +148,7 @@ function prices(): CommodityPrice[] {
         out.push({
           apmcName, Category, commodityName,
           minPrice: Math.round(modal * 0.92), modalPrice: modal, maxPrice: Math.round(modal * 1.07),
-          commodityUom: 'Quintal', tranDate: iso(date),
+          commodityUom: 'Quintal', tranDate: dateStamp('YYYY-MM-DDT00:00:00', date),
         });
       }
     }
@@ -167,7 +167,7 @@ function tilePicture(letters: string, colour: string): string {
 export function officeDistricts(deptid: unknown): ReplyElement[] {
   const ids = fx.officeDistricts[String(deptid)];
   if (!ids) return fail('No districts for this department');
-  return ok(places.filter((d) => ids.some((id) => same(d.AgriLovValuesId, id))).map(districtRow));
+  return ok(places.filter((d) => ids.some((id) => sameId(d.AgriLovValuesId, id))).map(districtRow));
 }
 
 const pop = fx.pop;
@@ -204,9 +204,9 @@ export const methods: HandlerModule['methods'] = {
         case 'Office': {
           const offices = fx.offices.filter(
             (o) =>
-              same(o.deptid, p['deptid']) &&
-              same(o.districtid, p['districtid']) &&
-              (p['subdistrictid'] === null || p['subdistrictid'] === undefined || same(o.subdistrictid, p['subdistrictid'])),
+              sameId(o.deptid, p['deptid']) &&
+              sameId(o.districtid, p['districtid']) &&
+              (p['subdistrictid'] === null || p['subdistrictid'] === undefined || sameId(o.subdistrictid, p['subdistrictid'])),
           );
           const records: OfficerRecord[] = offices.flatMap((o) =>
             o.officers.map(([en, hi, dEn, dHi, no]) => ({
@@ -244,8 +244,8 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       const type = Number(p['schemeid']);
-      const di = places.findIndex((d) => same(d.AgriLovValuesId, p['districtid']));
-      if (!fx.licenceTypes.some((t) => same(t.LicenseMasterId, type)) || di < 0) return fail('Licence type and district are required');
+      const di = places.findIndex((d) => sameId(d.AgriLovValuesId, p['districtid']));
+      if (!fx.licenceTypes.some((t) => sameId(t.LicenseMasterId, type)) || di < 0) return fail('Licence type and district are required');
       return ok(shops(type, places[di], di));
     },
   },

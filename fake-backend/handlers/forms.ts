@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { AgriLovValue, BlockRow, CityRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from '../../src/app/forms/place-rows';
 import { HandlerModule, fail, fresh, ok } from '../registry';
 import { officeDistricts } from './directories';
+import { sameId } from '../same-id';
 
 interface GramPanchayatNode extends GramPanchayatRow {
   villages: VillageRow[];
@@ -21,17 +22,15 @@ interface FormsFixture {
 
 const fixture = createRequire(import.meta.url)('../fixtures/forms.json') as FormsFixture;
 
-/** Ids come as numbers or as text; they are the same id. */
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 const districtRow = ({ blocks: _b, ...row }: DistrictNode): DistrictRow => row;
 const blockRow = ({ gramPanchayats: _g, urbanAreas: _u, town: _t, ...row }: BlockNode): BlockRow => row;
 const gpRow = ({ villages: _v, ...row }: GramPanchayatNode): GramPanchayatRow => row;
 
-const district = (id: unknown) => fixture.districts.find((d) => same(d.AgriLovValuesId, id));
+const district = (id: unknown) => fixture.districts.find((d) => sameId(d.AgriLovValuesId, id));
 const blocks = () => fixture.districts.flatMap((d) => d.blocks);
-const block = (id: unknown) => blocks().find((b) => same(b.BLOCK_ID, id));
-const gramPanchayat = (id: unknown) => blocks().flatMap((b) => b.gramPanchayats).find((g) => same(g.GP_ID, id));
+const block = (id: unknown) => blocks().find((b) => sameId(b.BLOCK_ID, id));
+const gramPanchayat = (id: unknown) => blocks().flatMap((b) => b.gramPanchayats).find((g) => sameId(g.GP_ID, id));
 
 export const methods: HandlerModule['methods'] = {
   getalldistrict: {
@@ -40,7 +39,7 @@ export const methods: HandlerModule['methods'] = {
     handle: (p) => {
       if (p['type'] === 'District') return officeDistricts(p['deptid']);
       if (p['type'] !== undefined) return fail('No office list here');
-      if (p['StateId'] !== undefined && !same(p['StateId'], 6)) return ok([]);
+      if (p['StateId'] !== undefined && !sameId(p['StateId'], 6)) return ok([]);
       return ok(fresh(fixture.districts.map(districtRow)));
     },
   },
@@ -64,7 +63,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       const d = district(p['DistrictID']);
-      const b = d?.blocks.find((x) => same(x.BLOCK_ID, p['BlockID']));
+      const b = d?.blocks.find((x) => sameId(x.BLOCK_ID, p['BlockID']));
       if (p['DepartmentID'] !== '1' || !b) return fail('No urban areas found');
       return ok(fresh(b.urbanAreas));
     },

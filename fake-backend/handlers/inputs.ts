@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { CropKind } from '../../src/app/forms/place-rows';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import { FarmerRows, HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 type Row = Record<string, unknown>;
 interface InputsFixture {
@@ -25,7 +27,6 @@ const forms = require('../fixtures/forms.json') as {
   lists: Record<string, { rows: { AgriLovValuesId: number }[] }>;
 };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const OFFERED_SEASONS = ['67', '68'];
 
 /** The farmers the backend knows: the demo farmer and the family members' profiles, by FarmerDetailsId. */
@@ -67,11 +68,7 @@ export function reset(): void {
   nextOther = 1;
 }
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
+const today = () => dateStamp('DD/MM/YYYY');
 
 /** What is wrong with an application, in the backend's words; undefined when it can be kept. */
 function problem(p: Params): string | undefined {
@@ -82,22 +79,22 @@ function problem(p: Params): string | undefined {
   if (Object.keys(p).join() !== keys.join()) return 'Invalid request parameters';
   if (p['ApplicationID'] !== 0 || p['stateid'] !== '6') return 'Invalid request parameters';
   if (p['IsSameFarmerAddress'] !== '1' && p['IsSameFarmerAddress'] !== '0') return 'Please select farm land location';
-  if (!farmers.has(String(p['farmerid'])) || !same(p['farmerid'], p['CreatedBy'])) return 'Farmer not found';
-  const district = forms.districts.find((d) => same(d.AgriLovValuesId, p['districtid']));
-  const block = district?.blocks.find((b) => same(b.BLOCK_ID, p['blockid']));
+  if (!farmers.has(String(p['farmerid'])) || !sameId(p['farmerid'], p['CreatedBy'])) return 'Farmer not found';
+  const district = forms.districts.find((d) => sameId(d.AgriLovValuesId, p['districtid']));
+  const block = district?.blocks.find((b) => sameId(b.BLOCK_ID, p['blockid']));
   if (!block) return 'Invalid district or block';
   if (p['IsRuralUraban'] === '1') {
-    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['GramPanchayatId']));
-    if (!gp || !gp.villages.some((v) => same(v.VILLAGE_ID, p['VillageID'])) || p['UrbanAreaId'] !== 0) return 'Invalid gram panchayat or village';
+    const gp = block.gramPanchayats.find((g) => sameId(g.GP_ID, p['GramPanchayatId']));
+    if (!gp || !gp.villages.some((v) => sameId(v.VILLAGE_ID, p['VillageID'])) || p['UrbanAreaId'] !== 0) return 'Invalid gram panchayat or village';
   } else if (p['IsRuralUraban'] === 0) {
-    if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['UrbanAreaId'])) || p['GramPanchayatId'] !== 0 || p['VillageID'] !== 0) {
+    if (!block.urbanAreas.some((a) => sameId(a.BlockUrbanAreaId, p['UrbanAreaId'])) || p['GramPanchayatId'] !== 0 || p['VillageID'] !== 0) {
       return 'Invalid urban area';
     }
   } else return 'Invalid rural or urban';
   if (typeof p['pincode'] !== 'string' || p['pincode'] === '') return 'Please enter pincode';
-  if (!OFFERED_SEASONS.some((s) => same(s, p['seasonid']))) return 'Invalid season';
-  if (!(fixture.cropsBySeason[String(p['seasonid'])] ?? []).some((c) => same(c.seedKindid, p['cropid']))) return 'Invalid crop';
-  if (!forms.lists['CategoryofFarmer'].rows.some((c) => same(c.AgriLovValuesId, p['categoryid']))) return 'Invalid category of farmer';
+  if (!OFFERED_SEASONS.some((s) => sameId(s, p['seasonid']))) return 'Invalid season';
+  if (!(fixture.cropsBySeason[String(p['seasonid'])] ?? []).some((c) => sameId(c.seedKindid, p['cropid']))) return 'Invalid crop';
+  if (!forms.lists['CategoryofFarmer'].rows.some((c) => sameId(c.AgriLovValuesId, p['categoryid']))) return 'Invalid category of farmer';
   if (typeof p['AreaOfFarmer'] !== 'string' || p['AreaOfFarmer'] === '') return 'Please enter area of farmer';
   return undefined;
 }
@@ -112,13 +109,13 @@ const storedDocument = (v: unknown) => v === null || (typeof v === 'string' && /
 
 /** The place of a request, checked against the place tree: undefined when it holds. */
 function placeProblem(p: Params, rural: boolean): string | undefined {
-  const district = forms.districts.find((d) => same(d.AgriLovValuesId, p['districtid']));
-  const block = district?.blocks.find((b) => same(b.BLOCK_ID, p['blockid']));
-  if (!block || !same(p['blockid'], p['Panchayat_Samiti'])) return 'Invalid district or block';
+  const district = forms.districts.find((d) => sameId(d.AgriLovValuesId, p['districtid']));
+  const block = district?.blocks.find((b) => sameId(b.BLOCK_ID, p['blockid']));
+  if (!block || !sameId(p['blockid'], p['Panchayat_Samiti'])) return 'Invalid district or block';
   if (rural) {
-    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['GramPanchayatId']));
-    if (!gp || !gp.villages.some((v) => same(v.VILLAGE_ID, p['VillageID'])) || p['UrbanAreaId'] !== 0) return 'Invalid gram panchayat or village';
-  } else if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['UrbanAreaId'])) || p['GramPanchayatId'] !== 0 || p['VillageID'] !== 0) {
+    const gp = block.gramPanchayats.find((g) => sameId(g.GP_ID, p['GramPanchayatId']));
+    if (!gp || !gp.villages.some((v) => sameId(v.VILLAGE_ID, p['VillageID'])) || p['UrbanAreaId'] !== 0) return 'Invalid gram panchayat or village';
+  } else if (!block.urbanAreas.some((a) => sameId(a.BlockUrbanAreaId, p['UrbanAreaId'])) || p['GramPanchayatId'] !== 0 || p['VillageID'] !== 0) {
     return 'Invalid urban area';
   }
   return undefined;
@@ -134,7 +131,7 @@ function gypsumProblem(p: Params): string | undefined {
   if (wrongPlace) return wrongPlace;
   if (p['pincode'] === undefined || p['pincode'] === null || p['pincode'] === '') return 'Please enter pincode';
   if (p['IsSameFarmerAddress'] !== '1' && p['IsSameFarmerAddress'] !== '0') return 'Invalid farm land location';
-  const scheme = fixture.gypsum.schemeTypes.find((s) => same(s['AgriLovValuesId'], p['SchemeType']));
+  const scheme = fixture.gypsum.schemeTypes.find((s) => sameId(s['AgriLovValuesId'], p['SchemeType']));
   if (!scheme) return 'Invalid scheme type';
   const area = p['LandAreaForSubsidy'];
   const { MaxHactorlimit: limit, GypsumPerHactorINKG: dose } = fixture.gypsum.settings;
@@ -142,7 +139,7 @@ function gypsumProblem(p: Params): string | undefined {
   if (typeof p['RequiredBagsQty'] !== 'number' || Math.abs(p['RequiredBagsQty'] - (Number(area) * Number(dose)) / 1000) > 1e-9) return 'Invalid gypsum quantity';
   if (!storedDocument(p['UploadFile']) || !storedDocument(p['GRValueCertificate'])) return 'Invalid document';
   if (scheme['ShortName'] === 'HC') {
-    if (!fixture.gypsum.seasons.some((s) => s['ShortName'] !== 'Z' && same(s['AgriLovValuesId'], p['seasonid'])) || p['GRValue'] !== 0) return 'Please select season';
+    if (!fixture.gypsum.seasons.some((s) => s['ShortName'] !== 'Z' && sameId(s['AgriLovValuesId'], p['seasonid'])) || p['GRValue'] !== 0) return 'Please select season';
   } else if (typeof p['GRValue'] !== 'string' || !TWO_DECIMALS.test(p['GRValue']) || (p['UploadFile'] === null && p['GRValueCertificate'] === null)) {
     return 'Please enter GR value and upload a document';
   }
@@ -150,8 +147,8 @@ function gypsumProblem(p: Params): string | undefined {
 }
 
 function keepGypsumRequest(p: Params): ReplyElement[] {
-  const scheme = fixture.gypsum.schemeTypes.find((s) => same(s['AgriLovValuesId'], p['SchemeType']));
-  const season = fixture.gypsum.seasons.find((s) => same(s['AgriLovValuesId'], p['seasonid']));
+  const scheme = fixture.gypsum.schemeTypes.find((s) => sameId(s['AgriLovValuesId'], p['SchemeType']));
+  const season = fixture.gypsum.seasons.find((s) => sameId(s['AgriLovValuesId'], p['seasonid']));
   const number = `GYP/2026/${String(100 + nextGypsum++).padStart(6, '0')}`;
   // The stored documents are kept for the backend's own checks; the list does not return them.
   gypsumRequests.add(p['farmerid'], {
@@ -195,12 +192,12 @@ function ruralOrUrbanProblem(p: Params): string | undefined {
 function microProblem(p: Params): string | undefined {
   if (Object.keys(p).join() !== MICRO_KEYS.join() || p['ApplicationID'] !== 0 || p['stateid'] !== '6') return 'Invalid request parameters';
   if (p['IsSameFarmerAddress'] !== '1' && p['IsSameFarmerAddress'] !== '0') return 'Please select farm land location';
-  if (!farmers.has(String(p['farmerid'])) || !same(p['farmerid'], p['CreatedBy'])) return 'Farmer not found';
+  if (!farmers.has(String(p['farmerid'])) || !sameId(p['farmerid'], p['CreatedBy'])) return 'Farmer not found';
   const wrongPlace = ruralOrUrbanProblem(p);
   if (wrongPlace) return wrongPlace;
   if (typeof p['pincode'] !== 'string' || !/^\d{6}$/.test(p['pincode'])) return 'Please enter pincode';
-  if (!OFFERED_SEASONS.some((s) => same(s, p['seasonid']))) return 'Invalid season';
-  if (!(fixture.microNutrientCropsBySeason[String(p['seasonid'])] ?? []).some((c) => same(c.seedKindid, p['cropid']))) return 'Invalid crop';
+  if (!OFFERED_SEASONS.some((s) => sameId(s, p['seasonid']))) return 'Invalid season';
+  if (!(fixture.microNutrientCropsBySeason[String(p['seasonid'])] ?? []).some((c) => sameId(c.seedKindid, p['cropid']))) return 'Invalid crop';
   const area = Number(p['AreaOfFarmer']);
   if (typeof p['AreaOfFarmer'] !== 'string' || !(area >= 0.4 && area <= 1)) return 'Land area must be between 0.4 and 1 HA.';
   return undefined;
@@ -219,8 +216,8 @@ function seedProblem(p: Params): string | undefined {
   if (p['OwnershipFarmLand'] === '2' ? !storedDocument(p['ImgNotionalShare']) || p['ImgNotionalShare'] === null : p['OwnershipFarmLand'] !== '1' || p['ImgNotionalShare'] !== '') {
     return 'Invalid ownership document';
   }
-  if (!fixture.seed.farmCategories.some((c) => same(c['AgriLovValuesId'], p['categoryid']))) return 'Invalid category of farmer';
-  if (!fixture.seed.cropsProposed.some((c) => same(c.seedKindid, p['seasonid']))) return 'Invalid crop';
+  if (!fixture.seed.farmCategories.some((c) => sameId(c['AgriLovValuesId'], p['categoryid']))) return 'Invalid category of farmer';
+  if (!fixture.seed.cropsProposed.some((c) => sameId(c.seedKindid, p['seasonid']))) return 'Invalid crop';
   if (typeof p['AreaOfFarmer'] !== 'string' || !(Number(p['AreaOfFarmer']) > 0)) return 'Please enter area of farmer';
   return undefined;
 }
@@ -239,11 +236,7 @@ function placeOf(p: Params): Row {
   };
 }
 
-function createdNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
-}
+const createdNow = () => dateStamp('MM/DD/YYYY hh:mm:00');
 
 export const methods: HandlerModule['methods'] = {
   GetAgriLovValuesByAgriLovCode: {
@@ -388,8 +381,8 @@ export const methods: HandlerModule['methods'] = {
       const wrong = seedProblem(p);
       if (wrong) return fail(wrong);
       const farmer = farmers.get(String(p['farmerid']))!;
-      const category = fixture.seed.farmCategories.find((c) => same(c['AgriLovValuesId'], p['categoryid']))!;
-      const crop = fixture.seed.cropsProposed.find((c) => same(c.seedKindid, p['seasonid']))!;
+      const category = fixture.seed.farmCategories.find((c) => sameId(c['AgriLovValuesId'], p['categoryid']))!;
+      const crop = fixture.seed.cropsProposed.find((c) => sameId(c.seedKindid, p['seasonid']))!;
       const number = `SSD/2026/${String(200 + nextOther++).padStart(6, '0')}`;
       seedApplications.add(farmer.FarmerDetailsId, {
         FarmerName: farmer.FarmerName,

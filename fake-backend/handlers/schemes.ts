@@ -10,6 +10,7 @@ import type {
   WorkConfirmationItem,
 } from '../../src/app/schemes/scheme-records';
 import { HandlerModule, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
 
 type Keyed<T, K extends string> = T & Record<K, unknown>;
 
@@ -34,7 +35,6 @@ const demoFarmer: { FarmerDetailsId: number; RoleId: number } = readFixture('dem
 
 let state: SchemesFixture = fresh(seed);
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 /** A record without the fixture's own keying fields. */
 function strip<T extends object>(row: T, ...keys: string[]): T {
   const copy = { ...row } as Record<string, unknown>;
@@ -98,7 +98,7 @@ export const methods: HandlerModule['methods'] = {
       const code = String(p['ActionCode'] ?? '');
       if (code === DEPARTMENT_ACTION) return ok(state.departments);
       const rows = state.statusSchemes.filter(
-        (s) => s.type === code && ('ActionId' in p ? same(s.dept, p['ActionId']) : s.dept === null),
+        (s) => s.type === code && ('ActionId' in p ? sameId(s.dept, p['ActionId']) : s.dept === null),
       );
       return ok(rows.map((s) => strip(s, 'type', 'dept')));
     },
@@ -108,27 +108,27 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       const no = String(p['ApplicationId'] ?? '');
-      const rows = state.applications.filter((a) => a.ApplicationNo === no && same(a.schemeid, p['schemeid']));
+      const rows = state.applications.filter((a) => a.ApplicationNo === no && sameId(a.schemeid, p['schemeid']));
       return rows.length ? ok(rows.map((a) => strip(a, 'Aadhaar', 'schemeid'))) : fail('No application found with this number.');
     },
   },
   GetApplicationsbyUID: {
     service: 'Datrix',
     psw: 'plain',
-    handle: (p) => ok(state.applications.filter((a) => same(a.Aadhaar, p['Aadhaar'])).map((a) => strip(a, 'Aadhaar', 'schemeid'))),
+    handle: (p) => ok(state.applications.filter((a) => sameId(a.Aadhaar, p['Aadhaar'])).map((a) => strip(a, 'Aadhaar', 'schemeid'))),
   },
   GetFarmerAwailedSubsidies: {
     service: 'Datrix',
     psw: 'plain',
     handle: (p) => {
       if (!/^\d{12}$/.test(String(p['Aadhaar'] ?? ''))) return fail('Invalid Aadhaar number');
-      return ok(state.availed.filter((a) => same(a.Aadhaar, p['Aadhaar'])).map((a) => strip(a, 'Aadhaar')));
+      return ok(state.availed.filter((a) => sameId(a.Aadhaar, p['Aadhaar'])).map((a) => strip(a, 'Aadhaar')));
     },
   },
   GetKrivoApplicationList: {
     service: 'Datrix',
     psw: 'plain',
-    handle: (p) => ok(state.works.filter((w) => same(w.farmerid, p['farmerid'])).map((w) => strip(w, 'farmerid'))),
+    handle: (p) => ok(state.works.filter((w) => sameId(w.farmerid, p['farmerid'])).map((w) => strip(w, 'farmerid'))),
   },
   ConstructionWorkConfirmBySupervisor: {
     service: 'PreVerification',
@@ -136,10 +136,10 @@ export const methods: HandlerModule['methods'] = {
     handle: (p) => {
       const keys = Object.keys(p);
       if (keys.join() !== 'ApplicationId,userid,roleid,SubsidySchemeId') return fail('Invalid request');
-      const work = state.works.find((w) => same(w.ApplicationId, p['ApplicationId']) && same(w.farmerid, p['userid']));
-      if (!work || !same(work.SubsidyId, p['SubsidySchemeId'])) return fail('Application not found');
-      if (!same(p['userid'], demoFarmer.FarmerDetailsId) || !same(p['roleid'], demoFarmer.RoleId)) return fail('Not allowed for this user');
-      if (!same(work.wcflag, '1')) return fail('Work is not ready for confirmation');
+      const work = state.works.find((w) => sameId(w.ApplicationId, p['ApplicationId']) && sameId(w.farmerid, p['userid']));
+      if (!work || !sameId(work.SubsidyId, p['SubsidySchemeId'])) return fail('Application not found');
+      if (!sameId(p['userid'], demoFarmer.FarmerDetailsId) || !sameId(p['roleid'], demoFarmer.RoleId)) return fail('Not allowed for this user');
+      if (!sameId(work.wcflag, '1')) return fail('Work is not ready for confirmation');
       work.wcflag = CONFIRMED_FLAG;
       return ok(null, { message: 'Work confirmed successfully' });
     },

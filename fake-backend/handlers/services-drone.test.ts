@@ -24,7 +24,8 @@ describe('drone registrations', () => {
     expect(await documents(0)).toHaveLength(2);
     const saved = await call('DroneAPI', 'SaveDetails', await registration());
     expect([saved.status, saved.message]).toEqual([0, 'Drone registration saved successfully.']);
-    const rows = (await list('KIRAN.DRONE')).data;
+    const [seeded, ...rows] = (await list('KIRAN.DRONE')).data;
+    expect(seeded).toMatchObject({ ApplicationID: '907', Rural_Urban: '0', City: '1192' });
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ CustomerType: 2, Name: 'Kiran Sharma', MobileNo: '9000000021', District: 11, Rural_Urban: 1, AcountNo: '009876543210', Havepassedthedronepilottest: 1 });
     expect((await documents(rows[0]['ApplicationID'] as number)).map((d) => d['DocumentPath'])).toEqual([
@@ -42,6 +43,6 @@ describe('drone registrations', () => {
   ])('refuses %s', async (_name, overrides, message) => {
     const r = await call('DroneAPI', 'SaveDetails', await registration(overrides));
     expect([r.status, r.message]).toEqual([1, message]);
-    expect((await list('KIRAN.DRONE')).data).toEqual([]);
+    expect((await list('KIRAN.DRONE')).data.map((row) => row['ApplicationID'])).toEqual(['907']);
   });
 });

@@ -2,6 +2,8 @@ import { createRequire } from 'node:module';
 import type { SchemeDocument } from '../../src/app/forms/document-uploader';
 import type { BankItem, DroneApplication } from '../../src/app/services/service-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 interface DroneFixture {
   banks: BankItem[];
@@ -35,7 +37,6 @@ const KEYS = [
 ];
 const SUB_TYPES = ['GSSKVSS', 'FPO', 'Personal'];
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const filled = (v: unknown) => typeof v === 'string' && v !== '';
 const stored = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
 
@@ -47,11 +48,7 @@ export function reset(): void {
   nextId = 1;
 }
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
+const today = () => dateStamp('DD/MM/YYYY');
 
 /** What is wrong with a registration, in the backend's words; undefined when it can be kept. */
 function problem(p: Params): string | undefined {
@@ -72,19 +69,19 @@ function problem(p: Params): string | undefined {
     if (!filled(p[k])) return `Please enter ${k}`;
   }
   if (p['Havepassedthedronepilottest'] !== '1' && p['Havepassedthedronepilottest'] !== '0') return 'Invalid drone pilot test';
-  const block = places.districts.find((d) => same(d.AgriLovValuesId, p['districtid']))?.blocks.find((b) => same(b.BLOCK_ID, p['blockid']));
+  const block = places.districts.find((d) => sameId(d.AgriLovValuesId, p['districtid']))?.blocks.find((b) => sameId(b.BLOCK_ID, p['blockid']));
   if (!block) return 'Invalid district or block';
   if (p['ruralurban'] === 1) {
-    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['gpid']));
-    if (!gp || !gp.villages.some((v) => same(v.VILLAGE_ID, p['villageid'])) || p['cityid'] !== 0) return 'Invalid gram panchayat or village';
+    const gp = block.gramPanchayats.find((g) => sameId(g.GP_ID, p['gpid']));
+    if (!gp || !gp.villages.some((v) => sameId(v.VILLAGE_ID, p['villageid'])) || p['cityid'] !== 0) return 'Invalid gram panchayat or village';
   } else if (p['ruralurban'] === 0) {
-    if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['cityid'])) || p['gpid'] !== 0 || p['villageid'] !== 0) return 'Invalid urban area';
+    if (!block.urbanAreas.some((a) => sameId(a.BlockUrbanAreaId, p['cityid'])) || p['gpid'] !== 0 || p['villageid'] !== 0) return 'Invalid urban area';
   } else return 'Invalid rural or urban';
-  if (!fixture.banks.some((b) => same(b.Bankid, p['BankID']))) return 'Invalid bank';
+  if (!fixture.banks.some((b) => sameId(b.Bankid, p['BankID']))) return 'Invalid bank';
   const docs = p['DocumentList'];
   if (!Array.isArray(docs) || docs.length !== fixture.documents.length) return 'Please upload all documents';
   for (const master of fixture.documents) {
-    const d = docs.find((x: SchemeDocument) => same(x?.['DocumentMasterId'], master['DocumentMasterId']));
+    const d = docs.find((x: SchemeDocument) => sameId(x?.['DocumentMasterId'], master['DocumentMasterId']));
     if (!d || !stored(d.DocumentPath) || typeof d.isPdf !== 'boolean' || d['ShortName'] !== master['ShortName']) return 'Please upload all documents';
   }
   return undefined;
@@ -137,7 +134,7 @@ export const methods: HandlerModule['methods'] = {
     handle: (p) => {
       if (p['Scheme_ID'] !== SCHEME_ID || p['categoryid'] !== 0) return fail('Invalid scheme');
       if (p['ApplicationId'] === 0) return ok(fresh(fixture.documents));
-      const reg = registrations.find((r) => same(r.row.ApplicationID, p['ApplicationId']));
+      const reg = registrations.find((r) => sameId(r.row.ApplicationID, p['ApplicationId']));
       return reg ? ok(fresh(reg.documents).map(({ isPdf: _, ...d }) => d)) : fail('Application not found');
     },
   },

@@ -2,6 +2,8 @@ import { createRequire } from 'node:module';
 import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import type { NurseryPlantOffer, SpiceItem, SpiceLot } from '../../src/app/services/service-records';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 /** A lot and the farmer who offers it (the list is asked by his id; its rows do not name him). */
 interface StoredLot {
@@ -18,7 +20,6 @@ const require = createRequire(import.meta.url);
 const fixture = require('../fixtures/services-spices.json') as SpicesFixture;
 const demo = (require('../fixtures/demo-farmer.json') as { profile: FarmerProfile }).profile;
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const LOT_KEYS = [
   'UserId', 'FarmerDetailsId', 'SpiceId', 'Quantity', 'SpiceImgPath', 'SpiceImgPath1', 'IsGrading', 'IsOrganic', 'OrganicImg',
   'IsTestLabReport', 'TestLabReportImg', 'UploadFile', 'rate',
@@ -42,11 +43,7 @@ export function reset(): void {
 }
 reset();
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
+const today = () => dateStamp('DD/MM/YYYY');
 
 /** A lot as the list gives it: the spice's names and the farmer's card come with it; land record as `uploadJamabandi`. */
 function listed({ lot }: StoredLot): SpiceLot {
@@ -62,8 +59,8 @@ function listed({ lot }: StoredLot): SpiceLot {
 
 function lotProblem(p: Params): string | undefined {
   if (Object.keys(p).join() !== LOT_KEYS.join()) return 'Invalid request parameters';
-  if (!same(p['UserId'], demo.FarmerDetailsId) || !same(p['FarmerDetailsId'], p['UserId'])) return 'Farmer not found';
-  if (!fixture.spices.some((s) => same(s.SpicesId, p['SpiceId']))) return 'Invalid spice';
+  if (!sameId(p['UserId'], demo.FarmerDetailsId) || !sameId(p['FarmerDetailsId'], p['UserId'])) return 'Farmer not found';
+  if (!fixture.spices.some((s) => sameId(s.SpicesId, p['SpiceId']))) return 'Invalid spice';
   if (!amount(p['Quantity']) || !amount(p['rate'])) return 'Invalid quantity or rate';
   if (![p['IsGrading'], p['IsOrganic'], p['IsTestLabReport']].every(answer)) return 'Invalid answer';
   if (![p['SpiceImgPath'], p['SpiceImgPath1'], p['UploadFile']].every(address)) return 'Documents missing';
@@ -83,7 +80,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (p['FarmerDetailsId'] === undefined) return fail('Farmer not found');
-      return ok(lots.filter((l) => same(l.farmer, p['FarmerDetailsId'])).map(listed));
+      return ok(lots.filter((l) => sameId(l.farmer, p['FarmerDetailsId'])).map(listed));
     },
   },
   AddSpicesDetails: {
@@ -93,7 +90,7 @@ export const methods: HandlerModule['methods'] = {
       const problem = lotProblem(p);
       if (problem) return fail(problem);
       const id = 8000 + nextLot++;
-      const spice = fixture.spices.find((s) => same(s.SpicesId, p['SpiceId']))!;
+      const spice = fixture.spices.find((s) => sameId(s.SpicesId, p['SpiceId']))!;
       lots.unshift({ farmer: String(p['FarmerDetailsId']), lot: {
         DistributeSpiceId: id, applicationno: `SP/2026/${id}`, InsertOn: today(), SpicesNameEng: spice.SpicesNameEng, SpicesNameHin: spice.SpicesNameHin,
         Quantity: p['Quantity'], rate: p['rate'], IsGrading: p['IsGrading'], IsOrganic: p['IsOrganic'], IsTestLabReport: p['IsTestLabReport'],
@@ -108,7 +105,7 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (Object.keys(p).join() !== ACTION_KEYS.join() || p['SpicesBuyerRegId'] !== '0' || p['rate'] !== '0') return fail('Invalid request parameters');
-      const stored = lots.find((l) => same(l.lot.DistributeSpiceId, p['DistributeSpiceId']));
+      const stored = lots.find((l) => sameId(l.lot.DistributeSpiceId, p['DistributeSpiceId']));
       if (!stored) return fail('Spice record not found');
       const lot = stored.lot;
       if (p['type'] === 'Delete') {
@@ -135,11 +132,11 @@ export const methods: HandlerModule['methods'] = {
     psw: 'plain',
     handle: (p) => {
       if (Object.keys(p).join() !== PLANT_KEYS.join()) return fail('Invalid request parameters');
-      if (!same(p['farmerid'], demo.FarmerDetailsId)) return fail('Farmer not found');
+      if (!sameId(p['farmerid'], demo.FarmerDetailsId)) return fail('Farmer not found');
       const offer = Object.values(fixture.nurseryOffers)
         .flat()
-        .find((o) => same(o.NurseryId, p['NurseryId']) && same(o.PlantId, p['PlantId']) && same(o.PlantVerityId, p['PlantVerityId']));
-      if (!offer || !same(offer.Rate, p['PlantRate'])) return fail('Plant not offered');
+        .find((o) => sameId(o.NurseryId, p['NurseryId']) && sameId(o.PlantId, p['PlantId']) && sameId(o.PlantVerityId, p['PlantVerityId']));
+      if (!offer || !sameId(offer.Rate, p['PlantRate'])) return fail('Plant not offered');
       const qty = p['RequestedPlantQuantity'];
       if (typeof qty !== 'string' || !/^\d+$/.test(qty) || Number(qty) < 1 || Number(qty) > Number(offer.AvailableQuantity)) return fail('Invalid quantity');
       // A request is only a request: the nursery's offer stays as it is until it sells.

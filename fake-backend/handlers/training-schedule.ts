@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { CropKind } from '../../src/app/forms/place-rows';
 import type { AppliedTrainingDetail, CropKindVariety, TrainingScheduleEntry } from '../../src/app/training/records/schedule';
 import { HandlerModule, Params, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
 
 interface StoredApplication extends AppliedTrainingDetail {
   FarmerDetailsId: number | string;
@@ -21,12 +22,11 @@ const sourcesOfWater = (createRequire(import.meta.url)('../fixtures/forms.json')
 let schedules = fresh(fixture.schedules);
 let applications = fresh(fixture.applications);
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const is = (value: unknown, wanted: '0' | '1') => (typeof value === 'string' || typeof value === 'number') && String(value) === wanted;
 /** The keys in the order the app sends them: a reordered or renamed parameter fails as it would in the field. */
 const keysAre = (p: Params, keys: string[]) => Object.keys(p).join(',') === keys.join(',');
 const rowsOf = (farmer: unknown) => (farmer === undefined || farmer === null ? undefined : schedules[String(farmer)]);
-const training = (farmer: unknown, id: unknown) => rowsOf(farmer)?.find((r) => same(r.TrainingId, id));
+const training = (farmer: unknown, id: unknown) => rowsOf(farmer)?.find((r) => sameId(r.TrainingId, id));
 const yesNo = (v: unknown) => v === 'yes' || v === 'no';
 const NUMBER = /^[0-9]+\.?[0-9]*$/;
 
@@ -53,10 +53,10 @@ function applicationFault(p: Params): string | undefined {
   const crops = p['TrainingAppliedFarmersCroplst'];
   if (!Array.isArray(crops) || crops.length < 1 || crops.length > 5) return 'Give one to five crops';
   for (const c of crops as Record<string, unknown>[]) {
-    const variety = fixture.varieties.find((v) => same(v.SeedKindVarietyId, c['SeedKindVarietyId']));
-    const crop = fixture.crops.find((k) => same(k.seedKindid, c['seedKindid']));
+    const variety = fixture.varieties.find((v) => sameId(v.SeedKindVarietyId, c['SeedKindVarietyId']));
+    const crop = fixture.crops.find((k) => sameId(k.seedKindid, c['seedKindid']));
     // A variety of another crop is refused.
-    if (!crop || !variety || !same(variety.SeedKindId, crop.seedKindid) || !same(c['SeedKindId'], crop.seedKindid)) return 'Invalid crop';
+    if (!crop || !variety || !sameId(variety.SeedKindId, crop.seedKindid) || !sameId(c['SeedKindId'], crop.seedKindid)) return 'Invalid crop';
   }
   if (typeof p['TrainingObjective'] !== 'string' || !p['TrainingObjective'].trim()) return 'Objective is required';
   return undefined;
@@ -83,7 +83,7 @@ export const methods: HandlerModule['methods'] = {
         }
         case 'GetAppliedTraniningDetails': {
           if (!keysAre(p, ['ActionName', 'FarmerDetailsId', 'TrainingId'])) return fail('Invalid parameters');
-          const found = applications.find((a) => same(a.FarmerDetailsId, p['FarmerDetailsId']) && same(a.TrainingId, p['TrainingId']));
+          const found = applications.find((a) => sameId(a.FarmerDetailsId, p['FarmerDetailsId']) && sameId(a.TrainingId, p['TrainingId']));
           if (!found) return ok([]);
           const { FarmerDetailsId: _f, TrainingId: _t, ...detail } = found;
           return ok([fresh(detail)]);
@@ -121,13 +121,13 @@ export const methods: HandlerModule['methods'] = {
   GetSeedKind: {
     service: 'kelagriqc',
     psw: 'plain',
-    handle: (p) => ok(same(p['SeedSubtypeid'], '1') && typeof p['SeedSubtypeid'] === 'string' ? fresh(fixture.crops) : []),
+    handle: (p) => ok(sameId(p['SeedSubtypeid'], '1') && typeof p['SeedSubtypeid'] === 'string' ? fresh(fixture.crops) : []),
   },
   GetSeedKindVariety: {
     service: 'kelagriqc',
     psw: 'plain',
     handle: (p) => {
-      const rows = fixture.varieties.filter((v) => same(v.SeedKindId, p['seedKindId']));
+      const rows = fixture.varieties.filter((v) => sameId(v.SeedKindId, p['seedKindId']));
       return rows.length ? ok(fresh(rows)) : fail('No variety found for this crop');
     },
   },

@@ -34,7 +34,8 @@ describe('skill-development training', () => {
     ['an urban area of another block', { ...application, CityId: 1291 }, 'Invalid urban area'],
     ['the drone module without a marksheet', (({ UploadMarksheetdoc: _u, ...rest }) => rest)(application), 'Invalid qualification details'],
   ])('refuses %s', async (_name, params, message) => {
+    const before = (await applied()).length;
     expect(await call('InsertSkillDevelopmentTraining', params)).toMatchObject({ status: 1, message });
-    expect(await applied()).toHaveLength(1);
+    expect(await applied()).toHaveLength(before);
   });
 });

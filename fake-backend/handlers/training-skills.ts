@@ -2,6 +2,8 @@ import { createRequire } from 'node:module';
 import type { SkillDevelopmentMasterItem } from '../../src/app/training/records/skills';
 import { FarmerRows, HandlerModule, Params, fail, fresh, ok } from '../registry';
 import { skillMasterTypes } from './training';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 type Row = Record<string, unknown>;
 interface SkillFixture {
@@ -19,7 +21,6 @@ const fixture = require('../fixtures/training-skills.json') as SkillFixture;
 const forms = require('../fixtures/forms.json') as PlaceTree;
 const demo = require('../fixtures/demo-farmer.json') as { profile: Row };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const ids = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : []);
 
 /** The keys of an application in the order the form sends them; the optional ones may be absent. */
@@ -46,27 +47,23 @@ export function reset(): void {
   next = 1;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const now = () => dateStamp('DD/MM/YYYY hh:mm:ss');
 
-const known = (list: string, v: unknown) => ids(v).length > 0 && ids(v).every((id) => fixture.masters[list].some((m) => same(m.SDMasterId, id)));
+const known = (list: string, v: unknown) => ids(v).length > 0 && ids(v).every((id) => fixture.masters[list].some((m) => sameId(m.SDMasterId, id)));
 
 /** What is wrong with an application, in the backend's words; undefined when it can be kept. */
 function problem(p: Params): string | undefined {
   const sent = Object.keys(p);
   if (sent.some((k) => !KEYS.includes(k)) || KEYS.filter((k) => !OPTIONAL.has(k) || k in p).join() !== sent.join()) return 'Invalid request parameters';
-  if (p['InsertType'] !== 'M' || !same(p['FarmerDetailsId'], demo.profile['FarmerDetailsId'])) return 'Farmer not found';
+  if (p['InsertType'] !== 'M' || !sameId(p['FarmerDetailsId'], demo.profile['FarmerDetailsId'])) return 'Farmer not found';
   if (p['IsSameAddress'] !== '1' && p['IsSameAddress'] !== '0') return 'Please confirm the present address';
-  const block = forms.districts.find((d) => same(d.AgriLovValuesId, p['DistrictId']))?.blocks.find((b) => same(b.BLOCK_ID, p['BlockId']));
+  const block = forms.districts.find((d) => sameId(d.AgriLovValuesId, p['DistrictId']))?.blocks.find((b) => sameId(b.BLOCK_ID, p['BlockId']));
   if (!block) return 'Invalid district or block';
   if (p['IsRural'] === 1) {
-    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['GPId']));
-    if (!gp?.villages.some((v) => same(v.VILLAGE_ID, p['VillageId'])) || p['CityId'] !== 0) return 'Invalid gram panchayat or village';
+    const gp = block.gramPanchayats.find((g) => sameId(g.GP_ID, p['GPId']));
+    if (!gp?.villages.some((v) => sameId(v.VILLAGE_ID, p['VillageId'])) || p['CityId'] !== 0) return 'Invalid gram panchayat or village';
   } else if (p['IsRural'] === 0) {
-    if (!block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['CityId'])) || p['GPId'] !== 0 || p['VillageId'] !== 0) return 'Invalid urban area';
+    if (!block.urbanAreas.some((a) => sameId(a.BlockUrbanAreaId, p['CityId'])) || p['GPId'] !== 0 || p['VillageId'] !== 0) return 'Invalid urban area';
   } else return 'Invalid rural or urban';
   if (typeof p['Pincode'] !== 'string' || !/^\d{6}$/.test(p['Pincode'])) return 'Please enter pincode';
   if (p['IsNavachariKrishak'] !== 1 && p['IsNavachariKrishak'] !== 0) return 'Invalid innovative answer';
@@ -76,7 +73,7 @@ function problem(p: Params): string | undefined {
   if (p['Istakingtraining'] !== 1 && p['Istakingtraining'] !== 0) return 'Invalid training answer';
   if (ids(p['selectedTraning']).includes('45')) {
     if (!/^\d{12}$/.test(String(p['AadhaarNo'])) || !/^\d{10}$/.test(String(p['MobileNo']))) return 'Invalid Aadhaar or mobile number';
-    if (!forms.lists['SkillDevelopment_Qualification'].rows.some((q) => same(q.AgriLovValuesId, p['Qualification']))) return 'Invalid qualification';
+    if (!forms.lists['SkillDevelopment_Qualification'].rows.some((q) => sameId(q.AgriLovValuesId, p['Qualification']))) return 'Invalid qualification';
     if (typeof p['PassingYear'] !== 'number' || typeof p['UploadMarksheetdoc'] !== 'string' || !/^https?:\/\//.test(p['UploadMarksheetdoc'])) {
       return 'Invalid qualification details';
     }

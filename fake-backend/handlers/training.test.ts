@@ -50,8 +50,9 @@ describe('exposure visits', () => {
     ['a foreign trip year on an inter-state application', { ...application, lastYearsForignVisityear: 2025 }],
     ['a jamabandi row without the upload', { ...application, DocumentList: application.DocumentList.map((d) => ({ ...d, DocumentPath: '' })) }],
   ])('refuses %s', async (_name, params) => {
+    const before = (await list()).length;
     const reply = await call('InsertExposureVisitTraining', params);
     expect(reply.status).toBe(1);
-    expect((await list()).length).toBe(1);
+    expect((await list()).length).toBe(before);
   });
 });

@@ -3,6 +3,8 @@ import type { FarmerProfile } from '../../src/app/core/farmer-profile';
 import type { SchemeDocument } from '../../src/app/forms/document-uploader';
 import type { ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../../src/app/training/records/exposure';
 import { CallContext, FarmerRows, HandlerModule, Params, ReplyElement, fail, fresh, ok } from '../registry';
+import { sameId } from '../same-id';
+import { dateStamp } from '../date-stamp';
 
 interface TrainingFixture {
   exposureMasters: Record<string, ExposureVisitMasterItem[]>;
@@ -18,7 +20,6 @@ const forms = require('../fixtures/forms.json') as {
   districts: { AgriLovValuesId: number; blocks: { BLOCK_ID: number; urbanAreas: { BlockUrbanAreaId: number }[]; gramPanchayats: { GP_ID: number; villages: { VILLAGE_ID: number }[] }[] }[] }[];
 };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 const exposureApplications = new FarmerRows(fixture.exposureApplications);
 let nextExposure = 1;
@@ -53,16 +54,16 @@ function idsProblem(text: unknown, type: string, name: string): string | undefin
 /** What is wrong with an application, in the backend's words; undefined when it can be kept. */
 function exposureProblem(p: Params): string | undefined {
   if (Object.keys(p).join() !== EXPOSURE_KEYS.join() || p['InsertType'] !== 'M') return 'Invalid request parameters';
-  if (!same(p['FarmerDetailsId'], demo.FarmerDetailsId)) return 'Farmer not found';
+  if (!sameId(p['FarmerDetailsId'], demo.FarmerDetailsId)) return 'Farmer not found';
   if (p['AgantukPrakar'] !== 'International' && p['AgantukPrakar'] !== 'Interstate') return 'Invalid visitor type';
   if (!FLAGS.every((k) => p[k] === 0 || p[k] === 1)) return 'Invalid request parameters';
   const intl = p['AgantukPrakar'] === 'International';
-  const block = forms.districts.find((d) => same(d.AgriLovValuesId, p['DistrictId']))?.blocks.find((b) => same(b.BLOCK_ID, p['BlockId']));
+  const block = forms.districts.find((d) => sameId(d.AgriLovValuesId, p['DistrictId']))?.blocks.find((b) => sameId(b.BLOCK_ID, p['BlockId']));
   if (!block) return 'Invalid district or block';
   if (p['IsRural'] === '1') {
-    const gp = block.gramPanchayats.find((g) => same(g.GP_ID, p['GPId']));
-    if (!gp || !gp.villages.some((v) => same(v.VILLAGE_ID, p['VillageId'])) || p['CityId'] !== 0) return 'Invalid gram panchayat or village';
-  } else if (p['IsRural'] !== '0' || !block.urbanAreas.some((a) => same(a.BlockUrbanAreaId, p['CityId'])) || p['GPId'] !== 0 || p['VillageId'] !== 0) {
+    const gp = block.gramPanchayats.find((g) => sameId(g.GP_ID, p['GPId']));
+    if (!gp || !gp.villages.some((v) => sameId(v.VILLAGE_ID, p['VillageId'])) || p['CityId'] !== 0) return 'Invalid gram panchayat or village';
+  } else if (p['IsRural'] !== '0' || !block.urbanAreas.some((a) => sameId(a.BlockUrbanAreaId, p['CityId'])) || p['GPId'] !== 0 || p['VillageId'] !== 0) {
     return 'Invalid urban area';
   }
   if (p['Pincode'] === undefined || p['Pincode'] === null || p['Pincode'] === '') return 'Please enter Pincode';
@@ -79,15 +80,11 @@ function exposureProblem(p: Params): string | undefined {
   if (intl ? p['lastYearsForignVisityear'] !== p['DepartmentalTourYEAR'] : p['lastYearsForignVisityear'] !== null) return 'Invalid trip year';
   const docs = p['DocumentList'];
   if (!Array.isArray(docs) || docs.length !== fixture.exposureDocuments.length) return 'Invalid document list';
-  if (!same(docs.find((d: SchemeDocument) => d.ShortName === 'JMB')?.DocumentPath, p['UploadJamabandidoc'])) return 'Invalid document list';
+  if (!sameId(docs.find((d: SchemeDocument) => d.ShortName === 'JMB')?.DocumentPath, p['UploadJamabandidoc'])) return 'Invalid document list';
   return undefined;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const now = () => dateStamp('DD/MM/YYYY hh:mm:ss');
 
 /** The application as the backend reads it back: the three-year flag is renamed and the sending-only keys dropped. */
 function keepExposure(p: Params): ReplyElement[] {

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../testing/test-env';
 import { AppComponent, versionNumber } from './app.component';
-import { CommonService } from './core/common.service';
 
 describe('AppComponent', () => {
   let env: TestEnv;

@@ -29,7 +29,7 @@ export function versionNumber(value: unknown): number {
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly appControl = inject(APP_CONTROL);
   private readonly network = inject(NETWORK_EVENTS);

@@ -1,5 +1,6 @@
-import type { Provider } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { ChangeDetectionStrategy, Component, type Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { settle, setupTestEnv } from '../testing/test-env';
 import { routes } from './app.routes';
@@ -28,5 +29,27 @@ describe('a screen that needs the farmer, opened at a cold start', () => {
     expect(env.nav.calls.some((c) => c.url === 'new/login')).toBe(sentToLogin);
     expect(env.common.isLoggedIn).toBe(stored);
     expect(env.common.userData).toEqual(stored ? farmer : undefined);
+  });
+});
+
+describe('a path outside the table', () => {
+  @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+  class Screen {}
+
+  it('opened at a cold start shows the dashboard; asked for inside the app, it opens nothing and the screen stays', async () => {
+    // The table's own catch-all, behind two plain screens (the tab frame needs Ionic's real outlet).
+    const catchAll = routes.at(-1)!;
+    expect(catchAll.path).toBe('**');
+    setupTestEnv([provideRouter([{ path: '', component: Screen }, { path: 'faq', component: Screen }, catchAll]) as unknown as Provider]);
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    await harness.navigateByUrl('/no-such-screen');
+    await settle();
+    expect(router.url).toBe('/');
+
+    await harness.navigateByUrl('/faq');
+    expect(await router.navigateByUrl('/no-such-screen')).toBe(false);
+    await settle();
+    expect(router.url).toBe('/faq');
   });
 });

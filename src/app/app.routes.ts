@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { contentRoutes } from './content/content.routes';
 import { FolderRoutes } from './core/folder-routes';
-import { afterLoginKnown } from './core/navigation';
+import { afterLoginKnown, outsideTable } from './core/navigation';
 import { cropsRoutes } from './crops/crops.routes';
 import { hiringRoutes } from './hiring/hiring.routes';
 import { identityRoutes } from './identity/identity.routes';
@@ -23,7 +23,7 @@ const folders: FolderRoutes[] = [
   contentRoutes,
 ];
 
-/** The navigation table. A path outside it goes to the empty path, the dashboard. */
+/** The navigation table. A path outside it opened from outside the app goes to the dashboard; inside the app it opens nothing. */
 export const routes: Routes = [
   // The empty path opens the tab frame, which goes on to the dashboard.
   { path: '', loadComponent: loadTabsBar, children: [{ path: '', redirectTo: '/tabs-bar/new/dashboard', pathMatch: 'full' }] },
@@ -38,5 +38,5 @@ export const routes: Routes = [
   },
   ...shellRoutes.root,
   ...afterLoginKnown(folders.flatMap((f) => f.root)),
-  { path: '**', redirectTo: '' },
+  { path: '**', canActivate: [outsideTable], children: [] },
 ];

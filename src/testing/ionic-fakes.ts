@@ -13,7 +13,7 @@ export class FakeOverlay {
   private resolveDone!: (v: { data?: unknown; role?: string }) => void;
 
   constructor(
-    readonly options: Record<string, any>,
+    readonly options: Record<string, unknown>,
     private readonly owner: FakeOverlayController,
   ) {
     this.done = new Promise((r) => (this.resolveDone = r));
@@ -65,7 +65,7 @@ export class FakeOverlayController {
   readonly created: FakeOverlay[] = [];
   private readonly open: FakeOverlay[] = [];
 
-  async create(options: Record<string, any> = {}): Promise<FakeOverlay> {
+  async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
     const o = new FakeOverlay(options, this);
     this.created.push(o);
     this.open.push(o);
@@ -106,7 +106,7 @@ export class FakeActionSheetController extends FakeOverlayController {}
 export interface NavCall {
   method: 'navigateForward' | 'navigateRoot' | 'navigateBack' | 'back' | 'pop';
   url?: unknown;
-  extras?: Record<string, any>;
+  extras?: Record<string, unknown>;
 }
 
 export class FakeNavController {
@@ -114,17 +114,17 @@ export class FakeNavController {
   /** What pop() answers: whether there was a screen behind. */
   canPop = true;
 
-  async navigateForward(url: unknown, extras?: Record<string, any>): Promise<boolean> {
+  async navigateForward(url: unknown, extras?: Record<string, unknown>): Promise<boolean> {
     this.calls.push({ method: 'navigateForward', url, extras });
     return true;
   }
 
-  async navigateRoot(url: unknown, extras?: Record<string, any>): Promise<boolean> {
+  async navigateRoot(url: unknown, extras?: Record<string, unknown>): Promise<boolean> {
     this.calls.push({ method: 'navigateRoot', url, extras });
     return true;
   }
 
-  async navigateBack(url: unknown, extras?: Record<string, any>): Promise<boolean> {
+  async navigateBack(url: unknown, extras?: Record<string, unknown>): Promise<boolean> {
     this.calls.push({ method: 'navigateBack', url, extras });
     return true;
   }

@@ -1,6 +1,6 @@
 import { CommonService } from '../core/common.service';
 import { ContentTile, tileCode } from '../core/content';
-import { rows } from './records/content';
+import { asRows } from '../core/service-envelope';
 
 /** Where a tile of the other-services tiles leads; these codes mean something else on the dashboard. */
 export type OtherServiceTarget =
@@ -58,7 +58,7 @@ export function loadOtherTiles(httpClient: CommonService, add: (tiles: ContentTi
   httpClient.call(
     httpClient.request('Datrix', 'GetKrivoNewContent', "{ type: 'other' }"),
     (data) => {
-      const tiles = rows<ContentTile>(data);
+      const tiles = asRows<ContentTile>(data);
       if (tiles.length) add(tiles);
     },
   );

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setupTestEnv } from '../../testing/test-env';
 import { BiTextDirective, langMark, markAlertButtonLanguage } from './bilingual';
@@ -18,6 +18,7 @@ describe('language marks', () => {
 
   it('[biText] shows a pair or a one-language text and marks an English one inside the Hindi interface', async () => {
     @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
       imports: [BiTextDirective],
       template: `<span class="pair" [biText]="{ en: 'Search', hi: 'खोजें' }"></span><span class="same" [biText]="{ en: 'Submit', hi: 'Submit' }"></span><span class="plain" [biText]="'Rate:'"></span>`,
     })

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCalls, failReply, networkError, okReply, setupTestEnv } from '../../testing/test-env';
 import { CallControl } from './call-control';
@@ -8,6 +8,8 @@ import type { ServiceRequest } from './service-envelope';
 const envelope = (method: string): ServiceRequest => ({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: method, srvparam: '{}' } });
 
 @Component({
+
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <input class="field" (keyup.enter)="send.trigger()" />
     <button class="send" #send="appCall" (appCall)="go()">Send</button>
@@ -33,6 +35,7 @@ class Screen {
 
 /** A dialog whose button goes away when tapped, as the member dialog's Submit does. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="ion-page">@if (shown()) { <button class="send" (appCall)="go()">Submit</button> }</div>`,
   imports: [CallControl],
 })

@@ -24,3 +24,12 @@ export const loginKnown: CanActivateFn = async () => {
 export function afterLoginKnown(routes: Route[]): Route[] {
   return routes.map((r) => (r.redirectTo !== undefined ? r : { ...r, canActivate: [...(r.canActivate ?? []), loginKnown] }));
 }
+
+/**
+ * A path outside the table: opened from outside the app (the first navigation) it shows the dashboard
+ * instead of a blank page; asked for inside the running app it opens nothing and the current screen stays.
+ */
+export const outsideTable: CanActivateFn = () => {
+  const router = inject(Router);
+  return router.navigated ? false : router.parseUrl('/');
+};

@@ -6,6 +6,9 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+/** The controller shape the lazy overlays wrap: the options and arguments are each controller's own. */
+type OverlayController = { create(o: never): Promise<unknown>; getTop(): Promise<unknown>; dismiss(...a: never[]): Promise<boolean> };
+
 /** What the app-wide code uses of an Ionic overlay controller. */
 export type Overlays<C extends { create: unknown; getTop: unknown; dismiss: unknown }> = Pick<C, 'create' | 'getTop' | 'dismiss'>;
 
@@ -13,7 +16,7 @@ export type Overlays<C extends { create: unknown; getTop: unknown; dismiss: unkn
  * An overlay controller whose code (and its component) loads on first use, so that the
  * start-up bundle carries no alert, toast, modal or popover.
  */
-class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>; dismiss(...a: any[]): Promise<boolean> }> {
+class LazyOverlays<C extends OverlayController> {
   private ctrl?: Promise<C>;
 
   constructor(
@@ -28,7 +31,7 @@ class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<
   }
 
   create(options?: Parameters<C['create']>[0]): ReturnType<C['create']> {
-    return this.get().then((c) => c.create(options)) as ReturnType<C['create']>;
+    return this.get().then((c) => c.create(options as never)) as ReturnType<C['create']>;
   }
 
   getTop(): ReturnType<C['getTop']> {
@@ -40,7 +43,7 @@ class LazyOverlays<C extends { create(o?: any): Promise<any>; getTop(): Promise<
   }
 }
 
-function lazy<C extends { create(o?: any): Promise<any>; getTop(): Promise<any>; dismiss(...a: any[]): Promise<boolean> }>(
+function lazy<C extends OverlayController>(
   name: string,
   load: () => Promise<Type<C>>,
 ): InjectionToken<Overlays<C>> {

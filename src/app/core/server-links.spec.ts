@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, settle, setupTestEnv } from '../../testing/test-env';
 import { ServerLinks, serverLinkAction } from './server-links';
@@ -28,6 +28,8 @@ describe('links in server HTML', () => {
   });
 
   @Component({
+
+    changeDetection: ChangeDetectionStrategy.OnPush,
     template: `<div class="html" appServerLinks [innerHTML]="html"></div>`,
     imports: [ServerLinks],
   })

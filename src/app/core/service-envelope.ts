@@ -79,6 +79,13 @@ export function replyHead<T>(reply: unknown): ServiceReplyHead<T> | undefined {
   return head as ServiceReplyHead<T>;
 }
 
+/** A reply's `data` (or any handed-over value) as a list of rows; anything but an array is no rows. */
+export function asRows<T>(data: T[] | null | undefined): T[];
+export function asRows<T>(data: unknown): T[];
+export function asRows(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : [];
+}
+
 /** Serialises an envelope with exactly the protocol's keys in their order. */
 export function serialiseRequest(request: ServiceRequest): string {
   const o = request.obj;

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BilingualText } from '../core/bilingual';
 import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
-import { Choice, holdsId, sameId } from '../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, VILLAGE_KEYS, type AgriLovValue, type BlockRow, type GramPanchayatRow, type VillageRow } from '../forms/place-rows';
-import { RowList } from '../forms/row-list';
+import { ListChain } from '../forms/list-chain';
 import { RowSelect } from '../forms/row-select';
 
 export const FIELD_PLACE_TEXTS = {
@@ -21,27 +20,35 @@ export const FIELD_PLACE_TEXTS = {
  * of another parent; a list reply for an earlier parent is dropped.
  */
 export class FieldPlaces {
-  readonly districtList = new RowList<AgriLovValue>();
-  readonly blockList = new RowList<BlockRow>();
-  readonly gpList = new RowList<GramPanchayatRow>();
-  readonly villageList = new RowList<VillageRow>();
+  private readonly chain = new ListChain((request, ok) => this.httpClient.call(request, ok, { owner: this.owner }));
+  private readonly districts = this.chain.level<AgriLovValue>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', {}),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly blocks = this.chain.level<BlockRow>({
+    parent: this.districts,
+    request: (districtid) => this.httpClient.request('Organic', 'getpsbydistrictid', { districtid }),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly gps = this.chain.level<GramPanchayatRow>({
+    parent: this.blocks,
+    request: (blockid) => this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid }),
+    clearsOnlyOnChoice: true,
+    onChange: () => this.onGramPanchayat?.(this.gramPanchayat.value() as string | undefined),
+  });
+  private readonly villages = this.chain.level<VillageRow>({
+    parent: this.gps,
+    request: (gpid) => this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid }),
+  });
 
-  readonly district = new Choice<string>({
-    clearsBelow: () => this.clearBelowDistrict(),
-    onChange: () => this.getBlockList(),
-  });
-  readonly block = new Choice<string>({
-    clearsBelow: () => this.clearBelowBlock(),
-    onChange: () => this.getGPList(),
-  });
-  readonly gramPanchayat = new Choice<string>({
-    clearsBelow: () => this.clearBelowGramPanchayat(),
-    onChange: () => {
-      this.getVillageList();
-      this.onGramPanchayat?.(this.gramPanchayat.value());
-    },
-  });
-  readonly village = new Choice<string>();
+  readonly districtList = this.districts.list;
+  readonly blockList = this.blocks.list;
+  readonly gpList = this.gps.list;
+  readonly villageList = this.villages.list;
+  readonly district = this.districts.choice;
+  readonly block = this.blocks.choice;
+  readonly gramPanchayat = this.gps.choice;
+  readonly village = this.villages.choice;
 
   /** Runs after every change of the gram panchayat, to none included (the soil test's circles hang on it). */
   onGramPanchayat?: (gpid: string | undefined) => void;
@@ -53,29 +60,19 @@ export class FieldPlaces {
   ) {}
 
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (rows) => void accept(rows), { owner: this.owner });
+    this.districts.load();
   }
 
   getBlockList(): void {
-    const districtid = this.district.value();
-    if (!holdsId(districtid)) return;
-    const accept = this.blockList.request(() => sameId(this.district.value(), districtid));
-    this.httpClient.call(this.httpClient.request('Organic', 'getpsbydistrictid', { districtid }), (rows) => void accept(rows), { owner: this.owner });
+    this.blocks.load();
   }
 
   getGPList(): void {
-    const blockid = this.block.value();
-    if (!holdsId(blockid)) return;
-    const accept = this.gpList.request(() => sameId(this.block.value(), blockid));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid }), (rows) => void accept(rows), { owner: this.owner });
+    this.gps.load();
   }
 
   getVillageList(): void {
-    const gpid = this.gramPanchayat.value();
-    if (!holdsId(gpid)) return;
-    const accept = this.villageList.request(() => sameId(this.gramPanchayat.value(), gpid));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid }), (rows) => void accept(rows), { owner: this.owner });
+    this.villages.load();
   }
 
   /** The four choices become none; the lists stay for the next choice. */
@@ -85,24 +82,6 @@ export class FieldPlaces {
     this.gramPanchayat.set(undefined);
     this.village.set(undefined);
   }
-
-  private clearBelowDistrict(): void {
-    this.block.set(undefined);
-    this.blockList.clear();
-    this.clearBelowBlock();
-  }
-
-  private clearBelowBlock(): void {
-    this.gramPanchayat.set(undefined);
-    this.gpList.clear();
-    this.clearBelowGramPanchayat();
-  }
-
-  private clearBelowGramPanchayat(): void {
-    this.village.set(undefined);
-    this.villageList.clear();
-  }
-
 }
 
 /** The four place selects, each shown once its list holds a row. */

@@ -51,7 +51,7 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
   /** The row's JSON text when the list handed it over in the navigation state (read while the view is built). */
   protected handedOver: string | undefined;
 
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   protected readonly route = inject(ActivatedRoute);
 
   ionViewWillEnter(): void {

@@ -59,7 +59,7 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
   `,
 })
 export class ApplicationFrame {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly page = input.required<TwoTabApplicationPage<any>>();

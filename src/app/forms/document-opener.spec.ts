@@ -60,17 +60,22 @@ describe('DocumentOpener', () => {
     expect(env.photoViewer.shown).toEqual([{ address: 'file:///data/1700000000002_card.jpeg', mediaType: 'image/jpeg' }]);
   });
 
-  it('a kept document: into the app\'s own storage, its address escaped once; a failure tells the farmer, a missing address shows nothing', async () => {
-    const done = opener.save('https://files.test/schedules/Training Plan%202026.pdf');
+  it('a kept document: into the app\'s own storage as the prefix, the time and ".pdf", opened as a PDF whatever the address ends with; its address escaped once; a failure tells the farmer, a missing address shows nothing', async () => {
+    const done = opener.save('https://files.test/schedules/Training Plan%202026.pdf', 'Plan_');
+    const picture = opener.save('https://files.test/schedules/plan.jpg', 'Plan_');
+    const bare = opener.save('https://files.test/schedules/view', 'Plan_');
     expect(env.downloader.downloads).toEqual([
-      { url: 'https://files.test/schedules/Training%20Plan%202026.pdf', fileName: '1700000000000_training_plan_2026.pdf', where: 'data' },
+      { url: 'https://files.test/schedules/Training%20Plan%202026.pdf', fileName: 'Plan_1700000000000.pdf', where: 'data' },
+      { url: 'https://files.test/schedules/plan.jpg', fileName: 'Plan_1700000000001.pdf', where: 'data' },
+      { url: 'https://files.test/schedules/view', fileName: 'Plan_1700000000002.pdf', where: 'data' },
     ]);
-    env.downloader.finish();
-    expect(await done).toBe('opened');
-    expect(env.fileOpener.opened).toEqual([{ address: 'file:///data/1700000000000_training_plan_2026.pdf', mediaType: 'application/pdf' }]);
-    const failed = opener.save('https://files.test/x.pdf');
+    for (let i = 0; i < 3; i++) env.downloader.finish();
+    expect(await Promise.all([done, picture, bare])).toEqual(['opened', 'opened', 'opened']);
+    expect(env.fileOpener.opened).toEqual([0, 1, 2].map((i) => ({ address: `file:///data/Plan_170000000000${i}.pdf`, mediaType: 'application/pdf' })));
+    expect(env.photoViewer.shown).toEqual([]);
+    const failed = opener.save('https://files.test/x.pdf', 'Plan_');
     env.downloader.failCurrent();
-    expect([await failed, await opener.save('')]).toEqual(['failed', 'unavailable']);
+    expect([await failed, await opener.save('', 'Plan_')]).toEqual(['failed', 'unavailable']);
     await vi.advanceTimersByTimeAsync(300);
     expect(messages()).toEqual(['यह दस्तावेज़ उपलब्ध नहीं है।']);
     expect(env.loaders.created).toEqual([]);

@@ -59,19 +59,24 @@ export class DocumentOpener {
   localName(address: unknown): string | undefined {
     const file = documentFileName(address);
     if (!file) return undefined;
-    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1);
     const name = file.extension ? file.name : `${file.name}.pdf`;
-    return `${this.lastStamp}_${name}`;
+    return `${this.stamp()}_${name}`;
+  }
+
+  private stamp(): number {
+    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1);
+    return this.lastStamp;
   }
 
   /**
-   * A document the farmer keeps: saved in the app's own storage (apps cannot write to the phone's shared
-   * folders) and opened from there. A failed download or opening tells him the document is not available;
+   * A document the farmer keeps, a PDF whatever its address ends with: saved as the prefix, the time in
+   * milliseconds and ".pdf" in the app's own storage (apps cannot write to the phone's shared folders) and
+   * opened from there as a PDF. A failed download or opening tells him the document is not available;
    * a missing address shows nothing.
    */
-  async save(address: unknown): Promise<OpenOutcome> {
+  async save(address: unknown, prefix: string): Promise<OpenOutcome> {
     if (!documentFileName(address)) return 'unavailable';
-    const outcome = await this.open(address);
+    const outcome = await this.fetchAndOpen(address as string, `${prefix}${this.stamp()}.pdf`, undefined, {});
     if (outcome !== 'opened') void this.common.showToast(this.common.text(OPENER_TEXTS.notAvailable));
     return outcome;
   }
@@ -83,8 +88,14 @@ export class DocumentOpener {
       if (options.report) void this.common.showToast(this.common.text(OPENER_TEXTS.notAvailable));
       return 'unavailable';
     }
+    const picture = PICTURE_TYPES[name.slice(name.lastIndexOf('.') + 1)];
+    return this.fetchAndOpen(address as string, name, picture, options);
+  }
+
+  /** Downloads into the app's private storage as `name`, then opens it: a picture type in the photo viewer, else as a PDF. */
+  private async fetchAndOpen(address: string, name: string, picture: string | undefined, options: OpenOptions): Promise<OpenOutcome> {
     // Blanks and other letters are escaped once; an escape already in the address stays as it is.
-    const url = new URL((address as string).trim()).href;
+    const url = new URL(address.trim()).href;
     if (options.loader) void this.common.showLoading();
     let local: string;
     try {
@@ -101,9 +112,7 @@ export class DocumentOpener {
       return outcome;
     }
     if (options.loader) void this.common.dismissLoading();
-    const extension = name.slice(name.lastIndexOf('.') + 1);
     try {
-      const picture = PICTURE_TYPES[extension];
       if (picture) await this.photoViewer.show(local, picture);
       else await this.fileOpener.open(local, PDF_TYPE);
     } catch {

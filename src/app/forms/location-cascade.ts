@@ -5,8 +5,8 @@ import { signal } from '@angular/core';
 import { Choice, ChoiceValue, holdsId, isSet, sameId } from './choice';
 import type { BlockRow, DistrictRow, GramPanchayatRow, UrbanAreaRow, VillageRow } from './place-rows';
 import { orZero } from './lists';
-import { RowList } from './row-list';
-import { Check, pincodeChecks, required } from './validation-chain';
+import { ChainSend, ListChain } from './list-chain';
+import { Check, pincodeChecks, required, requiredId } from './validation-chain';
 
 /** The "Yes" prefill sets district and pincode this long after the answer. */
 export const PREFILL_DELAY_MS = 300;
@@ -134,30 +134,66 @@ export class LocationCascade {
   readonly texts: CascadeTexts;
   readonly heading: BilingualText | null;
   readonly addressData = new Choice<ChoiceValue>({ onChange: () => this.getData_firstlevelloc() });
-  readonly district = new Choice<ChoiceValue>({
-    onChange: () => this.getBlockPanchayatList(),
-    clearsBelow: () => this.clearBelowDistrict(),
-  });
-  readonly Panchayat_Samiti = new Choice<ChoiceValue>({ clearsBelow: () => this.clearBelowBlock() });
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.Urban_Area) });
-  readonly Gram_Panchayat = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_forvillage(),
-    clearsBelow: () => {
-      this.village.set(undefined);
-      this.vpList.clear();
-    },
+
+  // Each level is asked for by the step of the choice above it (the prefill sets lower ids before their lists come).
+  private readonly chain = new ListChain(() => undefined);
+  readonly districts = this.chain.level<DistrictRow>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }),
+    send: this.sender('district'),
+    loaded: () => this.handedToHost('district'),
+    onChange: () => this.getBlockPanchayatList(),
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearBelowDistrict(),
   });
-  readonly village = new Choice<ChoiceValue>({ onChange: () => this.lowestSet(this.village) });
+  readonly blocks = this.chain.level<BlockRow>({
+    askedFor: () => [this.district.value()],
+    request: (district) => this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }),
+    send: this.sender('blocks'),
+    loaded: () => this.blocksTaken(),
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearBelowBlock(),
+  });
+  readonly urbanAreas = this.chain.level<UrbanAreaRow>({
+    askedFor: () => [this.district.value(), this.Panchayat_Samiti.value(), this.urban_rural.value()],
+    request: (district, block) =>
+      this.httpClient.request('CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }),
+    send: this.sender('urbanAreas'),
+    loaded: () => this.handedToHost('urbanAreas'),
+    onChange: () => this.lowestSet(this.Urban_Area),
+  });
+  readonly gramPanchayats = this.chain.level<GramPanchayatRow>({
+    askedFor: () => [this.Panchayat_Samiti.value(), this.isUrban()],
+    request: (block) => this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }),
+    send: this.sender('gramPanchayats'),
+    loaded: () => this.gramPanchayatsTaken(),
+    onChange: () => this.getvalue_forvillage(),
+    clearsOnlyOnChoice: true,
+    clears: () => this.villages.clear(),
+  });
+  readonly villages = this.chain.level<VillageRow>({
+    askedFor: () => [this.Gram_Panchayat.value()],
+    request: (gp) => this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }),
+    // The lowest-change step runs for every village reply, whatever its status, before the rows are taken.
+    send: this.sender('villages', () => this.config.onLowestChange?.()),
+    loaded: () => this.villagesTaken(),
+    onChange: () => this.lowestSet(this.village),
+  });
+
+  readonly district = this.districts.choice;
+  readonly Panchayat_Samiti = this.blocks.choice;
+  readonly Urban_Area = this.urbanAreas.choice;
+  readonly Gram_Panchayat = this.gramPanchayats.choice;
+  readonly village = this.villages.choice;
   readonly Pincode = signal<ChoiceValue>(undefined);
   /** The free address entry of forms with `addressRow`. */
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
 
-  readonly districtList = new RowList<DistrictRow>();
-  readonly psList = new RowList<BlockRow>();
-  readonly cityList = new RowList<UrbanAreaRow>();
-  readonly gpList = new RowList<GramPanchayatRow>();
-  readonly vpList = new RowList<VillageRow>();
+  readonly districtList = this.districts.list;
+  readonly psList = this.blocks.list;
+  readonly cityList = this.urbanAreas.list;
+  readonly gpList = this.gramPanchayats.list;
+  readonly vpList = this.villages.list;
 
   private readonly loads: Record<CascadeList, ListLoad>;
   private readonly prefillDelayMs: number;
@@ -224,12 +260,12 @@ export class LocationCascade {
     const T = this.texts;
     const all: Record<CascadeCheck, Check | Check[]> = {
       answer: required(() => this.addressData.value(), T.checkAnswer),
-      district: required(() => this.district.value(), T.checkDistrict),
-      block: required(() => this.Panchayat_Samiti.value(), T.checkBlock),
+      district: requiredId(() => this.district.value(), T.checkDistrict),
+      block: requiredId(() => this.Panchayat_Samiti.value(), T.checkBlock),
       urbanRural: required(() => this.urban_rural.value(), T.checkUrbanRural),
-      gramPanchayat: required(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
-      village: required(() => this.village.value(), T.checkVillage, () => this.isRural()),
-      urbanArea: required(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
+      gramPanchayat: requiredId(() => this.Gram_Panchayat.value(), T.checkGramPanchayat, () => this.isRural()),
+      village: requiredId(() => this.village.value(), T.checkVillage, () => this.isRural()),
+      urbanArea: requiredId(() => this.Urban_Area.value(), T.checkUrbanArea, () => this.isUrban()),
       pincode: pincodeChecks(() => this.Pincode(), T.checkPincode),
     };
     return (this.config.checks ?? STANDARD_CHECKS).flatMap((k) => all[k]);
@@ -238,8 +274,7 @@ export class LocationCascade {
   // ---- operations ----
 
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.load('district', 'CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => void (accept(rows) && this.handedToHost('district')));
+    this.districts.load();
   }
 
   /** The farm-land answer changed: "0" empties the chain, any other answer fills it from the profile. */
@@ -253,17 +288,7 @@ export class LocationCascade {
   }
 
   getBlockPanchayatList(): void {
-    const district = this.district.value();
-    if (!holdsId(district)) return;
-    const accept = this.psList.request(() => sameId(this.district.value(), district));
-    this.load('blocks', 'chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }, (rows) => {
-      if (!accept(rows) || this.handedToHost('blocks') || !this.underYes()) return;
-      const p = this.userData ?? {};
-      this.prefill(() => {
-        this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
-        if (!this.urban_rural.set(holdsId(p.VillageId) ? RURAL : URBAN)) this.getListAccToAddressType();
-      });
-    });
+    if (this.district.holdsId) this.blocks.load();
   }
 
   /** The Rural/Urban choice changed: everything below it is cleared, then its list is loaded. */
@@ -285,44 +310,19 @@ export class LocationCascade {
   }
 
   getUrbanAreaList(): void {
-    const district = this.district.value();
-    const block = this.Panchayat_Samiti.value();
-    const accept = this.cityList.request(
-      () => sameId(this.district.value(), district) && sameId(this.Panchayat_Samiti.value(), block) && this.isUrban(),
-    );
-    this.load('urbanAreas', 'CommonAPI', 'GetUrbanAreaListByBlockID', { DepartmentID: '1', DistrictID: district, BlockID: block }, (rows) => void (accept(rows) && this.handedToHost('urbanAreas')));
+    this.urbanAreas.load();
   }
 
   getvalue_forgp(): void {
-    const block = this.Panchayat_Samiti.value();
-    if (!this.psList.hasRows || !holdsId(block)) return;
+    if (!this.psList.hasRows || !this.Panchayat_Samiti.holdsId) return;
     this.config.onLowerReset?.();
-    const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block) && !this.isUrban());
-    this.load('gramPanchayats', 'CommonAPI', 'getgpbyblockid', { blockid: block }, (rows) => {
-      if (!accept(rows) || this.handedToHost('gramPanchayats') || !this.underYes()) return;
-      this.prefill(() => {
-        if (!this.Gram_Panchayat.set((this.userData ?? {}).GramPanchayatId as ChoiceValue)) this.getvalue_forvillage();
-      });
-    });
+    this.gramPanchayats.load();
   }
 
   getvalue_forvillage(): void {
-    const gp = this.Gram_Panchayat.value();
-    if (!holdsId(gp)) return;
+    if (!this.Gram_Panchayat.holdsId) return;
     this.config.onLowerReset?.();
-    const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.load(
-      'villages',
-      'CommonAPI',
-      'getvillagebygpid',
-      { gpid: gp },
-      (rows) => {
-        this.config.onLowestChange?.();
-        if (!accept(rows) || this.handedToHost('villages') || !this.underYes()) return;
-        this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
-      },
-      () => this.config.onLowestChange?.(),
-    );
+    this.villages.load();
   }
 
   /** The host leaves its form tab: the answer and every value become absent; the district list stays. */
@@ -339,28 +339,52 @@ export class LocationCascade {
 
   // ---- inner steps ----
 
-  /** One list request with this list's loader and failure rules; a transport failure shows nothing. */
-  private load(list: CascadeList, srvnm: string, method: string, params: object, ok: (rows: unknown) => void, failed?: () => void): void {
-    const { loader, failMessage } = this.loads[list];
-    const closes = () => {
-      if (loader === 'closes') void this.httpClient.dismissLoading();
-    };
-    this.httpClient.call(
-      this.httpClient.request(srvnm, method, params),
-      (rows) => {
-        closes();
-        ok(rows);
-      },
-      {
-        loader: loader === true,
-        fail: (message) => {
+  /** Sends one list's request with its loader and failure rules; a transport failure shows nothing. */
+  private sender(list: CascadeList, ended?: () => void): ChainSend {
+    return (request, ok) => {
+      const { loader, failMessage } = this.loads[list];
+      const closes = () => {
+        if (loader === 'closes') void this.httpClient.dismissLoading();
+      };
+      this.httpClient.call(
+        request,
+        (rows) => {
           closes();
-          failed?.();
-          if (failMessage) void this.httpClient.showToast(message);
+          ended?.();
+          ok(rows);
         },
-        silentOffline: true,
-      },
-    );
+        {
+          loader: loader === true,
+          fail: (message) => {
+            closes();
+            ended?.();
+            if (failMessage) void this.httpClient.showToast(message);
+          },
+          silentOffline: true,
+        },
+      );
+    };
+  }
+
+  private blocksTaken(): void {
+    if (this.handedToHost('blocks') || !this.underYes()) return;
+    const p = this.userData ?? {};
+    this.prefill(() => {
+      this.Panchayat_Samiti.set(p.BlockId as ChoiceValue);
+      if (!this.urban_rural.set(holdsId(p.VillageId) ? RURAL : URBAN)) this.getListAccToAddressType();
+    });
+  }
+
+  private gramPanchayatsTaken(): void {
+    if (this.handedToHost('gramPanchayats') || !this.underYes()) return;
+    this.prefill(() => {
+      if (!this.Gram_Panchayat.set((this.userData ?? {}).GramPanchayatId as ChoiceValue)) this.getvalue_forvillage();
+    });
+  }
+
+  private villagesTaken(): void {
+    if (this.handedToHost('villages') || !this.underYes()) return;
+    this.village.set((this.userData ?? {}).VillageId as ChoiceValue);
   }
 
   /** Tells the host that a list's rows were taken; true for a read-only host, which restores its ids itself (no prefill). */

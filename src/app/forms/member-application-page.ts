@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ServiceRequest } from '../core/service-envelope';
 import { navigationState } from '../core/navigation';
-import { CascadeConfig, LocationCascade } from './location-cascade';
+import { LocationCascade } from './location-cascade';
 import type { MemberDetails } from './member-card';
 import { TwoTabApplicationPage } from './two-tab-application-page';
 
@@ -28,11 +28,12 @@ export abstract class MemberApplicationPage<Row extends object = Record<string, 
   /** The member's address: sent with the application, not shown; gone while the list tab is shown. */
   Additional_Address_Info: string | undefined;
 
-  constructor(cascadeConfig?: CascadeConfig) {
+  constructor() {
     super();
     const httpClient = this.httpClient;
     this.ParivoMemberData = navigationState<FarmerProfile>(inject(Router), 'parivoMemberData');
-    this.cascade = new LocationCascade(httpClient, cascadeConfig);
+    // A form's own cascade rules go into `cascade.config` from its constructor, before any list has loaded.
+    this.cascade = new LocationCascade(httpClient);
     this.cascade.userData = this.userData;
     if (!this.ParivoMemberData) {
       // Only the apply dashboard opens these forms, with the verified member.

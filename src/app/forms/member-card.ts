@@ -74,7 +74,7 @@ export interface MemberDetails {
   `,
 })
 export class MemberCard {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly member = input.required<MemberDetails>();
   readonly heading = input(true);

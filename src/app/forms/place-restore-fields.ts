@@ -63,7 +63,7 @@ export type PlaceCaptions = typeof CASCADE_TEXTS & typeof VIEW_TEXTS;
   `,
 })
 export class PlaceRestoreFields {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly place = input.required<PlaceRestore>();
   /** The second line of the farm-land question, which names what the form applies for. */

@@ -1,7 +1,9 @@
 import { Directive, OnDestroy, signal } from '@angular/core';
 import type { CommonService } from '../core/common.service';
-import { ApplicationDetailView, ListField } from './application-detail-view';
-import { Choice, ChoiceValue, holdsId, sameId } from './choice';
+import type { ServiceRequest } from '../core/service-envelope';
+import { ApplicationDetailView } from './application-detail-view';
+import { Choice, ChoiceValue, sameId } from './choice';
+import { ListChain } from './list-chain';
 import { VIEW_TEXTS } from './view-texts';
 import { BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, DistrictRow, GP_KEYS, GramPanchayatRow, LOV_KEYS, VILLAGE_KEYS, VillageRow } from './place-rows';
 
@@ -35,15 +37,41 @@ export function asText(id: unknown): string | undefined {
 export class PlaceRestore {
   readonly isSameAddress = signal<ChoiceValue>(undefined);
   readonly state = signal<ChoiceValue>(undefined);
-  readonly district = new ListField<DistrictRow>(LOV_KEYS, () => this.getListAccToAddressType());
   readonly urban_rural = new Choice<ChoiceValue>();
-  readonly Urban_Area = new ListField<CityRow>(CITY_KEYS);
-  readonly Panchayat_Samiti = new ListField<BlockRow>(BLOCK_KEYS);
-  readonly Gram_Panchayat = new ListField<GramPanchayatRow>(GP_KEYS);
-  readonly village = new ListField<VillageRow>(VILLAGE_KEYS);
   readonly Pincode = signal<ChoiceValue>(undefined);
 
-  private row: PlaceRow | undefined;
+  private readonly chain = new ListChain<PlaceRow>((request, ok) => this.send(request, ok), true);
+  readonly district = this.chain.level<DistrictRow>({
+    keys: LOV_KEYS,
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }),
+    restore: (row) => asText(row.DistrictId),
+  });
+  /** Towns for an urban row, blocks for any other. */
+  readonly Urban_Area = this.chain.level<CityRow>({
+    parent: this.district,
+    keys: CITY_KEYS,
+    request: (district) => (this.isUrban() ? this.httpClient.request('chc', 'GetAllVillageCity', { searchid: asText(district), type: 'U' }) : undefined),
+    restore: (row) => row.UrbanAreaId as ChoiceValue,
+  });
+  readonly Panchayat_Samiti = this.chain.level<BlockRow>({
+    parent: this.district,
+    keys: BLOCK_KEYS,
+    request: (district) => (this.isUrban() ? undefined : this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: asText(district), action: 'BL' })),
+    restore: (row) => asText(row.BlockId),
+  });
+  readonly Gram_Panchayat = this.chain.level<GramPanchayatRow>({
+    parent: this.Panchayat_Samiti,
+    keys: GP_KEYS,
+    request: (block) => (this.Panchayat_Samiti.list.hasRows ? this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: asText(block) }) : undefined),
+    restore: (row) => asText(row.GramPanchayatId),
+  });
+  readonly village = this.chain.level<VillageRow>({
+    parent: this.Gram_Panchayat,
+    keys: VILLAGE_KEYS,
+    request: (gp) => this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: asText(gp) }),
+    restore: (row) => row.VillageId as ChoiceValue,
+  });
+
   /** Steps sent and not yet answered. */
   private inFlight = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -61,75 +89,17 @@ export class PlaceRestore {
   /** The plain values at once, the farm-land answer a little later, then the chain from the districts down. */
   restore(row: PlaceRow): void {
     this.dispose();
-    this.row = row;
-    for (const field of [this.district, this.Urban_Area, this.Panchayat_Samiti, this.Gram_Panchayat, this.village]) {
-      field.list.clear();
-      field.selected.set(undefined);
-    }
     this.state.set(row.StateId as ChoiceValue);
     this.Pincode.set(row.Pincode as ChoiceValue);
     this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
     this.isSameAddress.set(undefined);
     this.timer = setTimeout(() => this.isSameAddress.set(row.IsSameAddress as ChoiceValue), RESTORE_DELAY_MS);
-    this.getDistrictList();
+    this.chain.restore(row);
   }
 
   dispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-  }
-
-  getDistrictList(): void {
-    const row = this.row!;
-    const accept = this.district.list.request(() => this.row === row);
-    this.send('CommonAPI', 'getalldistrict', { StateId: 6 }, (rows) => {
-      if (!accept(rows)) return;
-      this.district.selected.set(asText(row.DistrictId));
-      this.urban_rural.set(row.IsRuralUrban as ChoiceValue);
-    });
-  }
-
-  /** Towns for an urban row, blocks for any other; nothing while no district is set. */
-  getListAccToAddressType(): void {
-    const row = this.row;
-    const district = this.district.selected.value();
-    if (!row || !holdsId(district)) return;
-    const current = () => this.row === row && sameId(this.district.selected.value(), district);
-    if (this.isUrban()) {
-      const accept = this.Urban_Area.list.request(current);
-      this.send('chc', 'GetAllVillageCity', { searchid: asText(district), type: 'U' }, (rows) => {
-        if (accept(rows)) this.Urban_Area.selected.set(row.UrbanAreaId as ChoiceValue);
-      });
-      return;
-    }
-    const accept = this.Panchayat_Samiti.list.request(current);
-    this.send('chc', 'GetAllSubDistrict', { DISTRICT_ID: asText(district), action: 'BL' }, (rows) => {
-      if (!accept(rows)) return;
-      this.Panchayat_Samiti.selected.set(asText(row.BlockId));
-      this.getvalue_forgp();
-    });
-  }
-
-  getvalue_forgp(): void {
-    const row = this.row;
-    const block = this.Panchayat_Samiti.selected.value();
-    if (!row || !this.Panchayat_Samiti.list.hasRows || !holdsId(block)) return;
-    const accept = this.Gram_Panchayat.list.request(() => this.row === row && sameId(this.Panchayat_Samiti.selected.value(), block));
-    this.send('CommonAPI', 'getgpbyblockid', { blockid: asText(block) }, (rows) => {
-      if (!accept(rows)) return;
-      this.Gram_Panchayat.selected.set(asText(row.GramPanchayatId));
-      this.getvalue_forvillage();
-    });
-  }
-
-  getvalue_forvillage(): void {
-    const row = this.row;
-    const gp = this.Gram_Panchayat.selected.value();
-    if (!row || !holdsId(gp)) return;
-    const accept = this.village.list.request(() => this.row === row && sameId(this.Gram_Panchayat.selected.value(), gp));
-    this.send('CommonAPI', 'getvillagebygpid', { gpid: asText(gp) }, (rows) => {
-      if (accept(rows)) this.village.selected.set(row.VillageId as ChoiceValue);
-    });
   }
 
   /** The state's name: only the state 6 is offered. */
@@ -147,9 +117,8 @@ export class PlaceRestore {
    * One step of the chain. The loader closes once no step is under way any more: after the last
    * list, and also where the chain ends early (a failure, an empty list, a missing stored id).
    */
-  private send(srvnm: string, srvmethodnm: string, params: object, ok: (rows: unknown) => void): void {
+  private send(request: ServiceRequest, ok: (rows: unknown) => void): void {
     this.inFlight++;
-    const request = this.httpClient.request(srvnm, srvmethodnm, params);
     this.httpClient.call(
       request,
       (rows) => {

@@ -1,8 +1,7 @@
 import type { CommonService } from '../core/common.service';
-import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from './lists';
 import type { AgriLovValue, CropKind } from './place-rows';
-import { RowList } from './row-list';
+import { ListChain } from './list-chain';
 
 /**
  * The season and the crop of an input form: the seasons 67 and 68 of "SeedType", then the crops of
@@ -11,16 +10,20 @@ import { RowList } from './row-list';
  * of its own; each reply closes every open loader.
  */
 export class SeasonCrops {
-  readonly cropSeasList = new RowList<AgriLovValue>();
-  readonly farmerSeasonId = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_Season(),
-    clearsBelow: () => {
-      this.cropListId.set(undefined);
-      this.cropList.clear();
-    },
+  private readonly chain = new ListChain((request, ok) => callClosingLoaders(this.httpClient, request, ok));
+  private readonly seasons = this.chain.level<AgriLovValue>({
+    request: () => agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'),
+    send: (request, ok) => callClosingLoaders(this.httpClient, request, (rows) => ok(offeredSeasons(rows))),
+    clearsOnlyOnChoice: true,
   });
-  readonly cropList = new RowList<CropKind>();
-  readonly cropListId = new Choice<ChoiceValue>();
+  private readonly crops = this.chain.level<CropKind>({
+    parent: this.seasons,
+    request: (season) => cropsBySeasonRequest(this.httpClient, this.cropMethod, season),
+  });
+  readonly cropSeasList = this.seasons.list;
+  readonly farmerSeasonId = this.seasons.choice;
+  readonly cropList = this.crops.list;
+  readonly cropListId = this.crops.choice;
 
   constructor(
     private readonly httpClient: CommonService,
@@ -29,8 +32,7 @@ export class SeasonCrops {
   ) {}
 
   getSeasonOfCrop(): void {
-    const accept = this.cropSeasList.request();
-    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => accept(offeredSeasons(rows)));
+    this.seasons.load();
   }
 
   getvalue_Season(): void {
@@ -38,9 +40,6 @@ export class SeasonCrops {
   }
 
   getListOfCrop(): void {
-    const season = this.farmerSeasonId.value();
-    if (!holdsId(season)) return;
-    const accept = this.cropList.request(() => sameId(this.farmerSeasonId.value(), season));
-    callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, this.cropMethod, season), accept);
+    this.crops.load();
   }
 }

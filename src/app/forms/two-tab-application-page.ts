@@ -5,7 +5,8 @@ import { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
-import { isSet } from './choice';
+import { holdsId } from './choice';
+import { asRows } from '../core/service-envelope';
 
 export type ApplicationTab = 'self' | 'report';
 
@@ -75,8 +76,8 @@ export function statusTag(row: { ApplicationStatusEn?: unknown } | null | undefi
 
 /** The rows of one farmer's list, each naming him where it names no farmer itself. */
 export function ownedRows<Row extends object>(rows: Row[], farmerId: unknown): Row[] {
-  if (!isSet(farmerId)) return rows;
-  return rows.map((row) => (isSet((row as Record<string, unknown>)['FarmerDetailsId']) ? row : { ...row, FarmerDetailsId: farmerId }));
+  if (!holdsId(farmerId)) return rows;
+  return rows.map((row) => (holdsId((row as Record<string, unknown>)['FarmerDetailsId']) ? row : { ...row, FarmerDetailsId: farmerId }));
 }
 
 /**
@@ -115,7 +116,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The page's calls end quietly once the farmer has left it (none where a test builds the page by hand). */
   protected readonly owner = pageLife();
 
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   protected readonly navCtrl = inject(NavController);
 
   constructor() {
@@ -170,7 +171,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
     const owner = this.listOwner();
     this.httpClient.call<Row[]>(
       this.listRequest(),
-      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(Array.isArray(rows) ? rows : [], owner))),
+      (rows) => this.doneApplicationList.set(this.listRows(ownedRows(asRows(rows), owner))),
       { silentOffline: true, owner: this.owner },
     );
   }

@@ -1,5 +1,5 @@
 import { Choice, isSet, sameChoiceValue, sameId } from './choice';
-import { ValidationChain, pincodeChecks, required } from './validation-chain';
+import { ValidationChain, pincodeChecks, required, requiredId } from './validation-chain';
 import { statusTag } from './two-tab-application-page';
 
 describe('ValidationChain', () => {
@@ -14,6 +14,20 @@ describe('ValidationChain', () => {
   ])('a value that is %s counts as set: %s', (_name, value, set) => {
     expect(isSet(value)).toBe(set);
     expect(new ValidationChain([required(() => value, { en: 'E', hi: 'H' })]).firstFailure() === undefined).toBe(set);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [' 0 ', false],
+    [12, true],
+    ['12', true],
+    ['C2', true],
+  ])('a choice holding %j holds an id for its check: %s; the text "0" is still an answer', (value, chosen) => {
+    expect(new ValidationChain([requiredId(() => value, { en: 'E', hi: 'H' })]).firstFailure() === undefined).toBe(chosen);
+    if (value === '0') expect(new ValidationChain([required(() => value, { en: 'E', hi: 'H' })]).firstFailure()).toBeUndefined();
   });
 
   it.each([

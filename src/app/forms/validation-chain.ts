@@ -1,6 +1,6 @@
 import type { BilingualText } from '../core/bilingual';
 import type { CommonService } from '../core/common.service';
-import { isSet } from './choice';
+import { holdsId, isSet } from './choice';
 import { isNumberText, type NumberKind } from './number-field';
 
 /** One check of a submit: it fails when `fails` answers true, and then `text` is shown. */
@@ -9,9 +9,17 @@ export interface Check {
   text: BilingualText;
 }
 
-/** A field that must be set (not absent, not "", not the number 0); `when` limits the check to some cases. */
+/**
+ * A field that must be set (not absent, not "", not the number 0; the text "0" is an answer); `when` limits
+ * the check to some cases. A choice of a list's id is checked with `requiredId`.
+ */
 export function required(value: () => unknown, text: BilingualText, when: () => boolean = () => true): Check {
   return { fails: () => when() && !isSet(value()), text };
+}
+
+/** A choice that must hold an id (`holdsId`: 0 and "0" are none); `when` limits the check to some cases. */
+export function requiredId(value: () => unknown, text: BilingualText, when: () => boolean = () => true): Check {
+  return { fails: () => when() && !holdsId(value()), text };
 }
 
 export const PINCODE_SIX_DIGITS: BilingualText = { en: 'Please enter a 6-digit pincode.', hi: 'कृपया 6 अंकों का पिनकोड दर्ज करें।' };

@@ -6,7 +6,8 @@ import type { BilingualText } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 import { MODALS } from '../core/overlays';
 import { BookNowModelPage } from './book-now-model/book-now-model.page';
-import { CHARGES_LABEL, Charge, ChcSearchResult, ImplementBookingCriteria, chargeOf, photoOf } from './chc-records';
+import { ChcSearchResult, ImplementBookingCriteria } from './chc-records';
+import { CHARGES_LABEL, Charge, chargeOf, photoOf } from './charges';
 
 export const RESULT_TEXTS = {
   location: { en: 'Location', hi: 'स्थान' },
@@ -33,7 +34,7 @@ export function parseSearchList(text: string | null | undefined): ChcSearchResul
  */
 @Directive()
 export abstract class ChcSearchResults {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly R = RESULT_TEXTS;
   abstract readonly banner: [BilingualText, BilingualText];

@@ -105,8 +105,3 @@ export interface WorkConfirmationRequest {
   roleid: string | number | undefined;
   SubsidySchemeId: string | number | undefined;
 }
-
-/** A list reply's data as a list; anything else counts as no rows. */
-export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}

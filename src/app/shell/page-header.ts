@@ -94,7 +94,7 @@ const T = {
   `,
 })
 export class PageHeader {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly back = input(true);
   /** The favourite screen's header has no logout button. */

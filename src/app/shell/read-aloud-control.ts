@@ -30,7 +30,7 @@ const T = {
   `,
 })
 export class ReadAloudControl {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly playing = input(false);
   /** What it reads, where a screen has several: each control is named after its own text. */

@@ -152,4 +152,17 @@ describe('ReadAloud', () => {
     await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
     expect(reader.isPlay).toBe(false);
   });
+
+  it('a host that ends at once: the pause stays between parts, the last part\'s end speaks the empty text at once', async () => {
+    reader = new ReadAloud(speech, () => rows, { endAtOnce: true });
+    reader.start();
+    await endPart();
+    expect(spokenParts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
+    await endPart();
+    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
+    expect(spokenParts().map((s) => s.text.length)).toEqual([3999, 3999, 4]);
+    await endPart();
+    expect([reader.isPlay, reader.parts, reader.currentIndex, speech.texts.at(-1)]).toEqual([false, [], 0, '']);
+  });
 });

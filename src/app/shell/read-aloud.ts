@@ -31,6 +31,8 @@ export interface ReadAloudOptions {
   wanted?: () => boolean;
   /** Runs whenever a step ends the reading: the last part spoken, or the reading found stopped. */
   ended?: () => void;
+  /** The last part spoken ends the reading at once, with no pause after it. */
+  endAtOnce?: boolean;
 }
 
 /**
@@ -100,6 +102,10 @@ export class ReadAloud {
         () => {
           if (reading !== this.reading) return;
           this.currentIndex++;
+          if (this.options.endAtOnce && this.currentIndex >= this.parts.length) {
+            this.speakNextPart();
+            return;
+          }
           this.pause = setTimeout(() => {
             this.pause = undefined;
             if (reading === this.reading) this.speakNextPart();

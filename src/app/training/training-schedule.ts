@@ -46,7 +46,7 @@ export function scheduleRequest(httpClient: CommonService, params: Record<string
   `,
 })
 export class TrainingCard {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly training = input<TrainingScheduleEntry | undefined>();
   readonly farmer = input<FarmerProfile | undefined>();

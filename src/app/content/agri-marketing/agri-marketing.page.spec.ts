@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, backendCalls, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
 import { AgriMarketingPage } from './agri-marketing.page';

@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
 import { ContentItem, ContentTile } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { loadOtherTiles, openOtherService } from '../other-services';
 import { OtherTiles } from '../other-tiles';
 import { MODALS } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   tagLine: {
@@ -25,7 +25,7 @@ const T = {
   imports: [IonContent, PageHeader, OtherTiles],
 })
 export class AgriMarketingPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly contentList = signal<ContentTile[]>([]);
   protected readonly T = T;
@@ -48,7 +48,7 @@ export class AgriMarketingPage {
   getImpLinks(): void {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'OtherLinks' }),
-      (data) => void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)),
+      (data) => void openImpLinksModal(this.modalCtrl, this.httpClient, asRows<ContentItem>(data)),
     );
   }
 }

@@ -12,8 +12,8 @@ import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../records/content';
 import type { BudgetAnnouncement, BudgetDepartment, BudgetYear } from '../records/info';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   title: { en: 'Budget Announcement', hi: 'बजट घोषणा' },
@@ -41,7 +41,7 @@ const YEAR_KEYS: RowKeys = { id: 'SevaroBudgetFYearEn', en: 'SevaroBudgetFYearEn
   styleUrl: './budget.page.scss',
 })
 export class BudgetPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
@@ -65,7 +65,7 @@ export class BudgetPage implements OnDestroy {
   getDepartmentList(): void {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'Department', deptid: 0, financialyear: 0 }),
-      (data) => this.departmentList.set(rows<BudgetDepartment>(data)),
+      (data) => this.departmentList.set(asRows<BudgetDepartment>(data)),
       { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
   }
@@ -73,7 +73,7 @@ export class BudgetPage implements OnDestroy {
   getDateList(): void {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'FinancialYear', deptid: 0, financialyear: 0 }),
-      (data) => this.dateList.set(rows<BudgetYear>(data)),
+      (data) => this.dateList.set(asRows<BudgetYear>(data)),
       { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
   }
@@ -118,7 +118,7 @@ export class BudgetPage implements OnDestroy {
       (data) => {
         clearTimeout(this.showTimer);
         this.showTimer = setTimeout(() => {
-          if (asked === this.choices) this.budgetList.set(rows<BudgetAnnouncement>(data));
+          if (asked === this.choices) this.budgetList.set(asRows<BudgetAnnouncement>(data));
         }, SHOW_DELAY_MS);
       },
       { silentOffline: true, owner: this.destroyRef },

@@ -12,10 +12,11 @@ import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../records/content';
-import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../records/directories';
+import { type FacilityEntry } from '../records/directories';
+import { DISTRICT_NAME_KEYS } from '../directory-keys';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 /** The `type` of the whole list, before the farmer chooses a category. */
 export const WHOLE_LIST = 'Agricultural Machinery Rental Center List';
@@ -68,7 +69,7 @@ export const INFO_POINTS = [
   imports: [IonContent, IonList, IonCard, IonCardContent, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
 })
 export class CheckChcPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
@@ -108,7 +109,7 @@ export class CheckChcPage {
       this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', params),
       (data) => {
         if (ticket !== this.fetches) return;
-        this.dataList = rows<FacilityEntry>(data);
+        this.dataList = asRows<FacilityEntry>(data);
         this.filterDataList.set(this.dataList);
       },
       { silentOffline: true, owner: this.owner },

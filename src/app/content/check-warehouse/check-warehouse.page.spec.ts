@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CheckWarehousePage } from './check-warehouse.page';
 

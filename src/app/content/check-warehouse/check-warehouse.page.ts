@@ -9,10 +9,11 @@ import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../records/content';
-import { DISTRICT_NAME_KEYS, type FacilityEntry } from '../records/directories';
+import { type FacilityEntry } from '../records/directories';
+import { DISTRICT_NAME_KEYS } from '../directory-keys';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 export const T = {
   ...FACILITY_TEXTS,
@@ -31,7 +32,7 @@ export const T = {
   imports: [IonContent, IonList, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe, BiTextDirective],
 })
 export class CheckWarehousePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
@@ -68,7 +69,7 @@ export class CheckWarehousePage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName: this.selectedDistrict() }),
       (data) => {
-        if (ticket === this.fetches) this.warehouseList.set(rows<FacilityEntry>(data));
+        if (ticket === this.fetches) this.warehouseList.set(asRows<FacilityEntry>(data));
       },
       { silentOffline: true, owner: this.owner },
     );

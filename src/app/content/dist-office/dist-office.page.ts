@@ -11,16 +11,18 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { ContentListEntry, rows } from '../records/content';
-import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS, type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
+import { ContentListEntry } from '../records/content';
+import { type OfficeDepartment, type OfficerRecord, type SubDistrictOption } from '../records/directories';
+import { DEPARTMENT_KEYS, SUB_DISTRICT_KEYS } from '../directory-keys';
 import { distinctBy } from '../distinct';
+import { asRows } from '../../core/service-envelope';
 
 /** The office cards appear this long after the search reply. */
 export const RESULTS_DELAY_MS = 300;
@@ -51,18 +53,37 @@ const silent = () => undefined;
   imports: [IonContent, IonList, IonButton, IonCard, IonIcon, PageHeader, RowSelect, CallControl, BiPipe],
 })
 export class DistOfficePage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly DEPARTMENT_KEYS = DEPARTMENT_KEYS;
   protected readonly SUB_DISTRICT_KEYS = SUB_DISTRICT_KEYS;
   readonly dataRec?: ContentListEntry;
-  readonly departmentList = new RowList<OfficeDepartment>();
-  readonly districtList = new RowList<DistrictRow>();
-  readonly subDistrictList = new RowList<SubDistrictOption>();
-  readonly selectedDepartment = new Choice<ChoiceValue>({ onChange: () => this.changeDepartment() });
-  readonly selectedDistrict = new Choice<ChoiceValue>({ onChange: () => this.changeDistrict() });
-  readonly selectedSubDistrict = new Choice<ChoiceValue>({ onChange: () => this.changesubDistrict() });
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { fail: silent, silentOffline: true, owner: this.owner }));
+  private readonly departments = this.chain.level<OfficeDepartment>({
+    request: () => this.httpClient.request('Datrix', 'getofficerdetails', { type: 'Department' }),
+    onChange: () => this.changeDepartment(),
+  });
+  private readonly districts = this.chain.level<DistrictRow>({
+    parent: this.departments,
+    request: (dept) => this.httpClient.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }),
+    onChange: () => this.changeDistrict(),
+  });
+  private readonly subDistricts = this.chain.level<SubDistrictOption>({
+    parent: this.districts,
+    askedFor: () => [this.selectedDepartment.value(), this.selectedDistrict.value()],
+    request: (dept, district) => this.httpClient.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
+    onChange: () => this.changesubDistrict(),
+  });
+  readonly departmentList = this.departments.list;
+  readonly districtList = this.districts.list;
+  readonly subDistrictList = this.subDistricts.list;
+  readonly selectedDepartment = this.departments.choice;
+  readonly selectedDistrict = this.districts.choice;
+  readonly selectedSubDistrict = this.subDistricts.choice;
   readonly showSubDist = signal(false);
   allData: OfficerRecord[] = [];
   readonly DetailList = signal<OfficerRecord[]>([]);
@@ -73,12 +94,9 @@ export class DistOfficePage implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDepartment.value(), T.checkDepartment),
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedDepartment.value(), T.checkDepartment),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
   ];
-
-  /** Replies that arrive after the screen is gone show nothing. */
-  private readonly owner = inject(DestroyRef);
 
   constructor() {
     addIcons({ call, chevronDown, chevronUp });
@@ -87,50 +105,23 @@ export class DistOfficePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const accept = this.departmentList.request();
-    this.httpClient.call(this.httpClient.request('Datrix', 'getofficerdetails', { type: 'Department' }), (data) => void accept(data), {
-      fail: silent,
-      silentOffline: true,
-      owner: this.owner,
-    });
+    this.departments.load();
   }
 
   ngOnDestroy(): void {
     for (const t of this.timers) clearTimeout(t);
   }
 
+  /** The lists below are cleared and asked for by the chain; the department decides whether sub-districts are shown. */
   changeDepartment(): void {
     const dept = this.selectedDepartment.value();
     if (!holdsId(dept)) return;
     this.showSubDist.set(sameId(dept, 1));
     this.clearResults();
-    this.districtList.clear();
-    this.selectedDistrict.set(undefined);
-    this.subDistrictList.clear();
-    this.selectedSubDistrict.set(undefined);
-    const accept = this.districtList.request(() => sameId(this.selectedDepartment.value(), dept));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { type: 'District', deptid: dept }), (data) => void accept(data), {
-      fail: silent,
-      silentOffline: true,
-      owner: this.owner,
-    });
   }
 
   changeDistrict(): void {
-    const dept = this.selectedDepartment.value();
-    const district = this.selectedDistrict.value();
-    if (!holdsId(district)) return;
-    this.subDistrictList.clear();
-    this.selectedSubDistrict.set(undefined);
-    this.clearResults();
-    const accept = this.subDistrictList.request(
-      () => sameId(this.selectedDepartment.value(), dept) && sameId(this.selectedDistrict.value(), district),
-    );
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'getofficerdetails', { type: 'SubDistrict', deptid: dept, districtid: district }),
-      (data) => void accept(data),
-      { fail: silent, silentOffline: true, owner: this.owner },
-    );
+    if (holdsId(this.selectedDistrict.value())) this.clearResults();
   }
 
   changesubDistrict(): void {
@@ -150,7 +141,7 @@ export class DistOfficePage implements OnDestroy {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'getofficerdetails', params),
       (data) => {
-        const records = rows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
+        const records = asRows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
         this.later(RESULTS_DELAY_MS, () => {
           if (asked !== this.generation) return;
           this.allData = records;

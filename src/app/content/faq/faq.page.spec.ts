@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { PAUSE_BETWEEN_PARTS_MS } from '../../shell/read-aloud';
 import type { FaqItem } from '../records/info';
@@ -84,9 +83,9 @@ describe('FaqPage', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
     expect(page.isReading(second)).toBe(true);
+    // Its own end unmarks it and speaks the empty text at once, with no pause after it.
     env.speech.end();
     await settle();
-    await vi.advanceTimersByTimeAsync(PAUSE_BETWEEN_PARTS_MS);
     expect(page.isReading(second)).toBe(false);
     expect(env.speech.texts.at(-1)).toBe('');
   });

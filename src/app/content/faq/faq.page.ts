@@ -12,9 +12,9 @@ import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloud } from '../../shell/read-aloud';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
-import { rows } from '../records/content';
 import { distinctBy } from '../distinct';
 import type { FaqItem } from '../records/info';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   title: { en: 'FAQ', hi: 'सामान्य प्रश्न' },
@@ -46,7 +46,7 @@ export function categoriesOf(items: readonly FaqItem[], department: string): Faq
   styleUrl: './faq.page.scss',
 })
 export class FaqPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
@@ -65,6 +65,7 @@ export class FaqPage implements OnDestroy {
   readonly readAloud = new ReadAloud(inject(SPEECH), () => [this.current?.Question, this.current?.Answer], {
     join: (texts) => texts.map((t) => t ?? '').join(''),
     partLength: Infinity,
+    endAtOnce: true,
   });
   private showTimer?: ReturnType<typeof setTimeout>;
 
@@ -77,7 +78,7 @@ export class FaqPage implements OnDestroy {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'faq' }),
       (data) => {
-        const items = rows<FaqItem>(data);
+        const items = asRows<FaqItem>(data);
         this.showTimer = setTimeout(() => {
           for (const r of items) r.isPlay = false;
           this.allFaq.set(items);

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson } from '../content.testing';
 import { ViewImagesModalPage } from '../view-images-modal/view-images-modal.page';

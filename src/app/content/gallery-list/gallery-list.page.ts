@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { MODALS } from '../../core/overlays';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { GalleryImage } from '../records/info';
 import { ViewImagesModalPage } from '../view-images-modal/view-images-modal.page';
 import { albumCaption, albumsOf } from './albums';
+import { asRows } from '../../core/service-envelope';
 import { LangOfDirective } from '../../core/bilingual';
 
 const T = {
@@ -23,7 +23,7 @@ export const VIEWER_CLASS = 'img-viewer-modal';
   styleUrls: ['../_tiles.scss', './gallery-list.page.scss'],
 })
 export class GalleryListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   readonly albums = signal<GalleryImage[][]>([]);
@@ -37,7 +37,7 @@ export class GalleryListPage {
   getVideosData(): void {
     this.albums.set([]);
     this.httpClient.callContent(this.httpClient.ContentJsonUrls.Gallery_Json_Url, (data) => {
-      const images = rows<GalleryImage>(data);
+      const images = asRows<GalleryImage>(data);
       if (images.length > 0) this.albums.set(albumsOf(images));
     }, { owner: this.destroyRef });
   }

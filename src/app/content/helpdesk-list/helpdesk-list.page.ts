@@ -9,8 +9,9 @@ import { CommonService } from '../../core/common.service';
 import { ContentJsonUrls } from '../../core/content';
 import { DIALER } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { ContentListEntry, HelpdeskContact, rows } from '../records/content';
+import { ContentListEntry, HelpdeskContact } from '../records/content';
 import { navigationState } from '../../core/navigation';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   confirmHeader: { en: 'Confirmation', hi: 'पुष्टीकरण' },
@@ -37,7 +38,7 @@ export const NOTE_CODES = ['Helpdesk-KC', 'Helpdesk-ST', 'Helpdesk-RH'];
   imports: [IonContent, IonIcon, PageHeader, BiPipe],
 })
 export class HelpdeskListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly helpdeskData?: ContentListEntry;
   readonly helpdeskContent = signal<HelpdeskContact[] | undefined>(undefined);
@@ -53,7 +54,7 @@ export class HelpdeskListPage {
     const code = this.helpdeskData?.code;
     const file = typeof code === 'string' && Object.hasOwn(HELPDESK_FILES, code) ? HELPDESK_FILES[code] : undefined;
     if (file) {
-      httpClient.callContent(httpClient.ContentJsonUrls[file], (data) => this.helpdeskContent.set(rows<HelpdeskContact>(data)));
+      httpClient.callContent(httpClient.ContentJsonUrls[file], (data) => this.helpdeskContent.set(asRows<HelpdeskContact>(data)));
     }
   }
 

@@ -10,6 +10,7 @@ import { CommonService } from '../../core/common.service';
 import { ContentItem } from '../../core/content';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { MODALS, Overlays } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   close: { en: 'Close', hi: 'बंद करें' },
@@ -36,7 +37,7 @@ export async function openImpLinksModal(modalCtrl: Overlays<ModalController>, ht
   imports: [IonContent, IonButton, IonIcon, BiPipe],
 })
 export class ImpLinksModalPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   /** Given by the opener. */
   data: ContentItem[] = [];
@@ -50,7 +51,7 @@ export class ImpLinksModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.contentData.set(Array.isArray(this.data) ? this.data : []);
+    this.contentData.set(asRows(this.data));
   }
 
   text(value: unknown): string {

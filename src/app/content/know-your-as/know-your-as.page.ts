@@ -15,13 +15,13 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { BLOCK_KEYS, GP_KEYS, type BlockRow, type DistrictRow, type GramPanchayatRow } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, requiredId } from '../../forms/validation-chain';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { SupervisorRecord } from '../records/directories';
+import { asRows } from '../../core/service-envelope';
 
 export const T = {
   self: { en: 'Self Address', hi: 'स्वयं का पता' },
@@ -56,29 +56,55 @@ export type WhoseAs = 'self' | 'other';
   ],
 })
 export class KnowYourAsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly BLOCK_KEYS = BLOCK_KEYS;
   protected readonly GP_KEYS = GP_KEYS;
   readonly userData: FarmerProfile | undefined;
   readonly knowWhoseAS = signal<WhoseAs>('other');
-  readonly districtList = new RowList<DistrictRow>();
-  readonly blockList = new RowList<BlockRow>();
-  readonly gpList = new RowList<GramPanchayatRow>();
-  readonly selectedDistrict = new Choice<ChoiceValue>({ onChange: () => this.changeDistrict() });
-  readonly selectedBlock = new Choice<ChoiceValue>({ onChange: () => this.changeBlock() });
-  readonly selectedGP = new Choice<ChoiceValue>({ onChange: () => this.changeGP() });
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { silentOffline: true, owner: this.owner }));
+  private readonly districts = this.chain.level<DistrictRow>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', {}),
+    loaded: (list) => this.districtsTaken(list),
+    clears: () => this.clearCard(),
+  });
+  private readonly blocks = this.chain.level<BlockRow>({
+    parent: this.districts,
+    request: (district) => this.httpClient.request('CommonAPI', 'getpsbydistrictid', { districtid: district }),
+    loaded: (list) => this.pickIn(this.blocks.choice, list.map((r) => r.BLOCK_ID), this.userData?.BlockId),
+    clears: () => this.clearCard(),
+  });
+  private readonly gps = this.chain.level<GramPanchayatRow>({
+    parent: this.blocks,
+    request: (block) => this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }),
+    loaded: (list) => this.pickIn(this.gps.choice, list.map((r) => r.GP_ID), this.userData?.GramPanchayatId),
+    clears: () => this.clearCard(),
+    onChange: () => this.changeGP(),
+  });
+  /** The supervisor's card, looked up for the place chosen; a new place's card never stays beside the old one. */
+  private readonly supervisor = this.chain.level<SupervisorRecord>({
+    askedFor: () => [this.selectedDistrict.value(), this.selectedBlock.value(), this.selectedGP.value()],
+    request: (districtid, blockid, GramPanchayatId) =>
+      this.httpClient.request('Datrix', 'AgriSupervisiordetailbyjuridiction', { districtid, blockid, GramPanchayatId }),
+    loaded: (list) => this.asDetails.set(list[0]),
+  });
+  readonly districtList = this.districts.list;
+  readonly blockList = this.blocks.list;
+  readonly gpList = this.gps.list;
+  readonly selectedDistrict = this.districts.choice;
+  readonly selectedBlock = this.blocks.choice;
+  readonly selectedGP = this.gps.choice;
   readonly asDetails = signal<SupervisorRecord | undefined>(undefined);
 
   private readonly checks: Check[] = [
-    required(() => this.selectedDistrict.value(), T.checkDistrict),
-    required(() => this.selectedBlock.value(), T.checkBlock),
-    required(() => this.selectedGP.value(), T.checkGp),
+    requiredId(() => this.selectedDistrict.value(), T.checkDistrict),
+    requiredId(() => this.selectedBlock.value(), T.checkBlock),
+    requiredId(() => this.selectedGP.value(), T.checkGp),
   ];
-
-  /** Replies that arrive after the screen is gone show nothing. */
-  private readonly owner = inject(DestroyRef);
 
   constructor() {
     const httpClient = this.httpClient;
@@ -103,84 +129,36 @@ export class KnowYourAsPage {
     this.selectedDistrict.set(undefined);
     this.selectedBlock.set(undefined);
     this.selectedGP.set(undefined);
-    this.asDetails.set(undefined);
+    this.clearCard();
     if (value === 'self') this.getDistrictList();
-  }
-
-  changeDistrict(): void {
-    this.asDetails.set(undefined);
-    this.blockList.clear();
-    this.gpList.clear();
-    this.selectedBlock.set(undefined);
-    this.selectedGP.set(undefined);
-    if (this.selectedDistrict.holdsId) this.getBlockList();
-  }
-
-  changeBlock(): void {
-    this.asDetails.set(undefined);
-    this.gpList.clear();
-    this.selectedGP.set(undefined);
-    if (this.selectedBlock.holdsId) this.getGpList();
   }
 
   /** A new place's card is looked up anew; the old place's card never stays beside it. */
   changeGP(): void {
-    this.asDetails.set(undefined);
     if (this.knowWhoseAS() === 'self' && this.selectedDistrict.holdsId && this.selectedBlock.holdsId && this.selectedGP.holdsId) {
       this.knowAboutAS();
     }
   }
 
+  private clearCard(): void {
+    this.supervisor.clear();
+    this.asDetails.set(undefined);
+  }
+
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (data) => {
-      if (!accept(data)) return;
-      const list = this.districtList.rows();
-      if (list.length === 0) return;
-      const own = this.userData?.DistrictId;
-      if (this.knowWhoseAS() === 'self' && holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
-      else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
-    }, { silentOffline: true, owner: this.owner });
+    this.districts.load();
   }
 
-  getBlockList(): void {
-    const district = this.selectedDistrict.value();
-    const accept = this.blockList.request(() => sameId(this.selectedDistrict.value(), district));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getpsbydistrictid', { districtid: district }), (data) => {
-      if (!accept(data)) return;
-      const id = this.pick(this.blockList.rows().map((r) => r.BLOCK_ID), this.userData?.BlockId);
-      if (id !== undefined) this.selectedBlock.set(id);
-    }, { silentOffline: true, owner: this.owner });
-  }
-
-  getGpList(): void {
-    const block = this.selectedBlock.value();
-    const accept = this.gpList.request(() => sameId(this.selectedBlock.value(), block));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), (data) => {
-      if (!accept(data)) return;
-      const id = this.pick(this.gpList.rows().map((r) => r.GP_ID), this.userData?.GramPanchayatId);
-      if (id !== undefined) this.selectedGP.set(id);
-    }, { silentOffline: true, owner: this.owner });
+  private districtsTaken(list: DistrictRow[]): void {
+    if (list.length === 0) return;
+    const own = this.userData?.DistrictId;
+    if (this.knowWhoseAS() === 'self' && holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
+    else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
   }
 
   knowAboutAS(): void {
     if (!new ValidationChain(this.checks).run(this.httpClient)) return;
-    const params = {
-      districtid: this.selectedDistrict.value(),
-      blockid: this.selectedBlock.value(),
-      GramPanchayatId: this.selectedGP.value(),
-    };
-    const stillCurrent = () =>
-      sameId(this.selectedDistrict.value(), params.districtid) &&
-      sameId(this.selectedBlock.value(), params.blockid) &&
-      sameId(this.selectedGP.value(), params.GramPanchayatId);
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'AgriSupervisiordetailbyjuridiction', params),
-      (data) => {
-        if (stillCurrent()) this.asDetails.set(rows<SupervisorRecord>(data)[0]);
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.supervisor.load();
   }
 
   /** The supervisor's tel: link, digits only. */
@@ -189,9 +167,9 @@ export class KnowYourAsPage {
   }
 
   /** Under "self" the profile's id when the list holds it; otherwise the only row of a one-row list. */
-  private pick(ids: ChoiceValue[], own: unknown): ChoiceValue | undefined {
-    if (ids.length === 0) return undefined;
-    if (this.knowWhoseAS() === 'self' && holdsId(own) && ids.some((id) => sameId(id, own))) return own as ChoiceValue;
-    return ids.length === 1 ? ids[0] : undefined;
+  private pickIn(choice: Choice<ChoiceValue>, ids: ChoiceValue[], own: unknown): void {
+    if (ids.length === 0) return;
+    if (this.knowWhoseAS() === 'self' && holdsId(own) && ids.some((id) => sameId(id, own))) choice.set(own as ChoiceValue);
+    else if (ids.length === 1) choice.set(ids[0]);
   }
 }

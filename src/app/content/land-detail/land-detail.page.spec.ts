@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { LandDetailPage } from './land-detail.page';
 

@@ -27,7 +27,7 @@ export const LAND_OPTIONS = ['abc', 'ABC'];
   styleUrl: './land-detail.page.scss',
 })
 export class LandDetailPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly options = LAND_OPTIONS;

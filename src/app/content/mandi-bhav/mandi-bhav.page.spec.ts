@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { MandiBhavPage, SEARCH_LOADER_MS, dayMonthYear } from './mandi-bhav.page';
 

@@ -10,10 +10,10 @@ import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../../shell/placeholder-cards';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { rows } from '../records/content';
 import type { CommodityPrice } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 /** The search holds its loader this long before the result is final. */
 export const SEARCH_LOADER_MS = 1000;
@@ -61,7 +61,7 @@ export function dayMonthYear(text: unknown): string {
   ],
 })
 export class MandiBhavPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly COLUMNS = COLUMNS;
@@ -95,7 +95,7 @@ export class MandiBhavPage implements OnDestroy {
     this.httpClient.call(
       this.httpClient.request('CommonAPI', 'getCommodityPriceAPI', { type: 'Alldetails' }),
       (data) => {
-        this.allList = rows<CommodityPrice>(data);
+        this.allList = asRows<CommodityPrice>(data);
         this.mandiList.set(distinctBy(this.allList, (r) => r.apmcName));
         this.categoryList.set(distinctBy(this.allList, (r) => r.Category));
         this.commodityList.set(distinctBy(this.allList, (r) => r.commodityName));

@@ -4,6 +4,7 @@ import { CommonService } from '../../core/common.service';
 import { DealerImplement, FarmImplementDealer } from '../records/content';
 import { MODALS } from '../../core/overlays';
 import { ModalHeader } from '../../shell/modal-header';
+import { asRows } from '../../core/service-envelope';
 
 /** English in both languages. */
 export const IMPLEMENT_TABLE_HEADER = ['Sr No.', 'Brand', 'Category', 'Implement', 'BHP', 'Amount'];
@@ -17,7 +18,7 @@ export const IMPLEMENT_TABLE_HEADER = ['Sr No.', 'Brand', 'Category', 'Implement
   imports: [ModalHeader, IonContent],
 })
 export class MarketingDealerDetailsModalPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   /** Given by the opener. */
   dealer?: FarmImplementDealer;
@@ -29,7 +30,7 @@ export class MarketingDealerDetailsModalPage implements OnInit {
 
   ngOnInit(): void {
     this.shownDealer.set(this.dealer);
-    this.implements.set(Array.isArray(this.list) ? this.list : []);
+    this.implements.set(asRows(this.list));
   }
 
   close(): void {

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { NearByShopsDashboardPage, SHOPS_PATH } from './near-by-shops-dashboard.page';
 

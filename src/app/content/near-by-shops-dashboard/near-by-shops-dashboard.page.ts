@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { LicenceType } from '../records/directories';
+import { asRows } from '../../core/service-envelope';
 
 export const SHOPS_PATH = 'tabs-bar/new/near-by-shops';
 
@@ -18,7 +18,7 @@ export const SHOPS_PATH = 'tabs-bar/new/near-by-shops';
   imports: [IonContent, PageHeader, BiPipe],
 })
 export class NearByShopsDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly dataList = signal<LicenceType[]>([]);
   private readonly nav = inject(NavController);
@@ -33,7 +33,7 @@ export class NearByShopsDashboardPage {
   getLicenseData(): void {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'LicenseMaster', {}),
-      (data) => this.dataList.set(rows<LicenceType>(data)),
+      (data) => this.dataList.set(asRows<LicenceType>(data)),
       { silentOffline: true, owner: this.owner },
     );
   }

@@ -17,14 +17,14 @@ import { navigationState } from '../../core/navigation';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import type { DistrictRow, RowKeys } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { LicenceType, LicensedShop } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
+import { asRows } from '../../core/service-envelope';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;
@@ -67,15 +67,30 @@ function optionsBy(shops: readonly LicensedShop[], id: (r: LicensedShop) => unkn
   ],
 })
 export class NearByShopsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly SHOP_BLOCK_KEYS = SHOP_BLOCK_KEYS;
   protected readonly SHOP_TOWN_KEYS = SHOP_TOWN_KEYS;
   readonly data?: LicenceType;
   farmerDetails?: FarmerProfile;
-  readonly districtList = new RowList<DistrictRow>();
-  readonly selectedDistrict = new Choice<ChoiceValue>({ onChange: () => this.changeDistrict() });
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { silentOffline: true, owner: this.owner }));
+  private readonly districts = this.chain.level<DistrictRow>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', {}),
+    loaded: () => this.districtsTaken(),
+    onChange: () => this.changeDistrict(),
+  });
+  /** The shops of the chosen district, asked for by the district's change. */
+  private readonly shops = this.chain.level<LicensedShop>({
+    askedFor: () => [this.data?.LicenseMasterId, this.selectedDistrict.value()],
+    request: (schemeid, district) => this.httpClient.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
+    loaded: (list) => (this.masterLicenseDataList = list),
+  });
+  readonly districtList = this.districts.list;
+  readonly selectedDistrict = this.districts.choice;
   masterLicenseDataList: LicensedShop[] = [];
   readonly areaType = signal<AreaType | undefined>(undefined);
   readonly blockList = signal<LicensedShop[]>([]);
@@ -87,10 +102,6 @@ export class NearByShopsPage {
 
   private readonly searchText = new Subject<string>();
   private readonly profileRead: Promise<void>;
-  private shopFetches = 0;
-
-  /** Replies that arrive after the screen is gone show nothing. */
-  private readonly owner = inject(DestroyRef);
 
   constructor() {
     const httpClient = this.httpClient;
@@ -114,20 +125,16 @@ export class NearByShopsPage {
   }
 
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.httpClient.call(
-      this.httpClient.request('CommonAPI', 'getalldistrict', {}),
-      (data) => {
-        if (!accept(data)) return;
-        void this.profileRead.then(() => {
-          const own = this.farmerDetails?.DistrictId;
-          const list = this.districtList.rows();
-          if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
-          else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
-        });
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.districts.load();
+  }
+
+  private districtsTaken(): void {
+    void this.profileRead.then(() => {
+      const own = this.farmerDetails?.DistrictId;
+      const list = this.districtList.rows();
+      if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
+      else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId);
+    });
   }
 
   /** A new district: what was narrowed for the previous one is cleared, and its shops are fetched. */
@@ -146,16 +153,7 @@ export class NearByShopsPage {
     if (!holdsId(schemeid) || !holdsId(district)) return;
     this.masterLicenseDataList = [];
     this.licenseDataList.set([]);
-    const ticket = ++this.shopFetches;
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'NearByShopesLicense', { schemeid, districtid: district }),
-      (data) => {
-        if (ticket === this.shopFetches && sameId(this.selectedDistrict.value(), district)) {
-          this.masterLicenseDataList = rows<LicensedShop>(data);
-        }
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.shops.load();
   }
 
   changeRadioValue(value: AreaType): void {

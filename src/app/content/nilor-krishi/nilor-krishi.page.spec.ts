@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { contentFetch, flushJson } from '../content.testing';
 import { NilorKrishiPage } from './nilor-krishi.page';

@@ -6,7 +6,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CommonService } from '../../core/common.service';
 import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
-import { SchemeInstruction, rows } from '../records/content';
+import { SchemeInstruction } from '../records/content';
+import { asRows } from '../../core/service-envelope';
 
 /** The instruction page of one agricultural-marketing scheme, the same Hindi text in both languages. */
 @Component({
@@ -17,7 +18,7 @@ import { SchemeInstruction, rows } from '../records/content';
   imports: [IonContent, IonCard, IonCardContent, IonSkeletonText, PageHeader, ServerLinks],
 })
 export class NilorKrishiPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly schemePic = signal('');
   /** Server HTML; shown only through Angular's sanitiser. */
@@ -33,7 +34,7 @@ export class NilorKrishiPage {
       this.httpClient.ContentJsonUrls.VelviInstruction_Json_Url,
       (data) => {
         this.httpClient.dismissLoadingImage();
-        const first = rows<SchemeInstruction>(data)[0];
+        const first = asRows<SchemeInstruction>(data)[0];
         this.schemePic.set(first?.SchemePhoto ?? '');
         this.getSchemeSubsidyDetailsData.set(first?.InstructionHi ?? '');
       },

@@ -6,8 +6,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { UserNotification } from '../records/info';
+import { asRows } from '../../core/service-envelope';
 import { LangOfDirective } from '../../core/bilingual';
 
 /** The part of the stored profile this screen sends. */
@@ -24,7 +24,7 @@ interface StoredFarmer {
   styleUrl: './notification-modal.page.scss',
 })
 export class NotificationModalPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   readonly notificationList = signal<UserNotification[]>([]);
@@ -54,7 +54,7 @@ export class NotificationModalPage {
         'getAppUserNotification',
         { appname: 'Krivo', farmerid: id, districtid: '0', blockid: '0', gpid: '0', villageid: '0' },
       ),
-      (data) => this.notificationList.set(rows<UserNotification>(data)),
+      (data) => this.notificationList.set(asRows<UserNotification>(data)),
       { silentOffline: true, owner: this.destroyRef },
     );
   }

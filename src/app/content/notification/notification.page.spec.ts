@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { PAUSE_BETWEEN_PARTS_MS } from '../../shell/read-aloud';
 import { NotificationPage } from './notification.page';

@@ -4,7 +4,7 @@ import { CommonService, FarmerNotification } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
 import { NotificationReader } from '../notification-reader';
-import { rows } from '../records/content';
+import { asRows } from '../../core/service-envelope';
 import { LangOfDirective } from '../../core/bilingual';
 
 /** The department's general notices, each read aloud on its own by the app's one notice reader. */
@@ -16,7 +16,7 @@ import { LangOfDirective } from '../../core/bilingual';
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly reader = inject(NotificationReader);
@@ -34,7 +34,7 @@ export class NotificationPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoFarmerNotification', '{}'),
       (data) => {
-        const list = rows<FarmerNotification>(data);
+        const list = asRows<FarmerNotification>(data);
         for (const n of list) n.isPlay = false;
         this.httpClient.notificationData = list;
       },

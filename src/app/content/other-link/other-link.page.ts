@@ -9,13 +9,14 @@ import { ContentItem, ContentTile } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { sameId } from '../../forms/choice';
-import { CategoryHead, MarketingScheme, SchemeAppName, rows } from '../records/content';
+import { CategoryHead, MarketingScheme, SchemeAppName } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../../core/navigation';
 import { warmScreens } from '../../core/warm-screens';
 import { CONTENT_DETAIL_PATH, loadOtherTiles, openOtherService, otherServiceTarget } from '../other-services';
 import { OtherTiles } from '../other-tiles';
 import { MODALS } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 /** Heads are filtered again this long after a chip tap. */
 export const CHIP_FILTER_DELAY_MS = 100;
@@ -41,7 +42,7 @@ const T = {
   imports: [IonContent, IonSkeletonText, PageHeader, ScrollDownButton, OtherTiles, BiPipe],
 })
 export class OtherLinkPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly contentList = signal<ContentTile[]>([]);
   readonly krivoSchemesData = signal<SchemeAppName[]>([]);
@@ -87,7 +88,7 @@ export class OtherLinkPage {
 
   getImpLinks(): void {
     this.httpClient.callContent(this.httpClient.ContentJsonUrls.OtherLinks_Json_Url, (data) =>
-      void openImpLinksModal(this.modalCtrl, this.httpClient, rows<ContentItem>(data)),
+      void openImpLinksModal(this.modalCtrl, this.httpClient, asRows<ContentItem>(data)),
     );
   }
 
@@ -95,7 +96,7 @@ export class OtherLinkPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoSchemeAppName', '{}'),
       (data) => {
-        const chips = rows<SchemeAppName>(data);
+        const chips = asRows<SchemeAppName>(data);
         this.krivoSchemesData.set(chips);
         if (!chips.length) return;
         this.selecteSchemeId.set(chips[0].KrivoAppCategoryId);
@@ -116,7 +117,7 @@ export class OtherLinkPage {
       this.httpClient.request('Datrix', 'GetSubsidyCategoryHead', { schemeid: 0 }, { password: 'base64' }),
       (data) => {
         this.httpClient.dismissLoadingImage();
-        this.subsidyCategoryData = rows<CategoryHead>(data);
+        this.subsidyCategoryData = asRows<CategoryHead>(data);
         this.filteredSubsidyCategoryData.set(this.headsOf(this.selecteSchemeId()));
       },
       {
@@ -151,7 +152,7 @@ export class OtherLinkPage {
     this.httpClient.callContent(
       this.httpClient.ContentJsonUrls.AgricultureMarketing_Json_Url,
       (data) => {
-        const cards = rows<MarketingScheme>(data);
+        const cards = asRows<MarketingScheme>(data);
         if (fetch === this.marketingFetch && cards.length) this.contentList1.update((l) => [...l, ...cards]);
       },
       { loader: false },

@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
+import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { PackageOfPractisePage, SEASONS_DELAY_MS } from './package-of-practise.page';
 
 const profile = { FarmerDetailsId: 501, DistrictId: 11, DISTRICT_ENG: 'Sonpur', DISTRICT_MANGAL: 'सोनपुर' };

@@ -12,8 +12,8 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../records/directories';
+import { asRows } from '../../core/service-envelope';
 
 /** The seasons are asked for this long after the profile is read. */
 export const SEASONS_DELAY_MS = 1000;
@@ -50,7 +50,7 @@ const silent = () => undefined;
   imports: [IonContent, IonList, IonItem, IonInput, RowSelect, IonButton, PageHeader, CallControl, BiPipe],
 })
 export class PackageOfPractisePage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly K = POP_KEYS;
@@ -199,10 +199,10 @@ export class PackageOfPractisePage implements OnDestroy {
         const now = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
         if (!asked.every((id, i) => sameId(id, now[i]))) return;
         this.isShowTable.set(true);
-        this.seedRata.set(rows<SeedRateRow>(head['seedrate']));
-        this.mammes.set(rows<FertilizerRow>(head['mammesFertilizer']));
-        this.irrigation.set(rows<IrrigationRow>(head['Irrigation']));
-        this.plantProtection.set(rows<PlantProtectionRow>(head['PlantProtection']));
+        this.seedRata.set(asRows<SeedRateRow>(head['seedrate']));
+        this.mammes.set(asRows<FertilizerRow>(head['mammesFertilizer']));
+        this.irrigation.set(asRows<IrrigationRow>(head['Irrigation']));
+        this.plantProtection.set(asRows<PlantProtectionRow>(head['PlantProtection']));
       },
       { silentOffline: true, owner: this.owner },
     );

@@ -88,8 +88,3 @@ export interface HelpdeskContact {
   Content?: string;
   [key: string]: unknown;
 }
-
-/** `data` of a reply as a list; anything else is no rows. */
-export function rows<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}

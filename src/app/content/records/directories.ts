@@ -1,5 +1,5 @@
 /* Records of the directory screens, keys exactly as the server sends them. */
-import type { RowId, RowKeys } from '../../forms/place-rows';
+import type { RowId } from '../../forms/place-rows';
 
 /** The agriculture supervisor of a gram panchayat. */
 export interface SupervisorRecord {
@@ -19,12 +19,6 @@ export interface SubDistrictOption {
   SubDistrictEn: string;
   SubDistrictHi: string;
 }
-
-export const DEPARTMENT_KEYS: RowKeys = { id: 'DEPTCODE', en: 'DEPTNAMEENGLISH', hi: 'DEPTNAMEHINDI' };
-export const SUB_DISTRICT_KEYS: RowKeys = { id: 'SubDistrictId', en: 'SubDistrictEn', hi: 'SubDistrictHi' };
-/** The directories ask for a district by its English name, not its id. */
-export const DISTRICT_NAME_KEYS: RowKeys = { id: 'AgriLovEn', en: 'AgriLovEn', hi: 'AgriLovHi' };
-
 /** One officer in one office. */
 export interface OfficerRecord {
   officenameen?: string;

@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
+import { TestEnv, backendCall, envelopeOf, failReply, networkError, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { StepsPage } from './steps.page';
 
 describe('StepsPage', () => {

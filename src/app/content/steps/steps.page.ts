@@ -4,7 +4,8 @@ import { CommonService } from '../../core/common.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
-import { StepItem, rows } from '../records/content';
+import { StepItem } from '../records/content';
+import { asRows } from '../../core/service-envelope';
 import { LangOfDirective } from '../../core/bilingual';
 
 /** The row that is a link to its ContentHi address. */
@@ -19,7 +20,7 @@ export const LINK_ROW_ID = 118;
   imports: [IonContent, PageHeader, LangOfDirective],
 })
 export class StepsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly lists = signal<StepItem[]>([]);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -31,7 +32,7 @@ export class StepsPage {
   getOfficeList(): void {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'AvailSubsidy' }),
-      (data) => this.lists.set(rows<StepItem>(data)),
+      (data) => this.lists.set(asRows<StepItem>(data)),
       // A failure leaves the screen empty without a message.
       { fail: () => undefined, silentOffline: true },
     );

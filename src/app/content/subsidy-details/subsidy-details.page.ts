@@ -15,10 +15,11 @@ import { DocumentOpener } from '../../forms/document-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
-import { ContentListEntry, DealerImplement, FarmImplementDealer, rows } from '../records/content';
+import { ContentListEntry, DealerImplement, FarmImplementDealer } from '../records/content';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
 import { navigationState } from '../../core/navigation';
 import { MODALS } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
 
@@ -73,7 +74,7 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   ],
 })
 export class SubsidyDetailsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   /** The tile, replaced by its content record when that arrives. */
   readonly data = signal<ContentTile>({});
@@ -137,7 +138,7 @@ export class SubsidyDetailsPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: tileCode(this.data()) }),
       (data) => {
-        const record = rows<ContentTile>(data)[0];
+        const record = asRows<ContentTile>(data)[0];
         // Success without a record keeps the tile on screen.
         if (record && typeof record === 'object') this.data.set(record);
       },
@@ -145,7 +146,7 @@ export class SubsidyDetailsPage {
   }
 
   getKrivoNewContentList(url: string): void {
-    this.httpClient.callContent(url, (data) => this.contentList.set(rows<ContentListEntry>(data)));
+    this.httpClient.callContent(url, (data) => this.contentList.set(asRows<ContentListEntry>(data)));
   }
 
   openUrl(entry: ContentListEntry): void {
@@ -168,7 +169,7 @@ export class SubsidyDetailsPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'FarmImplementsDealers' }),
       (data) => {
-        this.allDealersList = rows<FarmImplementDealer>(data);
+        this.allDealersList = asRows<FarmImplementDealer>(data);
         this.districtList.set(districtsOf(this.allDealersList));
       },
     );
@@ -186,7 +187,7 @@ export class SubsidyDetailsPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoDealersImplements', { Id: dealer.ApplicationID }),
       (data) => {
-        this.dealerInfo = rows<DealerImplement>(data);
+        this.dealerInfo = asRows<DealerImplement>(data);
         void this.openDealerDetailsModal(dealer);
       },
     );

@@ -12,9 +12,9 @@ import { navigationState } from '../../core/navigation';
 import { APP_SETTINGS } from '../../core/settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { PageHeader } from '../../shell/page-header';
-import { rows } from '../records/content';
 import type { VideoItem } from '../records/info';
 import { markEpisode, showsBroadcast, todaysWindow } from './live-marks';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   viewMore: { en: 'View More..', hi: 'और देखें..' },
@@ -34,7 +34,7 @@ export const FIRST_EPISODES = 2;
   styleUrl: './video-list.page.scss',
 })
 export class VideoListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
@@ -81,7 +81,7 @@ export class VideoListPage {
 
   getVideosData(): void {
     this.arrVideos.set([]);
-    this.httpClient.callContent(this.httpClient.ContentJsonUrls.Video_Json_Url, (data) => this.arrVideos.set(rows<VideoItem>(data)), {
+    this.httpClient.callContent(this.httpClient.ContentJsonUrls.Video_Json_Url, (data) => this.arrVideos.set(asRows<VideoItem>(data)), {
       owner: this.destroyRef,
     });
   }
@@ -91,7 +91,7 @@ export class VideoListPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'Tarvik' }),
       (data) => {
-        const list = rows<VideoItem>(data);
+        const list = asRows<VideoItem>(data);
         const now = this.now();
         for (const v of list) markEpisode(v, now);
         this.arrVideos.set(list);

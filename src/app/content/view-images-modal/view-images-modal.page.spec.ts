@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { Slider } from './slider';
 import { BUTTON_MOVE_MS, ViewImagesModalPage } from './view-images-modal.page';

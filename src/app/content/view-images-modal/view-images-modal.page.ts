@@ -29,7 +29,7 @@ export const BUTTON_MOVE_MS = 500;
   styleUrl: './view-images-modal.page.scss',
 })
 export class ViewImagesModalPage implements AfterViewInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   /** Given by the opener: the album's rows, at least one. */

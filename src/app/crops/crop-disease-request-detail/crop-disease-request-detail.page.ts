@@ -27,7 +27,7 @@ export const TICKET_DETAIL_TEXTS = {
   styleUrl: './crop-disease-request-detail.page.scss',
 })
 export class CropDiseaseRequestDetailPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = TICKET_DETAIL_TEXTS;
   protected readonly closeIcon = close;

@@ -16,7 +16,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { ACTION_SHEETS, ALERTS } from '../../core/overlays';
 import { holdsId, isSet, sameId } from '../../forms/choice';
-import { CROP_KEYS, type AgriLovValue, type CropKind, type RowId, type RowKeys } from '../../forms/place-rows';
+import { CROP_KEYS, type AgriLovValue, type CropKind, type RowKeys } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { POSITION } from '../../platform/position';
@@ -85,7 +85,7 @@ const chosen = holdsId;
   styleUrl: './crop-disease-request.page.scss',
 })
 export class CropDiseaseRequestPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = CROP_DISEASE_TEXTS;

@@ -11,6 +11,7 @@ import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { NO_IMAGE, ticketDate, ticketPhotos } from '../crop-disease-ticket';
 import type { CropDiseaseTicket } from '../records/disease';
+import { asRows } from '../../core/service-envelope';
 
 export const TICKET_LIST_TEXTS = {
   ticketNo: { en: 'Ticket No. ', hi: 'टिकट संख्या ' },
@@ -30,7 +31,7 @@ export const TICKET_LIST_TEXTS = {
   styleUrl: './crop-disease-submitted-list.page.scss',
 })
 export class CropDiseaseSubmittedListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = TICKET_LIST_TEXTS;
@@ -53,7 +54,7 @@ export class CropDiseaseSubmittedListPage {
         { mobileNo: this.loggedMobileNo, UserType: 1, InsertedSSOid: '' },
         { userid: '0' },
       ),
-      (rows) => this.diseaseSubmittedList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.diseaseSubmittedList.set(asRows(rows)),
       // The rows of the last load stay; nothing is shown.
       { fail: () => undefined, silentOffline: true, owner: this.owner },
     );

@@ -8,7 +8,8 @@ import { BiPipe, BilingualText, pickField } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { PageHeader } from '../../shell/page-header';
-import { CropInsuranceDetail, CropInsuranceListRow, OTHER_INCIDENT } from '../records/insurance';
+import { CropInsuranceDetail, CropInsuranceListRow } from '../records/insurance';
+import { OTHER_INCIDENT } from '../insurance-lists';
 
 /** One shown field: its caption and the record's keys by language (one key where the value has no language). */
 interface DetailField {
@@ -68,7 +69,7 @@ const NO_IMAGE = 'assets/imgs/No_image_available.png';
   styleUrl: './crop-insurance-app-details.page.scss',
 })
 export class CropInsuranceAppDetailsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly P = DETAIL_PHOTO_TEXTS;
   protected readonly noImage = NO_IMAGE;

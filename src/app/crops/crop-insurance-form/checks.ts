@@ -1,4 +1,4 @@
-import { Check, numberCheck, required } from '../../forms/validation-chain';
+import { Check, required, requiredId } from '../../forms/validation-chain';
 import type { CropInsuranceFormPage } from './crop-insurance-form.page';
 import { CHECK_TEXTS as C } from './texts';
 
@@ -10,26 +10,26 @@ export const AREA_TYPED = /^(\d*)\.?(\d){0,2}$/;
 /** The report's checks, in the order the farmer is told of them. */
 export function insuranceChecks(f: CropInsuranceFormPage): Check[] {
   return [
-    required(() => f.season.value(), C.season),
-    required(() => f.year.value(), C.year),
-    required(() => f.scheme.value(), C.scheme),
-    required(() => f.state.value(), C.state),
-    required(() => f.district.value(), C.district),
-    required(() => f.tehsilId(), C.tehsil),
-    required(() => f.girdawarId(), C.girdawar),
-    required(() => f.patwarHalkaId(), C.patwarHalka),
-    required(() => f.villageId(), C.village),
-    required(() => f.crop.value(), C.crop),
+    requiredId(() => f.season.value(), C.season),
+    requiredId(() => f.year.value(), C.year),
+    requiredId(() => f.scheme.value(), C.scheme),
+    requiredId(() => f.state.value(), C.state),
+    requiredId(() => f.district.value(), C.district),
+    requiredId(() => f.tehsilId(), C.tehsil),
+    requiredId(() => f.girdawarId(), C.girdawar),
+    requiredId(() => f.patwarHalkaId(), C.patwarHalka),
+    requiredId(() => f.villageId(), C.village),
+    requiredId(() => f.crop.value(), C.crop),
     required(() => f.khasraNo(), C.khasraNo),
     required(() => f.khataNo(), C.khataNo),
-    numberCheck('integer', () => f.accountNo(), C.accountNo),
+    required(() => f.accountNo(), C.accountNo),
     required(() => f.incidentRow(), C.incidentType),
     required(() => f.remark(), C.remark, () => f.isOtherIncident()),
     required(() => f.incidentDate(), C.incidentDate),
-    required(() => f.cropStatus.value(), C.cropStatus),
+    requiredId(() => f.cropStatus.value(), C.cropStatus),
     required(() => f.sowingDate(), C.sowingDate),
-    // A lone point or 0 is no area.
-    numberCheck('decimal', () => f.area(), C.area, { positive: true }),
+    // Typing keeps the area to two decimals; a lone point or "0" is an answer and goes as typed.
+    required(() => f.area(), C.area),
     required(() => f.farmPhoto(), C.wholeFarm),
     required(() => f.affectedPhoto(), C.affectedArea),
   ];

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
@@ -158,12 +157,9 @@ describe('CropInsuranceFormPage', () => {
     ['no khasra', (p) => p.khasraNo.set(''), 'Please Enter Khasra No.'],
     ['no khata', (p) => p.khataNo.set(''), 'Please Enter Khata No.'],
     ['no account', (p) => p.accountNo.set(''), 'Please Enter Insurance Account No.'],
-    ['an account number that is not digits', (p) => p.accountNo.set('12-34'), 'Please Enter Insurance Account No.'],
     ['no incident type', (p) => p.incidentRow.set(undefined), 'Please Select Type of Incident.'],
     ['no crop status', (p) => p.cropStatus.set(undefined), 'Please Select Crop status at the time of incident.'],
     ['no area', (p) => p.area.set(''), 'Please Enter Total Area (in HA.) of the affected Field.'],
-    ['a lone point', (p) => p.area.set('.'), 'Please Enter Total Area (in HA.) of the affected Field.'],
-    ['an area of 0', (p) => p.area.set('0.00'), 'Please Enter Total Area (in HA.) of the affected Field.'],
     ['no whole-farm photo', (p) => p.farmPhoto.set(''), 'Please Upload Photo of whole Farm.'],
     ['no affected-area photo', (p) => p.affectedPhoto.set(''), 'Please Upload Photo of Affected Area.'],
   ])('Submit with %s stops at its alert and opens no confirmation', async (_name, change, text) => {
@@ -232,6 +228,18 @@ describe('CropInsuranceFormPage', () => {
       dtofsowing: '2026-12-28T06:15:30.250Z', TotAreaSelectedField: '2.25', UploadPhoto: 'https://s/uploads/farm.jpg',
       Photo_Group: 'https://s/uploads/affected.jpg', otherdetail: null,
     }));
+  });
+
+  it.each([
+    ['SBI-0042-77', '.'],
+    ['0', '0.00'],
+  ])('an account number %j and an area %j pass the checks and go as typed', async (account, area) => {
+    await filled();
+    page.accountNo.set(account);
+    page.checkNumUpto2DecimalVal(typed(area));
+    await confirm(true);
+    const sent = JSON.parse(envelopeOf(backendCall(env.http, 'InsertCropInsuranceRegistrationData')).srvparam);
+    expect([sent.AccountNoinsurance, sent.TotAreaSelectedField]).toEqual([account, area]);
   });
 
   it('picked days go as midnight UTC; a used policy field and an insurer are sent', async () => {

@@ -22,11 +22,8 @@ import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { ValidationChain } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import {
-  CropInsuranceRegistration, GIRDAWAR_KEYS, GirdawarRow, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_VILLAGE_KEYS,
-  InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, OTHER_INCIDENT, PATWAR_HALKA_KEYS, PatwarHalkaRow, STATE_KEYS,
-  StateRow, TEHSIL_KEYS, TehsilRow, YEAR_KEYS, YearRow,
-} from '../records/insurance';
+import { CropInsuranceRegistration, GirdawarRow, InsuranceCropRow, InsuranceDistrictRow, InsuranceVillageRow, PatwarHalkaRow, StateRow, TehsilRow, YearRow } from '../records/insurance';
+import { GIRDAWAR_KEYS, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_VILLAGE_KEYS, OTHER_INCIDENT, PATWAR_HALKA_KEYS, STATE_KEYS, TEHSIL_KEYS, YEAR_KEYS } from '../insurance-lists';
 import { CROP_LOSS_PHOTO, PhotoUploader } from '../photo-uploader';
 import { insuranceRegistration } from './body';
 import { AREA_TYPED, LAND_RECORD, insuranceChecks } from './checks';
@@ -52,7 +49,7 @@ export type PhotoSlot = 'farm' | 'affected';
   styleUrl: './crop-insurance-form.page.scss',
 })
 export class CropInsuranceFormPage implements OnInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = FIELD_TEXTS;

@@ -24,6 +24,7 @@ import { MEMBER_TEXTS } from '../../identity/parivo-member-otp-modal/texts';
 import { PageHeader } from '../../shell/page-header';
 import { CropInsuranceFormPage } from '../crop-insurance-form/crop-insurance-form.page';
 import { CropInsuranceListRow } from '../records/insurance';
+import { asRows } from '../../core/service-envelope';
 
 export const CROP_INSURANCE_TEXTS = {
   note: {
@@ -59,7 +60,7 @@ const NO_IMAGE = 'assets/imgs/No_image_available.png';
   styleUrl: './crop-insurance.page.scss',
 })
 export class CropInsurancePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
@@ -90,7 +91,7 @@ export class CropInsurancePage {
     const h = this.httpClient;
     h.call<CropInsuranceListRow[]>(
       h.request('CommonAPI', 'PMFBYMasterAllDataList', { ActionName: 'AllDetailsList', FarmerDetailsId: h.userData?.FarmerDetailsId }),
-      (rows) => this.cropInsuranceList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.cropInsuranceList.set(asRows(rows)),
       { fail: () => undefined, owner: this.owner },
     );
   }
@@ -106,7 +107,7 @@ export class CropInsurancePage {
     if (parivoId.length !== PARIVO_LENGTH) return;
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId }),
-      (rows) => void this.openModel(Array.isArray(rows) ? rows : []),
+      (rows) => void this.openModel(asRows(rows)),
       { fail: () => undefined },
     );
   }

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestEnv, networkError, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { SoilHealthCardPage } from './soil-health-card.page';
@@ -28,14 +27,14 @@ describe('SoilHealthCardPage', () => {
   const lastMessage = () => env.alerts.last?.options['message'];
 
   /** Address search down to a village, each list answered. */
-  function chooseVillage() {
+  function chooseVillage(village: string | number = 'v1') {
     page.changeRadioValue('address');
     pending().flush({ data: { getdistrictAndSubdistrictBystate: districts } });
     page.changeDistrict(D1);
     pending().flush({ data: { getdistrictAndSubdistrictBystate: subdistricts } });
     page.changeBlock('b11');
-    pending().flush({ data: { getVillageBydistrict: [{ _id: 'v1', name: 'Khedi Kalan' }] } });
-    page.changeVillage('v1');
+    pending().flush({ data: { getVillageBydistrict: [{ _id: village, name: 'Khedi Kalan' }] } });
+    page.changeVillage(village);
   }
 
   it.each([
@@ -129,6 +128,18 @@ describe('SoilHealthCardPage', () => {
     expect(page.blockList.hasRows).toBe(true);
     expect(page.selectedBlock()).toBeUndefined();
     pending().flush({ data: { getdistrictAndSubdistrictBystate: districts } });
+  });
+
+  it.each<[string, string | number, unknown]>([
+    ['the bare id as text', 'v1', 'v1'],
+    ['the bare id as a number', 7, 7],
+    ['the bare id as text of a number id', 7, '7'],
+    ['an object whose _id is a number', '7', { _id: 7, name: 'Khedi Kalan' }],
+  ])('a card whose village is %s is the chosen village\'s card', (_name, chosen, village) => {
+    chooseVillage(chosen);
+    page.getHealthCard();
+    pending().flush({ data: { getTestForAuthUser: [card('<p>other</p>', 'v9'), card('<p>other</p>', 9), card('<p>card</p>', village)] } });
+    expect(page.reportHtml()).toBe('<p>card</p>');
   });
 
   it('a district with cards of other villages only shows no card and no message', async () => {

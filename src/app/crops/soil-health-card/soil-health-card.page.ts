@@ -17,12 +17,13 @@ import { NumberField } from '../../forms/number-field';
 import { APP_SETTINGS } from '../../core/settings';
 import { holdsId, sameId } from '../../forms/choice';
 import type { RowKeys } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
 } from '../records/soil-health';
+import { asRows } from '../../core/service-envelope';
 
 export const SOIL_HEALTH_TEXTS = {
   byMobile: { en: 'Search by Mobile No.', hi: 'मोबाइल नंबर से खोजें' },
@@ -78,7 +79,7 @@ function villageOf(row: SoilHealthReport): unknown {
   styleUrl: './soil-health-card.page.scss',
 })
 export class SoilHealthCardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly PLACE_KEYS = PLACE_KEYS;
@@ -88,12 +89,52 @@ export class SoilHealthCardPage {
 
   readonly searchBy = signal<SearchKind | undefined>(undefined);
   readonly mobileNo = signal('');
-  readonly districtList = new RowList<SoilPlaceRow>();
-  readonly blockList = new RowList<SoilPlaceRow>();
-  readonly villageList = new RowList<SoilPlaceRow>();
-  readonly selectedDistrict = signal<SoilPlaceRow['_id'] | undefined>(undefined);
-  readonly selectedBlock = signal<SoilPlaceRow['_id'] | undefined>(undefined);
-  readonly selectedVillage = signal<SoilPlaceRow['_id'] | undefined>(undefined);
+  // Switching the kind of search empties the choices but keeps the lists, so each level clears below only on the farmer's choice.
+  private readonly chain = new ListChain<unknown, GraphQLRequest>(() => undefined);
+  private readonly districts = this.chain.level<SoilPlaceRow>({
+    askedFor: () => [this.searchBy()],
+    request: (kind) => (kind === 'address' ? { query: DISTRICTS_QUERY, variables: { state: this.stateId } } : undefined),
+    send: (document, ok) => this.ask(document, (data) => ok(data['getdistrictAndSubdistrictBystate'])),
+    keys: PLACE_KEYS,
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearReport(),
+  });
+  /** The reply lists every sub-district of the state; an empty one is reported. */
+  private readonly blocks = this.chain.level<SoilPlaceRow>({
+    parent: this.districts,
+    request: () => ({ query: SUBDISTRICTS_QUERY, variables: { state: this.stateId, subdistrict: true } }),
+    send: (document, ok) =>
+      this.ask(document, (data) => {
+        const rows = data['getdistrictAndSubdistrictBystate'];
+        this.noBlock = !Array.isArray(rows) || rows.length === 0;
+        ok(this.noBlock ? [] : (rows as SoilPlaceRow[]).filter((r) => sameId(r?.district, this.selectedDistrict())));
+      }),
+    loaded: () => {
+      if (this.noBlock) void this.httpClient.showToast(NO_BLOCK);
+    },
+    keys: PLACE_KEYS,
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearReport(),
+  });
+  private readonly villages = this.chain.level<SoilPlaceRow>({
+    parent: this.blocks,
+    askedFor: () => [this.selectedBlock(), this.selectedDistrict()],
+    request: (subdistrict, district) => ({ query: VILLAGES_QUERY, variables: { district, subdistrict } }),
+    send: (document, ok) => this.ask(document, (data) => ok(data['getVillageBydistrict'])),
+    loaded: (rows) => {
+      if (rows.length === 0) void this.httpClient.showToast(NO_VILLAGE);
+    },
+    keys: PLACE_KEYS,
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearReport(),
+  });
+  private noBlock = false;
+  readonly districtList = this.districts.list;
+  readonly blockList = this.blocks.list;
+  readonly villageList = this.villages.list;
+  readonly selectedDistrict = this.districts.choice.value;
+  readonly selectedBlock = this.blocks.choice.value;
+  readonly selectedVillage = this.villages.choice.value;
   readonly soil_health_data = signal<Record<string, unknown> | undefined>(undefined);
   /** Only the latest search's reply is shown; a change of kind or place drops one still on its way. */
   private reportTicket = 0;
@@ -107,59 +148,25 @@ export class SoilHealthCardPage {
 
   changeRadioValue(value: SearchKind | undefined): void {
     this.searchBy.set(value);
-    this.selectedDistrict.set(undefined);
-    this.selectedBlock.set(undefined);
-    this.selectedVillage.set(undefined);
+    this.districts.choice.set(undefined);
+    this.blocks.choice.set(undefined);
+    this.villages.choice.set(undefined);
     this.clearReport();
     if (value !== 'address') return;
     this.districtList.clear();
-    const accept = this.districtList.request(() => this.searchBy() === 'address');
-    this.ask({ query: DISTRICTS_QUERY, variables: { state: this.stateId } }, (data) => {
-      accept(data['getdistrictAndSubdistrictBystate']);
-    });
+    this.districts.load();
   }
 
   changeDistrict(id: SoilPlaceRow['_id'] | undefined): void {
-    if (sameId(id, this.selectedDistrict())) return;
-    this.selectedDistrict.set(id);
-    this.blockList.clear();
-    this.villageList.clear();
-    this.selectedBlock.set(undefined);
-    this.selectedVillage.set(undefined);
-    this.clearReport();
-    if (!isChosen(id)) return;
-    // The reply lists every sub-district of the state.
-    const accept = this.blockList.request(() => sameId(this.selectedDistrict(), id));
-    this.ask({ query: SUBDISTRICTS_QUERY, variables: { state: this.stateId, subdistrict: true } }, (data) => {
-      const rows = data['getdistrictAndSubdistrictBystate'];
-      if (!Array.isArray(rows) || rows.length === 0) {
-        if (accept([])) void this.httpClient.showToast(NO_BLOCK);
-        return;
-      }
-      accept((rows as SoilPlaceRow[]).filter((r) => sameId(r?.district, id)));
-    });
+    this.districts.choice.choose(id);
   }
 
   changeBlock(id: SoilPlaceRow['_id'] | undefined): void {
-    if (sameId(id, this.selectedBlock())) return;
-    this.selectedBlock.set(id);
-    this.villageList.clear();
-    this.selectedVillage.set(undefined);
-    this.clearReport();
-    const district = this.selectedDistrict();
-    if (!isChosen(id)) return;
-    const accept = this.villageList.request(() => sameId(this.selectedBlock(), id) && sameId(this.selectedDistrict(), district));
-    this.ask({ query: VILLAGES_QUERY, variables: { district, subdistrict: id } }, (data) => {
-      const rows = data['getVillageBydistrict'];
-      const used = accept(Array.isArray(rows) ? rows : []);
-      if (used && !this.villageList.hasRows) void this.httpClient.showToast(NO_VILLAGE);
-    });
+    this.blocks.choice.choose(id);
   }
 
   changeVillage(id: SoilPlaceRow['_id'] | undefined): void {
-    if (sameId(id, this.selectedVillage())) return;
-    this.selectedVillage.set(id);
-    this.clearReport();
+    this.villages.choice.choose(id);
   }
 
   getHealthCard(): void {

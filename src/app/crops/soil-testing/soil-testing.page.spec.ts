@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -48,6 +46,18 @@ describe('SoilTestingPage', () => {
     backendCall(env.http, 'getcropbyseason').flush(okReply(crops));
     page.handleChange(crops.slice(0, n));
   }
+
+  it.each([
+    ['every name', { VILLAGE_ENG: 'Khedi', GP_ENG: 'Khedi GP', BLOCK_ENG: 'Sonpur Rural', DISTRICT_ENG: 'Sonpur' }, 'Khedi, Khedi GP, Sonpur Rural, Sonpur'],
+    ['no gram panchayat', { VILLAGE_ENG: 'Khedi', GP_ENG: '', BLOCK_ENG: 'Sonpur Rural', DISTRICT_ENG: 'Sonpur' }, 'Khedi, Sonpur Rural, Sonpur'],
+    ['no district: the block keeps its comma', { VILLAGE_ENG: 'Khedi', GP_ENG: 'Khedi GP', BLOCK_ENG: 'Sonpur Rural', DISTRICT_ENG: '' }, 'Khedi, Khedi GP, Sonpur Rural, '],
+    ['a district alone', { VILLAGE_ENG: null, BLOCK_ENG: '', DISTRICT_ENG: 'Sonpur' }, 'Sonpur'],
+    ['no name at all', {}, ''],
+  ])('the address of the question with %s', (_name, names, address) => {
+    enter({ FarmerDetailsId: 501, ...names } as FarmerProfile);
+    env.common.changeLanguage();
+    expect(page.profileAddress()).toBe(address);
+  });
 
   it('sends a farmer without a login to the login screen and asks nothing', async () => {
     enter(null);
@@ -166,6 +176,11 @@ describe('SoilTestingPage', () => {
 
   it.each([
     ['nothing filled', () => undefined, 'Please select Lab.'],
+    ['the lab "0"', () => page.selectedLab.choose('0'), 'Please select Lab.'],
+    ['the AS circle "0"', () => {
+      page.selectedLab.choose(7); page.khasraNo.set('x'); page.changeAddress('Yes');
+      answerCircles(1111); page.selectedASCircle.set('0');
+    }, 'Please select AS Circle.'],
     ['no khasra', () => page.selectedLab.choose(7), 'Please enter Khasra No.'],
     ['no answer', () => { page.selectedLab.choose(7); page.khasraNo.set('x'); }, 'Please select, Address is correct or not.'],
     ['"No" without a district', () => {

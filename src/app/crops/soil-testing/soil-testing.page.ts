@@ -15,15 +15,17 @@ import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowId, RowKeys } from '../../forms/place-rows';
+import type { AgriLovValue, CropKind, RowKeys } from '../../forms/place-rows';
 import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
+import { ChainSend, ListChain, callSend } from '../../forms/list-chain';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import type { CircleOffice, SoilTestLab } from '../records/soil-testing';
+import { asRows } from '../../core/service-envelope';
 
 export const SOIL_TESTING_TEXTS = {
   heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
@@ -74,7 +76,7 @@ const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNa
   styleUrl: './soil-testing.page.scss',
 })
 export class SoilTestingPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -84,21 +86,48 @@ export class SoilTestingPage {
 
   userData: FarmerProfile | undefined;
   readonly labList = new RowList<SoilTestLab>();
-  readonly seasonList = new RowList<AgriLovValue>();
-  readonly cropList = new RowList<CropKind>();
-  readonly asCircletList = new RowList<CircleOffice>();
-  readonly aaoCircleList = new RowList<CircleOffice>();
   readonly places: FieldPlaces;
 
   readonly selectedLab = new Choice<ChoiceValue>();
   readonly khasraNo = signal('');
   readonly preAddress = signal<AddressAnswer | undefined>(undefined);
-  readonly selectedASCircle = new Choice<ChoiceValue>();
-  readonly selectedAAOCircle = new Choice<ChoiceValue>();
-  readonly selectedSeasonType = new Choice<string>({ onChange: () => this.onSeasonChange() });
   readonly selectedCrop = signal<CropKind[]>([]);
   /** Calls not started by a tap end their effects with the screen. */
   private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { owner: this.owner }));
+  private readonly seasons = this.chain.level<AgriLovValue>({ request: () => agriLovRequest(this.httpClient, 'Datrix', 'SeedType') });
+  private readonly crops = this.chain.level<CropKind>({
+    parent: this.seasons,
+    request: (season) => cropsBySeasonRequest(this.httpClient, 'getcropbyseason', season),
+    emptyKeepsRows: true,
+    clears: () => this.selectedCrop.set([]),
+  });
+  /** The circles of the plot's gram panchayat (the profile's under "Yes"): the AAO circles are asked for after any AS reply. */
+  private readonly asCircles = this.chain.level<CircleOffice>({
+    askedFor: () => [this.circleGramPanchayat()],
+    request: (gpid) => this.httpClient.request('CommonAPI', 'GetASCirclebyGPId', { gpid }),
+    keys: OFFICE_KEYS,
+    singleChooses: true,
+    emptyKeepsRows: true,
+    send: this.circleSend(),
+    afterReply: () => this.aaoCircles.load(),
+  });
+  private readonly aaoCircles = this.chain.level<CircleOffice>({
+    askedFor: () => [this.circleGramPanchayat()],
+    request: (gpid) => this.httpClient.request('CommonAPI', 'GetAAOCirclebyGPId', { gpid }),
+    keys: OFFICE_KEYS,
+    singleChooses: true,
+    emptyKeepsRows: true,
+    send: this.circleSend(),
+  });
+  readonly seasonList = this.seasons.list;
+  readonly cropList = this.crops.list;
+  readonly asCircletList = this.asCircles.list;
+  readonly aaoCircleList = this.aaoCircles.list;
+  readonly selectedSeasonType = this.seasons.choice;
+  readonly selectedASCircle = this.asCircles.choice;
+  readonly selectedAAOCircle = this.aaoCircles.choice;
 
   private readonly cropCheck: Check = {
     fails: () => this.selectedCrop().length < 1 || this.selectedCrop().length > MAX_CROPS,
@@ -124,14 +153,16 @@ export class SoilTestingPage {
     this.getSeasons();
   }
 
-  /** The profile's address: village, gram panchayat, block, district, empty names left out. */
+  /** The profile's address: village, gram panchayat and block each followed by ", ", then the district; empty names left out with their commas. */
   profileAddress(): string {
     const p = this.userData ?? {};
     const english = this.httpClient.currentLanguage === 'english';
     const names = english
       ? [p.VILLAGE_ENG, p.GP_ENG, p.BLOCK_ENG, p.DISTRICT_ENG]
       : [p.VILLAGE_MANGAL, p.GP_MANGAL, p.BLOCK_MANGAL, p.DISTRICT_MANGAL];
-    return names.filter((n) => n !== undefined && n !== null && String(n) !== '').join(', ');
+    const given = (n: unknown) => n !== undefined && n !== null && String(n) !== '';
+    const district = names.pop();
+    return names.filter(given).map((n) => `${n}, `).join('') + (given(district) ? String(district) : '');
   }
 
   getLabs(): void {
@@ -141,10 +172,7 @@ export class SoilTestingPage {
   }
 
   getSeasons(): void {
-    const accept = this.seasonList.request();
-    this.httpClient.call(agriLovRequest(this.httpClient, 'Datrix', 'SeedType'), (rows) => void accept(rows), {
-      owner: this.owner,
-    });
+    this.seasons.load();
   }
 
   changeAddress(answer: AddressAnswer): void {
@@ -169,26 +197,15 @@ export class SoilTestingPage {
 
   getASCircleByGPId(gpid: unknown): void {
     this.clearCircles();
-    if (!holdsId(gpid)) return;
-    const current = () => (this.underYes ? sameId(this.userData?.GramPanchayatId, gpid) : sameId(this.places.gramPanchayat.value(), gpid));
-    this.circles('GetASCirclebyGPId', gpid, this.asCircletList, this.selectedASCircle, current, () =>
-      this.circles('GetAAOCirclebyGPId', gpid, this.aaoCircleList, this.selectedAAOCircle, current),
-    );
+    if (holdsId(gpid)) this.asCircles.load();
   }
 
-  onSeasonChange(): void {
-    const season = this.selectedSeasonType.value();
-    if (!holdsId(season)) return;
-    this.selectedCrop.set([]);
-    this.cropList.clear();
-    const accept = this.cropList.request(() => sameId(this.selectedSeasonType.value(), season));
-    this.httpClient.call(cropsBySeasonRequest(this.httpClient, 'getcropbyseason', season), (rows) => {
-      if (Array.isArray(rows) && rows.length > 0) accept(rows);
-    }, { owner: this.owner });
+  private circleGramPanchayat(): unknown {
+    return this.underYes ? this.userData?.GramPanchayatId : this.places.gramPanchayat.value();
   }
 
   handleChange(crops: CropKind[] | null | undefined): void {
-    const chosen = Array.isArray(crops) ? crops : [];
+    const chosen = asRows(crops);
     if (chosen.length > MAX_CROPS) {
       this.selectedCrop.set([]);
       void this.httpClient.showToast(this.httpClient.text(T.checkCrops));
@@ -218,16 +235,16 @@ export class SoilTestingPage {
     const p = this.places;
     const underNo = () => this.preAddress() === 'No';
     return new ValidationChain([
-      required(() => this.selectedLab.value(), T.checkLab),
+      requiredId(() => this.selectedLab.value(), T.checkLab),
       required(() => this.khasraNo(), T.checkKhasra),
       required(() => this.preAddress(), T.checkAddress),
-      required(() => p.district.value(), T.checkDistrict, underNo),
-      required(() => p.block.value(), T.checkBlock, underNo),
-      required(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
-      required(() => p.village.value(), T.checkVillage, underNo),
-      required(() => this.selectedASCircle.value(), T.checkAsCircle),
-      required(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
-      required(() => this.selectedSeasonType.value(), T.checkSeason),
+      requiredId(() => p.district.value(), T.checkDistrict, underNo),
+      requiredId(() => p.block.value(), T.checkBlock, underNo),
+      requiredId(() => p.gramPanchayat.value(), T.checkGramPanchayat, underNo),
+      requiredId(() => p.village.value(), T.checkVillage, underNo),
+      requiredId(() => this.selectedASCircle.value(), T.checkAsCircle),
+      requiredId(() => this.selectedAAOCircle.value(), T.checkAaoCircle),
+      requiredId(() => this.selectedSeasonType.value(), T.checkSeason),
       this.cropCheck,
     ]);
   }
@@ -252,41 +269,20 @@ export class SoilTestingPage {
     };
   }
 
-  /** One circle list of a gram panchayat: a single row is chosen at once; `then` follows any reply. */
-  private circles(
-    method: string,
-    gpid: unknown,
-    list: RowList<CircleOffice>,
-    choice: Choice<ChoiceValue>,
-    current: () => boolean,
-    then?: () => void,
-  ): void {
-    const accept = list.request(current);
-    const next = () => {
-      if (current()) then?.();
-    };
-    this.httpClient.call(
-      this.httpClient.request('CommonAPI', method, { gpid }),
-      (rows) => {
-        if (Array.isArray(rows) && rows.length > 0 && accept(rows) && rows.length === 1) {
-          choice.set((rows[0] as CircleOffice).OfficeId);
-        }
-        next();
-      },
-      {
+  /** A circle list's failure status shows its message. */
+  private circleSend(): ChainSend {
+    return (request, ok, failed) =>
+      this.httpClient.call(request, ok, {
         owner: this.owner,
         fail: (message) => {
           void this.httpClient.showToast(message);
-          next();
+          failed();
         },
-      },
-    );
+      });
   }
 
   private clearCircles(): void {
-    this.asCircletList.clear();
-    this.aaoCircleList.clear();
-    this.selectedASCircle.set(undefined);
-    this.selectedAAOCircle.set(undefined);
+    this.asCircles.clear();
+    this.aaoCircles.clear();
   }
 }

@@ -1,9 +1,5 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import type { NavController } from '@ionic/angular/nav-controller';
 import type { FakeOverlay } from '../../../testing/ionic-fakes';
 import { TestEnv, backendCall, backendCalls, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import type { Overlays } from '../../core/overlays';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { ChcSearchResult, ImplementBookingCriteria } from '../chc-records';
 import { BookNowModelPage } from './book-now-model.page';

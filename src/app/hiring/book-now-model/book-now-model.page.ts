@@ -12,7 +12,9 @@ import { CommonService } from '../../core/common.service';
 import { ALERTS, MODALS, Overlays } from '../../core/overlays';
 import { COMMON_TEXTS } from '../../core/texts';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { CHARGES_LABEL, Charge, ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria, chargeOf, photoOf } from '../chc-records';
+import { ChcBookingReceipt, ChcSearchResult, ImplementBookingCriteria } from '../chc-records';
+import { CHARGES_LABEL, Charge, chargeOf, photoOf } from '../charges';
+import { asRows } from '../../core/service-envelope';
 
 export const IMPLEMENT_PHOTO = 'assets/imgs/farm_implement.png';
 
@@ -75,7 +77,7 @@ function flag(value: unknown): boolean {
   styleUrl: './book-now-model.page.scss',
 })
 export class BookNowModelPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly alertCtrl = inject<Overlays<AlertController>>(ALERTS);
   private readonly navCtrl = inject(NavController);
@@ -142,7 +144,7 @@ export class BookNowModelPage implements OnInit {
     this.httpClient.call<ChcBookingReceipt[]>(
       this.httpClient.request('chc', 'SetFarmerBooking', bookingParams(this.farmerid, row, criteria)),
       async (data) => {
-        this.bookingRes = Array.isArray(data) ? data : [];
+        this.bookingRes = asRows(data);
         await this.modalCtrl.dismiss().catch(() => false);
         await this.showReceipt(this.bookingRes[0] ?? {});
       },

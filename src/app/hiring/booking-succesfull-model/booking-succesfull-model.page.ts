@@ -17,7 +17,7 @@ const T = {
   styleUrl: './booking-succesfull-model.page.scss',
 })
 export class BookingSuccesfullModelPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
 }

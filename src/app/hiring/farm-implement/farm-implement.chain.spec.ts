@@ -1,9 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { ChainLink, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, okReply, setupTestEnv, construct } from '../../../testing/test-env';
-import type { Overlays } from '../../core/overlays';
-import type { RentBasis } from '../chc-records';
+import type { RentBasis } from '../search-choices';
 import { FarmImplementPage } from './farm-implement.page';
 
 describe('FarmImplementPage: the checks of "Find CHC" met one after another from an untouched screen', () => {

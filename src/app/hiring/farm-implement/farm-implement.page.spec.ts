@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import type { Overlays } from '../../core/overlays';
 import { FarmImplementPage } from './farm-implement.page';
 
 const types = [

@@ -21,10 +21,12 @@ import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { NumberField, isNumberText } from '../../forms/number-field';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { HourlySlots, SLOT_TEXTS, SlotRow, slashDate } from '../booking-slots';
-import { CHC_CROP_KEYS, ChcCrop, ChcImplement, IMPLEMENT_KEYS, ImplementBookingCriteria, RENT_TILES, RentBasis, RentTile, RentType, rentTile } from '../chc-records';
+import { ChcCrop, ChcImplement, ImplementBookingCriteria, RentType } from '../chc-records';
+import { CHC_CROP_KEYS, IMPLEMENT_KEYS } from '../chc-keys';
+import { RENT_TILES, RentBasis, RentTile, rentTile } from '../search-choices';
 import { SearchChcbyModelPage } from '../search-chcby-model/search-chcby-model.page';
 
 export const MAX_DATE = '2099-10-31';
@@ -81,7 +83,7 @@ function todayUtc(): string {
   styleUrl: './farm-implement.page.scss',
 })
 export class FarmImplementPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;
@@ -215,8 +217,8 @@ export class FarmImplementPage {
     const hourly = () => this.tile.basis === 'hourly';
     const slots = this.slots;
     return [
-      required(() => this.selectedImplementtype.value(), T.checkType),
-      required(() => this.selectedImplement.value(), T.checkImplement),
+      requiredId(() => this.selectedImplementtype.value(), T.checkType),
+      requiredId(() => this.selectedImplement.value(), T.checkImplement),
       required(() => this.WithOrWithoutTractor(), T.checkTractor),
       required(() => this.from_date(), SLOT_TEXTS.noDate),
       required(() => this.to_date(), T.checkToDate, () => this.tile.dates),

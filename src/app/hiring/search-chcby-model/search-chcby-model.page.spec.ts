@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import type { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import type { Overlays } from '../../core/overlays';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { DISTANCE_RANGES, ImplementBookingCriteria } from '../chc-records';
+import { ImplementBookingCriteria } from '../chc-records';
+import { DISTANCE_RANGES } from '../search-choices';
 import { SearchChcbyModelPage } from './search-chcby-model.page';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar' };

@@ -22,7 +22,10 @@ import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPa
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { CHC_DISTRICT_KEYS, ChcSearchResult, DISTANCE_RANGES, DistanceRange, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { ChcSearchResult, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
+import { CHC_DISTRICT_KEYS } from '../chc-keys';
+import { DISTANCE_RANGES, DistanceRange } from '../search-choices';
+import { asRows } from '../../core/service-envelope';
 
 export type SearchType = 'current' | 'manual';
 export type AddressType = 'Rural' | 'Urban';
@@ -71,7 +74,7 @@ export const GPS_MESSAGE = 'Your GPS seems to be disabled. Please check and enab
   styleUrl: './search-chcby-model.page.scss',
 })
 export class SearchChcbyModelPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 
@@ -271,7 +274,7 @@ export class SearchChcbyModelPage {
   private search(method: string, resultPath: string, params: object): void {
     this.httpClient.call<ChcSearchResult[]>(this.httpClient.request('chc', method, params), async (data) => {
       await this.close();
-      void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(Array.isArray(data) ? data : []) } });
+      void this.navCtrl.navigateForward(resultPath, { queryParams: { searchList: JSON.stringify(asRows(data)) } });
     });
   }
 

@@ -14,6 +14,7 @@ import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 import { applyTarget } from './apply-targets';
 import { MODALS, Overlays } from '../../core/overlays';
 import type { ApplyTile } from '../identity-records';
+import { asRows } from '../../core/service-envelope';
 
 /** The schemes a farmer applies for in the app; each tile first verifies the applying family member. */
 @Component({
@@ -24,7 +25,7 @@ import type { ApplyTile } from '../identity-records';
   styleUrl: './apply-scheme-dashboard.page.scss',
 })
 export class ApplySchemeDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 
@@ -41,7 +42,7 @@ export class ApplySchemeDashboardPage {
     this.tiles.set([]);
     h.call<ApplyTile[]>(
       h.request('Datrix', 'GetKrivoNewContent', { type: 'Apply' }),
-      (data) => this.tiles.set(Array.isArray(data) ? data : []),
+      (data) => this.tiles.set(asRows(data)),
       { owner: this.destroyRef },
     );
   }

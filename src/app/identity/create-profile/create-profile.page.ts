@@ -22,6 +22,7 @@ import type { FamilyMember } from '../identity-records';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
 import { MODALS, Overlays } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 export const PROFILE_CREATED_DELAY_MS = 300;
 const DASHBOARD = 'tabs-bar/new/dashboard';
@@ -65,7 +66,7 @@ function hasText(value: unknown): boolean {
   styleUrl: './create-profile.page.scss',
 })
 export class CreateProfilePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 
@@ -99,7 +100,7 @@ export class CreateProfilePage {
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId }),
       (rows) => {
-        this.memberList = Array.isArray(rows) ? rows : [];
+        this.memberList = asRows(rows);
         void this.openModel();
       },
     );

@@ -44,7 +44,7 @@ const T = LOGIN_TEXTS;
   styleUrl: './mobileno-enter.page.scss',
 })
 export class MobilenoEnterPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 

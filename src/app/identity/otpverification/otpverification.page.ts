@@ -37,7 +37,7 @@ export function profilesOf(data: unknown): FarmerProfile[] {
   styleUrl: './otpverification.page.scss',
 })
 export class OTPverificationPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 

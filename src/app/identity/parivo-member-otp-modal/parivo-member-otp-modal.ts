@@ -18,6 +18,7 @@ import type { FamilyMember } from '../identity-records';
 import { MEMBER_TEXTS as T } from './texts';
 import { MODALS, Overlays } from '../../core/overlays';
 import { ModalHeader } from '../../shell/modal-header';
+import { asRows } from '../../core/service-envelope';
 
 /** "profile": the form of profile creation (also the crop-loss report's); "apply": the form of the apply dashboard. */
 export type MemberDialogForm = 'profile' | 'apply';
@@ -48,7 +49,7 @@ export function parseMemberList(text: string | undefined): FamilyMember[] {
   if (!text) return [];
   try {
     const rows = JSON.parse(text);
-    return Array.isArray(rows) ? rows : [];
+    return asRows(rows);
   } catch {
     return [];
   }
@@ -88,7 +89,7 @@ export async function openMemberDialog<T>(
   styleUrl: './parivo-member-otp-modal.scss',
 })
 export class ParivoMemberOtpModal implements OnInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   /** Profile form: the FamilyMember rows as JSON text. */
@@ -134,7 +135,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
     const h = this.httpClient;
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId: h.userData?.ParivoNo }),
-      (rows) => this.members.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.members.set(asRows(rows)),
       { fail: () => this.members.set([]) },
     );
   }
@@ -258,7 +259,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
       return h.request('Datrix', this.verifyMethod, params);
     })();
     h.call<FarmerProfile[]>(envelope, (data) => {
-      const records = Array.isArray(data) ? data : [];
+      const records = asRows(data);
       if (this.isApply) void this.close(records[0]);
       else if (records.length > 0 && present(records[0]?.MobileNo)) void this.close(records);
       else this.saveFarmerDetails(member);
@@ -275,7 +276,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         'GetParivoDetails',
         { parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID },
       ),
-      (data) => void this.close(Array.isArray(data) ? data : []),
+      (data) => void this.close(asRows(data)),
       { fail: () => undefined },
     );
   }

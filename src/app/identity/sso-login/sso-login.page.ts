@@ -40,7 +40,7 @@ export function ssoParams(userName: string | undefined, password: string | undef
   styleUrl: './sso-login.page.scss',
 })
 export class SsoLoginPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

@@ -24,7 +24,7 @@ import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
-import { ValidationChain, required } from '../../forms/validation-chain';
+import { ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { gypsumCascade } from './gypsum-cascade';
@@ -56,7 +56,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
   styleUrl: './apply-gypsum.page.scss',
 })
 export class ApplyGypsumPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -241,7 +241,7 @@ export class ApplyGypsumPage implements OnDestroy {
       // Without the settings neither the limit nor the dose is known: no request goes out with a guessed estimate.
       { fails: () => !isSet(limit()), text: T.noSettings },
       { fails: () => Number(area()) > Number(limit()), get text() { return maxAreaText(limit()); } },
-      required(() => this.CropSeason(), T.checkSeason, () => kind() === 'HC'),
+      requiredId(() => this.CropSeason(), T.checkSeason, () => kind() === 'HC'),
       // An entry emptied again is no value either: no request goes out with an empty GR value.
       { fails: () => kind() === 'GR' && (this.grValue() === 0 || this.grValue() === ''), text: T.checkGrValue },
       { fails: () => kind() === 'GR' && !this.imageHealthCard() && !this.imageGR(), text: T.checkDocument },

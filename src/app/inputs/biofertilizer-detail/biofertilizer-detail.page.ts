@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
 import { Choice, ChoiceValue, holdsId } from '../../forms/choice';

@@ -1,5 +1,4 @@
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace, routerWithState } from '../../../testing/form-steps';
@@ -167,15 +166,24 @@ describe('BiofertilizerPage', () => {
     expect(backendCalls(env.http, 'BioFertiliserFarmerRequest')).toEqual([]);
   });
 
-  it.each(['', '0', '0.0', '.', 'abc', '1e3'])('an area %j is refused with the area message, nothing sent', async (area) => {
+  it('an empty area is refused with the area message, nothing sent', async () => {
+    open();
+    answerOpening();
+    fill('rural');
+    page.farmerArea.set('');
+    page.submit();
+    await settle();
+    expect(env.alerts.last?.options['message']).toBe("कृपया 'किसान का क्षेत्र' में डेटा दें।");
+    expect(backendCalls(env.http, 'BioFertiliserFarmerRequest')).toEqual([]);
+  });
+
+  it.each(['0', '0.0', '.'])('an area %j passes and goes as typed', (area) => {
     open();
     answerOpening();
     fill('rural');
     page.farmerArea.set(area);
     page.submit();
-    await settle();
-    expect(env.alerts.last?.options['message']).toBe("कृपया 'किसान का क्षेत्र' में डेटा दें।");
-    expect(backendCalls(env.http, 'BioFertiliserFarmerRequest')).toEqual([]);
+    expect(JSON.parse(envelopeOf(backendCall(env.http, 'BioFertiliserFarmerRequest')).srvparam).AreaOfFarmer).toBe(area);
   });
 
   it('a new season clears the crop chosen under the former one', () => {

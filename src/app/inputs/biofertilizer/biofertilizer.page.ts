@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue } from '../../forms/choice';
@@ -18,7 +15,7 @@ import { RowSelect } from '../../forms/row-select';
 import { SeasonCropFields } from '../../forms/season-crop-fields';
 import { SeasonCrops } from '../../forms/season-crops';
 import { RowList } from '../../forms/row-list';
-import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { BIOFERTILIZER_TEXTS as T } from './texts';
@@ -71,10 +68,11 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   protected validationChain(): ValidationChain {
     return new ValidationChain([
       ...this.cascade.checks(),
-      required(() => this.farmerCatId.value(), T.checkCategory),
-      required(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
-      required(() => this.seasons.cropListId.value(), T.checkCrop),
-      numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
+      requiredId(() => this.farmerCatId.value(), T.checkCategory),
+      requiredId(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
+      requiredId(() => this.seasons.cropListId.value(), T.checkCrop),
+      // Any area text passes, "0" included, and goes as typed.
+      required(() => this.farmerArea(), T.checkArea),
     ]);
   }
 

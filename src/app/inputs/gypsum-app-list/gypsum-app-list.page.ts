@@ -12,6 +12,7 @@ import { isSet } from '../../forms/choice';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import type { GypsumRequestRow } from '../input-records';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   village: { en: 'Village', hi: 'गाँव' },
@@ -37,7 +38,7 @@ const T = {
   styleUrl: './gypsum-app-list.page.scss',
 })
 export class GypsumAppListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -64,7 +65,7 @@ export class GypsumAppListPage {
         'Gypsum_FarmerRequestGet',
         { ViewMode: 'MyGypsumRequest', farmerid: this.httpClient.userData?.FarmerDetailsId },
       ),
-      (rows) => this.appList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.appList.set(asRows(rows)),
       { loader: false, silentOffline: true, owner: this.destroyRef },
     );
   }

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { ListField } from '../../forms/application-detail-view';
 import { ChoiceValue, holdsId } from '../../forms/choice';

@@ -1,5 +1,4 @@
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { placeLinks, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { routerWithState } from '../../../testing/form-steps';
 import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';

@@ -1,15 +1,11 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
-import type { CascadeConfig } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { MemberApplicationPage } from '../../forms/member-application-page';
 import { MemberCard } from '../../forms/member-card';
@@ -17,9 +13,10 @@ import { NumberField, isNumberText } from '../../forms/number-field';
 import { SeasonCropFields } from '../../forms/season-crop-fields';
 import { SeasonCrops } from '../../forms/season-crops';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { AREA_MAX_HA, AREA_MIN_HA, AREA_TYPING, MICRO_NUTRIENT_TEXTS as T } from './texts';
+import { MICRO_NUTRIENT_TEXTS as T } from './texts';
+import { AREA_MAX_HA, AREA_MIN_HA, AREA_TYPING } from './area';
 import type { MicroNutrientRow } from '../input-records';
 
 /** The date part of a server date ("MM/dd/yyyy hh:mm:ss" or "yyyy-MM-dd hh:mm:ss") as dd-MM-yyyy; empty when it reads as none. */
@@ -51,12 +48,11 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   readonly farmerArea = signal<string | undefined>(undefined);
 
   constructor() {
-    const config: CascadeConfig = {};
-    super(config);
+    super();
 
     this.seasons = new SeasonCrops(this.httpClient, 'getcropbyseasonMicroNutrient');
     // Below a new district, block type or gram panchayat the pincode is asked again, except under "Yes".
-    config.onLowerReset = () => {
+    this.cascade.config.onLowerReset = () => {
       if (!this.cascade.underYes()) this.cascade.Pincode.set(undefined);
     };
     if (!this.ParivoMemberData) return;
@@ -89,8 +85,8 @@ export class MicroNutrientsPage extends MemberApplicationPage<MicroNutrientRow> 
   protected validationChain(): ValidationChain {
     return new ValidationChain([
       ...this.cascade.checks(),
-      required(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
-      required(() => this.seasons.cropListId.value(), T.checkCrop),
+      requiredId(() => this.seasons.farmerSeasonId.value(), T.checkSeason),
+      requiredId(() => this.seasons.cropListId.value(), T.checkCrop),
       required(() => this.farmerArea(), T.checkArea),
       this.areaInRange(),
     ]);

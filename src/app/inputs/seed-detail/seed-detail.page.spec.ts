@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { handingOver } from '../../../testing/hand-over';

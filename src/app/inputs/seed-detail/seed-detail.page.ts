@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,7 +11,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { sameId } from '../../forms/choice';
 import { DOCUMENT_TEXTS } from '../../forms/document-uploader';
@@ -22,7 +21,8 @@ import { hasPdfFileName } from '../../forms/pdf-rules';
 import { PlaceDetailView } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS } from '../seed/texts';
+import { SEED_TEXTS } from '../seed/texts';
+import { NOTIONAL_SHARE, OWN_LAND } from '../seed/land-kinds';
 import type { SeedRow } from '../input-records';
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';

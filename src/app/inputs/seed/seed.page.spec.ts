@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace } from '../../../testing/form-steps';
 import { handingOver } from '../../../testing/hand-over';
@@ -92,6 +90,14 @@ describe('SeedPage', () => {
     expect(env.nav.last?.method).toBe('pop');
   });
 
+  it('an area of "0" passes and goes as typed', async () => {
+    open();
+    await fill('rural');
+    page.farmerArea.set('0');
+    page.submit();
+    expect(JSON.parse(envelopeOf(backendCall(env.http, 'SSDFarmerSeedRequest')).srvparam).AreaOfFarmer).toBe('0');
+  });
+
   type Mutation = (p: SeedPage) => void;
   it.each<[string, 'rural' | 'urban', Mutation, string]>([
     ['no farm-land answer', 'rural', (p) => p.cascade.addressData.set(undefined), "Please select 'Farm land location'"],
@@ -109,7 +115,6 @@ describe('SeedPage', () => {
     ['no category', 'rural', (p) => p.farmerCatId.set(undefined), "Please select 'Category of Farmer'"],
     ['no crop', 'rural', (p) => p.cropListId.set(undefined), "Please select 'Crops Proposed for Subsidized Seed Distribution'"],
     ['no area', 'rural', (p) => p.farmerArea.set(''), "Please give the data in 'Area of Farmer' field"],
-    ['an area of 0', 'rural', (p) => p.farmerArea.set('0'), "Please give the data in 'Area of Farmer' field"],
   ])('the chain stops at %s', async (_name, kind, mutate, text) => {
     open();
     env.common.changeLanguage();

@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -21,10 +19,11 @@ import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { type AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
-import { NOTIONAL_SHARE, OWN_LAND, SEED_TEXTS as T } from './texts';
+import { SEED_TEXTS as T } from './texts';
+import { NOTIONAL_SHARE, OWN_LAND } from './land-kinds';
 import type { SeedRow } from '../input-records';
 
 /** The applicant card's picture: the seed list carries no photo of the farmer. */
@@ -212,9 +211,10 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
       required(() => this.Ownership.value(), T.checkOwnership),
       required(() => this.DocumentNotional(), T.checkNotional, () => this.showNotionalDoc()),
       required(() => this.DocumentPath(), T.checkJamabandi),
-      required(() => this.farmerCatId.value(), T.checkCategory),
-      required(() => this.cropListId.value(), T.checkCrop),
-      numberCheck('decimal', () => this.farmerArea(), T.checkArea, { positive: true }),
+      requiredId(() => this.farmerCatId.value(), T.checkCategory),
+      requiredId(() => this.cropListId.value(), T.checkCrop),
+      // Any area text passes, "0" included, and goes as typed.
+      required(() => this.farmerArea(), T.checkArea),
     ]);
   }
 

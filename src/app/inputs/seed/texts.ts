@@ -1,8 +1,5 @@
 import type { BilingualText } from '../../core/bilingual';
 
-export const OWN_LAND = '1';
-export const NOTIONAL_SHARE = '2';
-
 export const SEED_TEXTS = {
   question: {
     en: '(Whether location of proposed subsidized seed is as per Parivo mentioned address?)',

@@ -1,4 +1,3 @@
-import { NavController } from '@ionic/angular/nav-controller';
 import { ChainLink, useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { TestPage } from './test.page';

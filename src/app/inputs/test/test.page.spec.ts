@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/nav-controller';
+import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { ValidationChain } from '../../forms/validation-chain';
 import { TestPage } from './test.page';
@@ -101,5 +101,34 @@ describe('TestPage', () => {
     await settle();
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'new/login' });
     env.http.verify();
+  });
+
+  it('shows the placeholder picture, a fixed name and phone number; block "2" ends with an Upload button that runs nothing', async () => {
+    env.common.userData = { FarmerDetailsId: 501 };
+    env.common.isLoggedIn = true;
+    const fixture = TestBed.createComponent(TestPage);
+    backendCall(env.http, 'getalldistrict').flush(okReply([]));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const img = el.querySelector<HTMLImageElement>('.contact img')!;
+    expect(img.getAttribute('src')).toBe('assets/imgs/person_dummy.png');
+    expect([el.querySelector('.contact .name')?.textContent?.trim(), el.querySelector('.contact .phone')?.textContent?.trim()]).toEqual(['Kelvara Agriculture Department', '1800-000-1100']);
+    img.dispatchEvent(new Event('error'));
+    expect(img.src).toMatch(/No_image_available\.png$/);
+
+    const uploads = () => [...el.querySelectorAll('.requirement ion-button.upload')];
+    expect(uploads()).toEqual([]);
+    fixture.componentInstance.selectedSegment.set('1');
+    fixture.detectChanges();
+    expect(uploads()).toEqual([]);
+    fixture.componentInstance.selectedSegment.set('2');
+    fixture.detectChanges();
+    const row = el.querySelector('.requirement .upload-row')!;
+    expect(row.textContent?.trim()).toBe('Upload');
+    expect(row.querySelector('ion-icon')?.getAttribute('name')).toBe('cloud-upload-outline');
+    (uploads()[0] as HTMLElement).click();
+    await settle();
+    env.http.verify();
+    expect(env.nav.calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +13,8 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
@@ -37,6 +40,8 @@ const T = {
   submit: 'Submit',
   failed: 'Something went Wrong!',
   contact: 'Kelvara Agriculture Department',
+  phone: '1800-000-1100',
+  upload: 'Upload',
   address: { en: 'Additional Address Info', hi: 'अतिरिक्त पता जानकारी' },
   checkDistrict: { en: 'Please Select District Name !', hi: 'कृपया ज़िला का नाम चुनें |' },
   checkUrbanArea: { en: 'Please Select Urban Area !', hi: 'कृपया शहरी क्षेत्र का चयन करें |' },
@@ -46,6 +51,9 @@ const T = {
   checkPincode: { en: 'Please Enter Pincode !', hi: 'पिन कोड दर्ज करें |' },
 };
 
+/** The details card's placeholder picture; no record supplies one. */
+const PERSON_PICTURE = 'assets/imgs/person_dummy.png';
+
 /**
  * A trial form that stores a gypsum request on the service "PPCHEMICAL": a reduced place selection
  * without prefill, and a requirement of area and bags. It creates records, so it needs a logged-in
@@ -54,15 +62,16 @@ const T = {
 @Component({
   selector: 'app-test',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, RowSelect, NumberField, CallControl, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, IonIcon, RowSelect, NumberField, CallControl, BiPipe],
   templateUrl: './test.page.html',
   styleUrl: './test.page.scss',
 })
 export class TestPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
+  protected readonly PERSON_PICTURE = PERSON_PICTURE;
   protected readonly CT = CASCADE_TEXTS;
   protected readonly VT = VIEW_TEXTS;
   protected readonly TT = TWO_TAB_TEXTS;
@@ -103,6 +112,7 @@ export class TestPage {
   readonly submitting = signal(false);
 
   constructor() {
+    addIcons({ cloudUploadOutline });
     const httpClient = this.httpClient;
 
     if (!httpClient.isLoggedIn || !httpClient.userData) {

@@ -40,7 +40,7 @@ const T = {
   imports: [IonContent, IonButton, IonIcon, BiPipe],
 })
 export class AutoEligibilityModalPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 

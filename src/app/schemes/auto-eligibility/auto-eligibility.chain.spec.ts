@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCalls, setupTestEnv, construct } from '../../../testing/test-env';
 import { AutoEligibilityPage } from './auto-eligibility.page';

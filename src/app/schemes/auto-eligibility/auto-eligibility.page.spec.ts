@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv,
   backendCall,
@@ -37,9 +36,6 @@ describe('AutoEligibilityPage', () => {
 
   it.each([
     ['nothing', {}, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
-    ['an area of 0', { land: '0.0', irrigated: 'false', electricity: 'true' }, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
-    ['an area that is no number', { land: 'abc', irrigated: 'false', electricity: 'true' }, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
-    ['an area in other digits', { land: '१.२५', irrigated: 'false', electricity: 'true' }, 'कृपया न्यूनतम भूमि क्षेत्र दर्ज करें (हेक्टेयर में)'],
     ['only the land area', { land: '2' }, 'कृपया सिंचित/असिंचित का चयन करें।'],
     ['irrigated without source', { land: '2', irrigated: 'true', medium: '1', electricity: 'true' }, 'कृपया सिंचाई के स्रोत का चयन करें।'],
     ['irrigated without medium', { land: '2', irrigated: 'true', source: '1', electricity: 'true' }, 'कृपया सिंचाई का माध्यम का चयन करें।'],
@@ -97,6 +93,14 @@ describe('AutoEligibilityPage', () => {
       srvparam: expected,
       AppCode: 'Agrovan_Krivo',
     });
+    req.flush(okReply([]));
+  });
+
+  it.each(['0', '0.0', '.', '1,250'])('a land area of %j passes and goes as typed', (land) => {
+    answer({ land, irrigated: 'false', electricity: 'true' });
+    page.checkEligibility();
+    const req = backendCall(env.http, 'GetAutoEligibilitySubsidyList');
+    expect(JSON.parse(envelopeOf(req).srvparam).landarea).toBe(land);
     req.flush(okReply([]));
   });
 

@@ -12,12 +12,14 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
-import { NumberField, isNumberText } from '../../forms/number-field';
+import { NumberField } from '../../forms/number-field';
 import { PageHeader } from '../../shell/page-header';
 import { AutoEligibilityModalPage, EligibilityStatus } from '../auto-eligibility-modal/auto-eligibility-modal.page';
-import { EligibilityAnswers, EligibleSubsidy, rowsOf } from '../scheme-records';
-import { ChoiceOption, PICTURES, T, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './texts';
+import { EligibilityAnswers, EligibleSubsidy } from '../scheme-records';
+import { T } from './texts';
+import { ChoiceOption, PICTURES, electricityOptions, irrigatedOptions, irrigationMediums, irrigationSources } from './answers';
 import { MODALS, Overlays } from '../../core/overlays';
+import { asRows } from '../../core/service-envelope';
 
 /** An answer; the number 0 (after a change of the irrigated answer) counts as none. */
 type Answer = string | 0;
@@ -59,7 +61,7 @@ function answered(v: Answer): v is string {
   ],
 })
 export class AutoEligibilityPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;
@@ -98,7 +100,8 @@ export class AutoEligibilityPage {
   checkEligibility(): void {
     const irrigated = this.selectedIsIrrigated() === 'true';
     const failed = [
-      [!isNumberText('decimal', this.minimumLandArea(), { positive: true }), T.noLandArea],
+      // Any text but the empty one is a land area, "0" included; it goes as typed.
+      [this.minimumLandArea() === '', T.noLandArea],
       [!answered(this.selectedIsIrrigated()), T.noIrrigated],
       [irrigated && !answered(this.selectedIrrigationSource()), T.noSource],
       [irrigated && !answered(this.selectedIrrigationMedium()), T.noMedium],
@@ -119,7 +122,7 @@ export class AutoEligibilityPage {
     this.httpClient.call<EligibleSubsidy[]>(
       this.httpClient.request('CommonAPI', 'GetAutoEligibilitySubsidyList', answers),
       (data) => {
-        const rows = rowsOf<EligibleSubsidy>(data);
+        const rows = asRows<EligibleSubsidy>(data);
         void (rows.length > 0 ? this.openModal('Success', rows) : this.openModal('Sorry'));
       },
     );

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { CheckApplicationStatusPage } from './check-application-status.page';

@@ -20,13 +20,13 @@ import {
   StatusDepartment,
   StatusMember,
   StatusScheme,
-  rowsOf,
 } from '../scheme-records';
 import { sameId } from '../../forms/choice';
 import { AgriLovValue } from '../../forms/place-rows';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
 import { T } from './texts';
+import { asRows } from '../../core/service-envelope';
 
 export type StatusMode = 'ApplicationNo' | 'Parivo';
 type Id = string | number;
@@ -62,7 +62,7 @@ const DEPARTMENT_ACTION = '4';
   ],
 })
 export class CheckApplicationStatusPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   readonly mode = signal<StatusMode>('ApplicationNo');
@@ -180,7 +180,7 @@ export class CheckApplicationStatusPage {
     this.httpClient.call<StatusMember[]>(
       this.httpClient.request('Demonstration', 'Memberlist', { parivoId: this.parivoId() }),
       (data) => {
-        this.memberList.set(rowsOf<StatusMember>(data));
+        this.memberList.set(asRows<StatusMember>(data));
         this.showMemberList.set(true);
       },
       // The member list fails silently; the loader still closes.
@@ -204,7 +204,7 @@ export class CheckApplicationStatusPage {
   }
 
   private request<R>(srvnm: string, srvmethodnm: string, params: Record<string, unknown>, ok: (rows: R[]) => void): void {
-    this.httpClient.call<R[]>(this.httpClient.request(srvnm, srvmethodnm, params), (data) => ok(rowsOf<R>(data)), { owner: this.destroyRef });
+    this.httpClient.call<R[]>(this.httpClient.request(srvnm, srvmethodnm, params), (data) => ok(asRows<R>(data)), { owner: this.destroyRef });
   }
 
   protected value(event: Event): Id | undefined {

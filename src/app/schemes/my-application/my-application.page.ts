@@ -9,7 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { ContentTile, tileCode } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../../shell/placeholder-cards';
-import { rowsOf } from '../scheme-records';
+import { asRows } from '../../core/service-envelope';
 
 /** This hub's own table: entry code → screen, and whether it needs a logged-in farmer. */
 export const MY_APPLICATION_TARGETS: Readonly<Record<string, { path: string; login: boolean }>> = {
@@ -32,7 +32,7 @@ export const PLACEHOLDER_LINES = 6;
   imports: [PageHeader, IonContent, IonList, IonItem, IonSkeletonText, PlaceholderCards, BiPipe],
 })
 export class MyApplicationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   readonly menu = signal<ContentTile[]>([]);
@@ -46,7 +46,7 @@ export class MyApplicationPage {
   /** Once per screen: returning from a destination shows the same menu. */
   private loadMenu(): void {
     this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.MyApplication_Json_Url, (data) => {
-      const rows = rowsOf<ContentTile>(data);
+      const rows = asRows<ContentTile>(data);
       if (rows.length > 0) this.menu.update((m) => [...m, ...rows]);
     });
   }

@@ -10,8 +10,9 @@ import { CommonService } from '../../core/common.service';
 import { ServerLinks } from '../../core/server-links';
 import { PageHeader } from '../../shell/page-header';
 import { PlaceholderCards } from '../../shell/placeholder-cards';
-import { SchemeDetails, rowsOf } from '../scheme-records';
+import { SchemeDetails } from '../scheme-records';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
+import { asRows } from '../../core/service-envelope';
 
 /** The button label is the same English word in both languages. */
 const STEP_LABEL = ' step ';
@@ -32,7 +33,7 @@ export const PLACEHOLDER_LINES = 6;
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, PlaceholderCards, IonButton, ScrollDownButton, ServerLinks],
 })
 export class SubsidyCategoryDetailsPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
 
@@ -81,7 +82,7 @@ export class SubsidyCategoryDetailsPage {
         { password: 'base64' },
       ),
       (data) => {
-        const first = rowsOf<SchemeDetails>(data)[0];
+        const first = asRows<SchemeDetails>(data)[0];
         if (first && typeof first === 'object') this.details.set(first);
       },
       {

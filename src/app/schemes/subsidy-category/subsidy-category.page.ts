@@ -8,8 +8,9 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
-import { SchemeSummary, rowsOf } from '../scheme-records';
+import { SchemeSummary } from '../scheme-records';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
+import { asRows } from '../../core/service-envelope';
 
 export const PLACEHOLDER_CARDS = 8;
 /** The head id goes into a hand-written parameter text: only a whole number is sent. */
@@ -24,7 +25,7 @@ const HEAD_ID = /^-?\d+$/;
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, BiPipe, ScrollDownButton],
 })
 export class SubsidyCategoryPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   readonly subsidyList = signal<SchemeSummary[]>([]);
@@ -56,7 +57,7 @@ export class SubsidyCategoryPage {
         { password: 'base64' },
       ),
       (data) => {
-        this.subsidyList.set(rowsOf<SchemeSummary>(data));
+        this.subsidyList.set(asRows<SchemeSummary>(data));
       },
       {
         loader: false,

@@ -5,7 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
-import { AvailedSubsidy, rowsOf } from '../scheme-records';
+import { AvailedSubsidy } from '../scheme-records';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   heading: { en: 'Availed Services', hi: 'प्राप्त सेवाएं' },
@@ -27,7 +28,7 @@ const AMOUNT_LABEL = 'Subsidy Amount: ';
   imports: [PageHeader, IonContent, IonCard, IonCardContent, BiPipe, BiTextDirective],
 })
 export class SubsidyPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   protected readonly statusLabel = STATUS_LABEL;
@@ -47,7 +48,7 @@ export class SubsidyPage {
     }
     this.httpClient.call<AvailedSubsidy[]>(
       this.httpClient.request('Datrix', 'GetFarmerAwailedSubsidies', { Aadhaar: farmer.AadhaarNo }),
-      (data) => this.subsidyList.set(rowsOf<AvailedSubsidy>(data)),
+      (data) => this.subsidyList.set(asRows<AvailedSubsidy>(data)),
       { silentOffline: true },
     );
   }

@@ -13,7 +13,8 @@ import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
 import { sameId } from '../../forms/choice';
-import { WorkConfirmationItem, WorkConfirmationRequest, rowsOf } from '../scheme-records';
+import { WorkConfirmationItem, WorkConfirmationRequest } from '../scheme-records';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   none: {
@@ -46,7 +47,7 @@ const CONFIRMABLE = '1';
   imports: [PageHeader, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BiPipe],
 })
 export class WorkConfirmationPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -68,7 +69,7 @@ export class WorkConfirmationPage {
     }
     this.httpClient.call<WorkConfirmationItem[]>(
       this.httpClient.request('Datrix', 'GetKrivoApplicationList', { farmerid: farmer.FarmerDetailsId }),
-      (data) => this.workList.set(rowsOf<WorkConfirmationItem>(data)),
+      (data) => this.workList.set(asRows<WorkConfirmationItem>(data)),
     );
   }
   /** Back in the tab frame from a full-screen path. */

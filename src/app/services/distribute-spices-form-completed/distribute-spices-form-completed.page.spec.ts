@@ -1,5 +1,4 @@
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { handingOver } from '../../../testing/hand-over';
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { endsInExactPdf } from '../../forms/pdf-rules';
@@ -51,11 +50,9 @@ describe('DistributeSpicesFormCompletedPage', () => {
   it('sends only the quantity of a lot opened for editing, and returns to the list on success', () => {
     const page = open({ ...lot, name: 'edit' });
     expect(page.showData()).toBe(false);
-    for (const bad of ['', '.', '0']) {
-      page.quantity.set(bad);
-      page.edit();
-      expect(env.alerts.last?.options['message']).toBe("Please give the data in 'Quantity'");
-    }
+    page.quantity.set('');
+    page.edit();
+    expect(env.alerts.last?.options['message']).toBe("Please give the data in 'Quantity'");
     page.checkNumber('7.255');
     expect(page.quantity()).toBe('');
     expect(env.alerts.last?.options['message']).toBe('only numbers are allowed upto two decimal digits.');
@@ -70,6 +67,13 @@ describe('DistributeSpicesFormCompletedPage', () => {
     req.flush(okReply(null, { message: 'Quantity updated' }));
     expect(env.alerts.last?.options['message']).toBe('Quantity updated');
     expect(env.nav.last?.method).toBe('pop');
+  });
+
+  it.each(['0', '.'])('a quantity of %j is no empty one and is sent as typed', (quantity) => {
+    const page = open({ ...lot, name: 'edit' });
+    page.checkNumber(quantity);
+    page.edit();
+    expect(JSON.parse(envelopeOf(backendCall(env.http, 'SpiceAction')).srvparam).Quantity).toBe(quantity);
   });
 
   it('stays with the entered quantity when the edit is refused or the connection fails', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,17 +10,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { MemberCard, MemberDetails } from '../../forms/member-card';
 import { NumberField } from '../../forms/number-field';
-import { ValidationChain, numberCheck } from '../../forms/validation-chain';
+import { ValidationChain, required } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from '../distribute-spices-form/spice-answers';
 import { farmerOf, keepTwoDecimals } from '../distribute-spices-form/spice-parts';
 import { endsInExactPdf } from '../../forms/pdf-rules';
-import { QUANTITY_MAX, SPICE_TEXTS as T } from '../distribute-spices-form/texts';
+import { SPICE_TEXTS as T } from '../distribute-spices-form/texts';
+import { QUANTITY_MAX } from '../distribute-spices-form/quantity-rate';
 import type { SpiceLot } from '../service-records';
 
 /**
@@ -100,7 +100,8 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
   edit(): void {
     const row = this.row();
     if (!row || this.showData() || this.showSubmitBtn()) return;
-    if (!new ValidationChain([numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true })]).run(this.httpClient)) return;
+    // Only an empty quantity is refused.
+    if (!new ValidationChain([required(() => this.quantity(), T.checkQuantity)]).run(this.httpClient)) return;
     this.showSubmitBtn.set(true);
     this.httpClient.call(
       this.httpClient.request(

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { openScreen } from '../../../testing/screen-life';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DistributeSpicesFormPage, SpiceSlot } from './distribute-spices-form.page';
-import { upToTwoDecimals } from './texts';
+import { upToTwoDecimals } from './quantity-rate';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FarmerNameHnd: 'रमेश कुमार', MobileNo: '9000000001', AddressHnd: 'ग्राम खेड़ी' };
 const lot = { DistributeSpiceId: 71, applicationno: 'SP/71', InsertOn: '01/12/2026', SpicesNameEng: 'Cumin', SpicesNameHin: 'जीरा', Quantity: '4', SpiceImgPath: 'https://f.test/a.jpg' };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,11 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue } from '../../forms/choice';
@@ -20,11 +18,12 @@ import { NumberField } from '../../forms/number-field';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { ValidationChain, numberCheck, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
 import { SpiceAnswers } from './spice-answers';
 import { type SpiceSlot, farmerOf, keepTwoDecimals } from './spice-parts';
-import { QUANTITY_MAX, RATE_CLEAR_MS, RATE_MAX, SPICE_TEXTS as T, upToTwoDecimals } from './texts';
+import { SPICE_TEXTS as T } from './texts';
+import { QUANTITY_MAX, RATE_CLEAR_MS, RATE_MAX, upToTwoDecimals } from './quantity-rate';
 import type { SpiceItem, SpiceLot } from '../service-records';
 
 export const SPICE_KEYS = { id: 'SpicesId', en: 'SpicesNameEng', hi: 'SpicesNameHin' };
@@ -172,7 +171,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
 
   protected validationChain(): ValidationChain {
     return new ValidationChain([
-      required(() => this.spiceId.value(), T.checkSpice),
+      requiredId(() => this.spiceId.value(), T.checkSpice),
       numberCheck('decimal', () => this.quantity(), T.checkQuantity, { positive: true }),
       required(() => this.sendGradingData(), T.checkGrading),
       required(() => this.firstPictureSpices(), T.checkFirstPicture),

@@ -2,7 +2,8 @@ import type { Language } from '../../core/bilingual';
 import type { CommonService } from '../../core/common.service';
 import type { MemberDetails } from '../../forms/member-card';
 import type { RadioOption } from '../../forms/radio-answer';
-import { SPICE_TEXTS as T, upToTwoDecimals } from './texts';
+import { SPICE_TEXTS as T } from './texts';
+import { upToTwoDecimals } from './quantity-rate';
 
 /** The upload slots, by the tag the uploader is given. */
 export type SpiceSlot = '1' | '2' | '3' | '4' | '5';

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
 import type { SsoApplicant } from '../../core/sso-applicant';
 import { DronPage, listTypeLine } from './dron.page';
-import type { MainType, SubType } from './texts';
+import type { MainType, SubType } from './choices';
 
 const kiran: SsoApplicant = { SSOID: 'KIRAN.DRONE', Name: 'Kiran Yadav', mobile: '9000000005', Address: 'Sonpur' };
 const documents = [

@@ -7,9 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, pickText, type Language } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { SsoApplicant, validatedApplicant } from '../../core/sso-applicant';
@@ -26,10 +24,12 @@ import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { TwoTabApplicationPage, type AppliedListLayout } from '../../forms/two-tab-application-page';
 import { ApplicationFrame } from '../../forms/application-frame';
-import { Check, ValidationChain, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
-import { BANK_KEYS, DRONE_SCHEME_ID, DRON_TEXTS as T, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './texts';
+import { DRON_TEXTS as T } from './texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, EDUCATION_OPTIONS, MAIN_TYPES, MainType, SUB_TYPES, SubType, customerTypeNames } from './choices';
 import type { BankItem, DroneApplication } from '../service-records';
+import { asRows } from '../../core/service-envelope';
 
 /** The latest moment the passport validity picker offers. */
 export const PASSPORT_VALIDITY_MAX = '2090-05-31T23:59:59';
@@ -221,7 +221,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
       this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: 0, Scheme_ID: DRONE_SCHEME_ID }),
       (rows) => {
         this.documentsLoaded = true;
-        this.documentList.set((Array.isArray(rows) ? rows : []).map((r) => ({ ...r, isPdf: false })));
+        this.documentList.set(asRows(rows).map((r) => ({ ...r, isPdf: false })));
       },
       { fail: () => undefined, silentOffline: true, owner: this.owner, onEnd: done },
     );
@@ -276,7 +276,7 @@ export class DronPage extends TwoTabApplicationPage<DroneApplication> implements
       required(() => this.passTheDroneTest(), T.checkDroneTest),
       required(() => this.address(), T.checkAddress),
       ...this.cascade.checks(),
-      required(() => this.bankNameId(), T.checkBank),
+      requiredId(() => this.bankNameId(), T.checkBank),
       required(() => this.ifsc(), T.checkIfsc),
       required(() => this.accNo(), T.checkAccNo),
       required(() => this.bankAddress(), T.checkBankAddress),

@@ -1,11 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
 import { serveLists } from '../../../testing/form-steps';
 import { RESTORE_DELAY_MS } from '../../forms/place-restore';
 import type { DroneApplication } from '../service-records';
-import { DroneDetailPage, applicantBlock } from './drone-detail.page';
+import { DroneDetailPage, applicantBlock, shownDate } from './drone-detail.page';
 
 /** The backend of these tests: a small place tree, one bank and the row's stored documents. */
 function answer(method: string, p: Record<string, unknown>): unknown {
@@ -118,5 +116,16 @@ describe('DroneDetailPage', () => {
 
   it.each([[1, 1], ['3', 3], [4, undefined], [undefined, undefined]] as const)('the type %j shows block %j', (type, block) => {
     expect(applicantBlock(type)).toBe(block);
+  });
+
+  it.each([
+    ['2020-01-02', '02-01-2020'],
+    ['2030-11-05T00:00:00', '05-11-2030'],
+    ['2024-12-28', '28-12-2024'],
+    ['', ''],
+    [undefined, ''],
+    ['02/01/2020', '02/01/2020'],
+  ])('the date %j is shown as %j', (text, shown) => {
+    expect(shownDate(text)).toBe(shown);
   });
 });

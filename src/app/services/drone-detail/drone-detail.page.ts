@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { navigationState } from '../../core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,7 +10,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView, ListField } from '../../forms/application-detail-view';
 import { DocumentSlot } from '../../forms/document-slot';
 import { FormCard } from '../../forms/form-card';
@@ -19,8 +18,10 @@ import { endsInPdfAnyCase } from '../../forms/pdf-rules';
 import { PlaceRestore, RESTORE_DELAY_MS, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
-import { BANK_KEYS, DRONE_SCHEME_ID, DRONE_TEXTS, EDUCATION_OPTIONS } from '../dron/texts';
+import { DRONE_TEXTS } from '../dron/texts';
+import { BANK_KEYS, DRONE_SCHEME_ID, EDUCATION_OPTIONS } from '../dron/choices';
 import type { BankItem, DroneApplication } from '../service-records';
+import { asRows } from '../../core/service-envelope';
 
 /** The applicant block a row shows: its type as a number, none for another value. */
 export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
@@ -29,6 +30,13 @@ export function applicantBlock(type: unknown): 1 | 2 | 3 | undefined {
 }
 
 /** The read-only view of one drone registration, restored from its list row. */
+/** An ISO date shown as "DD-MM-YYYY"; any other text as it came. */
+export function shownDate(v: unknown): string {
+  const text = v === undefined || v === null ? '' : String(v);
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : text;
+}
+
 @Component({
   selector: 'app-drone-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,7 +117,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
   getDocumentList(row: DroneApplication): void {
     this.httpClient.call<SchemeDocument[]>(
       this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
-      (rows) => this.documentList.set((Array.isArray(rows) ? rows : []).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
+      (rows) => this.documentList.set(asRows(rows).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
       { fail: () => undefined, silentOffline: true },
     );
   }
@@ -118,11 +126,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
     return EDUCATION_OPTIONS.find((o) => String(o.value) === String(value ?? ''))?.text ?? '';
   }
 
-  /** An ISO date shown as "DD-MM-YYYY"; any other text as it came. */
-  protected date(v: unknown): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.text(v));
-    return m ? `${m[3]}-${m[2]}-${m[1]}` : this.text(v);
-  }
+  protected readonly date = shownDate;
 
   protected text(v: unknown): string {
     return v === undefined || v === null ? '' : String(v);

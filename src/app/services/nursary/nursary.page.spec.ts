@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { NursaryPage, refusedQuantity } from './nursary.page';
@@ -82,28 +81,28 @@ describe('NursaryPage', () => {
     env.http.verify();
   });
 
-  it('accepts a whole number from 1 to the available quantity', () => {
-    const table: [string | undefined, string | undefined][] = [
-      ['20', undefined], ['1', undefined], ['21', ABOVE_AVAILABLE], ['', ENTER_QUANTITY], [undefined, ENTER_QUANTITY],
-      ['0', ENTER_QUANTITY], ['-3', ENTER_QUANTITY], ['2.5', ENTER_QUANTITY], ['abc', ENTER_QUANTITY], [' 5', ENTER_QUANTITY],
+  it('refuses only an empty quantity or one above the available quantity; anything else goes as typed', () => {
+    const table: [string | undefined, unknown, string | undefined][] = [
+      ['20', 20, undefined], ['1', 20, undefined], ['21', 20, ABOVE_AVAILABLE], ['', 20, ENTER_QUANTITY], [undefined, 20, ENTER_QUANTITY],
+      ['0', 20, undefined], ['-3', 20, undefined], ['2.5', 20, undefined], ['abc', 20, undefined], [' 5', 20, undefined],
+      ['20.5', '20', ABOVE_AVAILABLE], ['1', undefined, undefined],
     ];
-    for (const [typed, refused] of table) expect(refusedQuantity(typed, 20), String(typed)).toBe(refused);
-    expect(refusedQuantity('1', undefined)).toBe(ABOVE_AVAILABLE);
+    for (const [typed, available, refused] of table) expect(refusedQuantity(typed, available), String(typed)).toBe(refused);
   });
 
-  it('keeps the sale alert open on a refused quantity, sends the request after Yes and nothing after No', async () => {
+  it('keeps the sale alert open on a refused quantity, sends the request after Yes and nothing after No; Indian digits are ASCII', async () => {
     const { page, sale } = await askToBuy();
     expect(sale.options).toMatchObject({ message: 'बिक्री का अनुरोध!', backdropDismiss: false });
     expect(sale.options['header']).toBeUndefined();
     expect(sale.options['inputs']).toEqual([expect.objectContaining({ name: 'saleQty', type: 'tel', placeholder: 'Quantity', label: 'Quantity' })]);
-    await sale.tap('हाँ', { saleQty: '21' });
+    await sale.tap('हाँ', { saleQty: '२१' });
     await settle();
     expect(sale.dismissed).toBe(false);
     expect(env.alerts.last?.options['message']).toBe(ABOVE_AVAILABLE);
     expect((sale as unknown as { inputs: { value: string }[] }).inputs[0].value).toBe('');
     env.http.verify();
 
-    await sale.tap('हाँ', { saleQty: '20' });
+    await sale.tap('हाँ', { saleQty: '२०' });
     expect(sale.dismissed).toBe(true);
     const req = backendCall(env.http, 'saveuserplantrequest');
     expect(envelopeOf(req).srvparam).toBe('{"farmerid":501,"NurseryId":9,"PlantId":4,"PlantVerityId":41,"PlantRate":35,"RequestedPlantQuantity":"20"}');

@@ -7,9 +7,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { Choice, ChoiceValue, holdsId, sameChoiceValue, sameId } from '../../forms/choice';
+import { ChoiceValue, holdsId, sameChoiceValue } from '../../forms/choice';
+import { asciiDigits } from '../../forms/number-field';
 import { AgriLovValue } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import type { NurseryPlantOffer } from '../service-records';
@@ -32,14 +33,13 @@ export const NURSERY_MESSAGES = {
 } as const;
 
 /**
- * Why a typed quantity is refused, or undefined when it can be asked for: a whole number from 1 to
- * what the nursery still offers.
+ * Why a typed quantity is refused, or undefined when it can be asked for: an empty entry, or one that,
+ * read as a number, is above what the nursery still offers. Anything else, 0 too, goes as typed.
  */
 export function refusedQuantity(text: string | undefined, available: unknown): string | undefined {
   const typed = text ?? '';
-  if (!/^\d+$/.test(typed) || Number(typed) < 1) return NURSERY_MESSAGES.enterQuantity;
-  const limit = Number(available);
-  if (!Number.isFinite(limit) || Number(typed) > limit) return NURSERY_MESSAGES.aboveAvailable;
+  if (typed === '') return NURSERY_MESSAGES.enterQuantity;
+  if (Number(typed) > Number(available)) return NURSERY_MESSAGES.aboveAvailable;
   return undefined;
 }
 
@@ -52,16 +52,26 @@ export function refusedQuantity(text: string | undefined, available: unknown): s
   styleUrl: './nursary.page.scss',
 })
 export class NursaryPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly destroyRef = inject(DestroyRef);
   protected readonly T = T;
   protected readonly M = NURSERY_MESSAGES;
   /** The requesting farmer: the stored profile, or the logged-in one. */
   profile: FarmerProfile | undefined;
-  readonly districtList = new RowList<AgriLovValue>();
-  readonly selectedDistrict = new Choice<ChoiceValue>();
-  readonly nursaryDataList = new RowList<NurseryPlantOffer>();
+  private readonly chain = new ListChain(callSend(this.httpClient, { owner: this.destroyRef }));
+  private readonly districts = this.chain.level<AgriLovValue>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', {}),
+    loaded: (list) => this.districtsTaken(list),
+  });
+  /** The plants on offer in the chosen district, asked for anew after the district list and the farmer's choice. */
+  private readonly plants = this.chain.level<NurseryPlantOffer>({
+    askedFor: () => [this.selectedDistrict.value()],
+    request: (district) => this.httpClient.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }),
+  });
+  readonly districtList = this.districts.list;
+  readonly selectedDistrict = this.districts.choice;
+  readonly nursaryDataList = this.plants.list;
   private readonly profileRead: Promise<void>;
   private loggedIn = false;
 
@@ -94,16 +104,15 @@ export class NursaryPage {
   }
 
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (rows) => {
-      if (!accept(rows)) return;
-      const own = this.profile?.DistrictId;
-      const list = this.districtList.rows();
-      if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
-      else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId as ChoiceValue);
-      else this.selectedDistrict.set(undefined);
-      this.getNursaryPlantDetails();
-    }, { owner: this.destroyRef });
+    this.districts.load();
+  }
+
+  private districtsTaken(list: AgriLovValue[]): void {
+    const own = this.profile?.DistrictId;
+    if (holdsId(own)) this.selectedDistrict.set(own as ChoiceValue);
+    else if (list.length === 1) this.selectedDistrict.set(list[0].AgriLovValuesId as ChoiceValue);
+    else this.selectedDistrict.set(undefined);
+    this.getNursaryPlantDetails();
   }
 
   /** The farmer's own choice of a district. */
@@ -114,13 +123,8 @@ export class NursaryPage {
   }
 
   getNursaryPlantDetails(): void {
-    const district = this.selectedDistrict.value();
-    this.nursaryDataList.clear();
-    if (!holdsId(district)) return;
-    const accept = this.nursaryDataList.request(() => sameId(this.selectedDistrict.value(), district));
-    this.httpClient.call(this.httpClient.request('Nursery', 'getNursaryPlantDetailsforKrivoApp', { districtid: district }), (rows) => accept(rows), {
-      owner: this.destroyRef,
-    });
+    this.plants.clear();
+    if (this.selectedDistrict.holdsId) this.plants.load();
   }
 
   tappedOnSaleRequest(offer: NurseryPlantOffer): void {
@@ -131,7 +135,7 @@ export class NursaryPage {
       owner: this.destroyRef,
       inputs: [{ name: 'saleQty', type: 'tel', placeholder: NURSERY_MESSAGES.quantity, label: NURSERY_MESSAGES.quantity, attributes: { inputmode: 'numeric' } }],
       onConfirm: (values, clear) => {
-        const typed = values['saleQty'];
+        const typed = asciiDigits(values['saleQty']);
         const refused = refusedQuantity(typed, offer.AvailableQuantity);
         if (refused) {
           void this.httpClient.showToast(refused);

@@ -11,5 +11,5 @@ import { PageHeader } from '../page-header';
   template: `<app-page-header [back]="false" [logout]="false" /><ion-content></ion-content>`,
 })
 export class FavouritePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 }

@@ -24,7 +24,7 @@ export const HELPDESK = {
   styleUrl: './helpdesk.page.scss',
 })
 export class HelpdeskPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly modalCtrl = inject(MODALS);
   protected readonly helpdesk = HELPDESK;

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {

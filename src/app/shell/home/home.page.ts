@@ -16,7 +16,7 @@ export const STORE_PACKAGE_ID = 'com.datrix.vosk';
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly storeListing = inject(STORE_LISTING);
   readonly updateVersion = signal('');

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import { IntroDetailsPage } from './intro-details.page';
 
 describe('IntroDetailsPage', () => {

@@ -7,6 +7,7 @@ import { SPEECH } from '../../platform/text-to-speech';
 import { PageHeader } from '../page-header';
 import { ReadAloud } from '../read-aloud';
 import { ReadAloudControl } from '../read-aloud-control';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   heading: { en: 'Major Features', hi: 'प्रमुख विशेषताएं' },
@@ -21,7 +22,7 @@ const T = {
   styleUrl: './intro-details.page.scss',
 })
 export class IntroDetailsPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
   readonly contentData = signal<ContentItem[]>([]);
@@ -32,7 +33,7 @@ export class IntroDetailsPage implements OnDestroy {
     const httpClient = this.httpClient;
 
     httpClient.callContent<ContentItem[]>(httpClient.ContentJsonUrls.Introduction_Json_Url, (data) => {
-      const rows = Array.isArray(data) ? data : [];
+      const rows = asRows(data);
       this.DetailList = rows;
       this.contentData.set(rows);
     });

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { MyAccountPage } from './my-account.page';
 

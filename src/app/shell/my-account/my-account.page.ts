@@ -25,7 +25,7 @@ const filled = (v: unknown): v is string | number => v !== undefined && v !== nu
   styleUrl: './my-account.page.scss',
 })
 export class MyAccountPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly modalCtrl = inject(MODALS);
   protected readonly T = T;

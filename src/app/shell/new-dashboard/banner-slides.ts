@@ -52,7 +52,7 @@ const SWIPE_PX = 30;
   `,
 })
 export class BannerSlides implements OnInit, OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   readonly items = input.required<BannerItem[]>();
   readonly label = input('');

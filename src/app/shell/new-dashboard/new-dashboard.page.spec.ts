@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import type { ContentTile } from '../../core/content';
 import { NewDashboardPage } from './new-dashboard.page';
 
@@ -151,7 +149,7 @@ describe('NewDashboardPage', () => {
       }
       const expected = { tile: { state: { data: tile } }, none: {}, 'empty-categories': { state: { subsidyCategoryData: [] } } }[state];
       expect(env.nav.calls).toEqual([{ method: 'navigateForward', url: path, extras: expected }]);
-      if (state === 'tile') expect(env.nav.last?.extras?.['state'].data).toBe(tile);
+      if (state === 'tile') expect((env.nav.last?.extras?.['state'] as { data?: unknown }).data).toBe(tile);
     });
 
     it.each([

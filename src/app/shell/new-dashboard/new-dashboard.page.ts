@@ -11,6 +11,7 @@ import { PageHeader } from '../page-header';
 import { BannerSlides } from './banner-slides';
 import { dashboardTarget } from './dispatch';
 import { DASHBOARD_TEXTS as T } from './texts';
+import { asRows } from '../../core/service-envelope';
 
 const FIXED_TILE_IMAGE = 'assets/imgs/other.png';
 /** What the fixed tiles and the tab bar open, beside the content tiles' own screens. */
@@ -25,7 +26,7 @@ export const FIXED_TARGETS = ['tabs-bar/new/other-link', 'soil-health-card', 'ma
   styleUrl: './new-dashboard.page.scss',
 })
 export class NewDashboardPage implements OnInit {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -80,7 +81,7 @@ export class NewDashboardPage implements OnInit {
     h.call<BannerItem[]>(
       h.request('Datrix', 'GetKrivoNewContent', { type: 'KrivoBanner' }),
       (data) => {
-        this.newsData.set(Array.isArray(data) ? data : []);
+        this.newsData.set(asRows(data));
         this.getTiles();
       },
       {
@@ -94,7 +95,7 @@ export class NewDashboardPage implements OnInit {
 
   private getTiles(): void {
     this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.FirstPage_Json_Url, (data) => {
-      const tiles = Array.isArray(data) ? data : [];
+      const tiles = asRows(data);
       this.impLinksData.set(tiles);
       this.warmTiles(tiles);
     });

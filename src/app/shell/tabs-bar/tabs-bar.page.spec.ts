@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import { MyAccountPage } from '../my-account/my-account.page';
 import { WeatherModalPage } from '../weather-modal/weather-modal.page';
 import { TabsBarPage } from './tabs-bar.page';

@@ -9,6 +9,7 @@ import { CommonService } from '../../core/common.service';
 import type { ContentItem } from '../../core/content';
 import { MODALS } from '../../core/overlays';
 import { isRegistered } from '../../core/farmer-profile';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   home: { en: 'Home', hi: 'होम' },
@@ -31,7 +32,7 @@ export type TabKey = 'home' | 'notification' | 'weather' | 'profile' | 'login';
   styleUrl: './tabs-bar.page.scss',
 })
 export class TabsBarPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly navCtrl = inject(NavController);
   // The modal code loads with the first view opened, not with the tab frame.
@@ -83,7 +84,7 @@ export class TabsBarPage {
     h.stopTextToSpeech();
     h.call<ContentItem[]>(
       h.request('Datrix', 'GetKrivoNewContent', { type: 'Weather' }, { password: 'base64' }),
-      (data) => void this.showWeather(Array.isArray(data) ? data : []),
+      (data) => void this.showWeather(asRows(data)),
     );
   }
 

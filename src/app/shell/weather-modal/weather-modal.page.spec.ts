@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { setupTestEnv, construct } from '../../../testing/test-env';
 import { WeatherModalPage } from './weather-modal.page';
 

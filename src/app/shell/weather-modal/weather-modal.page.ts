@@ -10,6 +10,7 @@ import type { ContentItem } from '../../core/content';
 import { SPEECH } from '../../platform/text-to-speech';
 import { ReadAloud } from '../read-aloud';
 import { ReadAloudControl } from '../read-aloud-control';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   close: { en: 'Close', hi: 'बंद करें' },
@@ -24,7 +25,7 @@ const T = {
   styleUrl: './weather-modal.page.scss',
 })
 export class WeatherModalPage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly modalCtrl = inject(MODALS);
   /** Given by the tab bar when it opens the view. */
@@ -38,7 +39,7 @@ export class WeatherModalPage implements OnDestroy {
 
   rows(): ContentItem[] {
     const d = this.data;
-    return Array.isArray(d) ? d : [];
+    return asRows(d);
   }
 
   convertTextToSpeech2(): void {

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { TestEnv, setupTestEnv, construct } from '../../../testing/test-env';
-import { CommonService } from '../../core/common.service';
 import { WELCOME_FORWARD_MS, WelcomePagePage } from './welcome-page.page';
 
 describe('WelcomePagePage', () => {

@@ -32,7 +32,7 @@ export const WELCOME = {
   styleUrl: './welcome-page.page.scss',
 })
 export class WelcomePagePage implements OnDestroy {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
 
   private readonly navCtrl = inject(NavController);
   protected readonly T = T;

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
-import { ChoiceValue, holdsId, isSet, sameId } from '../../forms/choice';
+import { holdsId, isSet, sameId } from '../../forms/choice';
 import { DocumentSlot } from '../../forms/document-slot';
 import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
@@ -16,13 +14,11 @@ import { RowSelect } from '../../forms/row-select';
 import { YearSelect, yearOf } from '../../forms/year-select';
 import { YesNo, yesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
-import {
-  ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord, MASTER_KEYS, OTHER_COUNTRY,
-  OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
-} from '../records/exposure';
+import { ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord } from '../records/exposure';
+import { MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL } from '../exposure-master';
 import type { Answer } from '../exposure-visit/exposure-visit.page';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
-import { skillCascade } from '../skill-development/texts';
+import { skillCascade } from '../skill-development/cascade';
 
 /** Each restored place id is selected this long after its list arrives. */
 export const SELECT_DELAY_MS = 150;

@@ -1,6 +1,6 @@
 import { holdsId, isSet, sameId } from '../../forms/choice';
 import { Check, required } from '../../forms/validation-chain';
-import { OTHER_COUNTRY } from '../records/exposure';
+import { OTHER_COUNTRY } from '../exposure-master';
 import type { Answer, ExposureVisitPage } from './exposure-visit.page';
 import { EXPOSURE_CHECKS as C } from './texts';
 

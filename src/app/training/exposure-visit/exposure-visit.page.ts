@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { holdsId, sameId } from '../../forms/choice';
@@ -19,14 +17,13 @@ import { ValidationChain } from '../../forms/validation-chain';
 import { YearSelect } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
-import {
-  EXPOSURE_SCHEME_ID, ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord,
-  MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL,
-} from '../records/exposure';
+import { ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, ExposureVisitRecord } from '../records/exposure';
+import { EXPOSURE_SCHEME_ID, MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL } from '../exposure-master';
 import { exposureApplication } from './body';
 import { exposureChecks } from './checks';
 import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';
 import { EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
+import { asRows } from '../../core/service-envelope';
 
 /** The earliest year of the award pickers and of a trip abroad. */
 export const EARLIEST_YEAR = 2012;
@@ -176,7 +173,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
         { categoryid: 0, ApplicationId: 0, Scheme_ID: EXPOSURE_SCHEME_ID },
       ),
       (rows) => {
-        this.documentList = (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, isPdf: false }));
+        this.documentList = asRows(rows).map((row) => ({ ...row, isPdf: false }));
       },
       { fail: () => undefined, silentOffline: true },
     );

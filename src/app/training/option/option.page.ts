@@ -19,7 +19,7 @@ const T = {
   styleUrl: './option.page.scss',
 })
 export class OptionPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

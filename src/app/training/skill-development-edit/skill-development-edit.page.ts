@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { BiPipe, type BilingualText } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
-import { ChoiceValue, holdsId, isSet } from '../../forms/choice';
+import { ChoiceValue, isSet } from '../../forms/choice';
 import { CascadeList, LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
 import { RowList } from '../../forms/row-list';
@@ -16,7 +15,9 @@ import { RowSelect } from '../../forms/row-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
-import { DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, SKILL_TEXTS, hasId, skillCascade, splitIds } from '../skill-development/texts';
+import { SKILL_TEXTS } from '../skill-development/texts';
+import { skillCascade } from '../skill-development/cascade';
+import { DRONE_MODULE_ID, MASTER_KEYS, OTHER_ACTIVITY_ID, hasId, splitIds } from '../skill-development/choices';
 
 /** A stored id is selected this long after its list has arrived. */
 export const SELECT_AFTER_LIST_MS = 150;

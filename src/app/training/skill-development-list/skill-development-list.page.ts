@@ -21,7 +21,7 @@ const T = { add: { en: 'Add', hi: 'जोड़ें' } };
   `,
 })
 export class SkillDevelopmentListPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { FakeFileChooser } from '../../../testing/platform-fakes';
 import {
   TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
@@ -168,6 +166,7 @@ describe('SkillDevelopmentPage', () => {
       ['Aadhaar number', () => (fillDrone(), page.aadhaarNo.set('')), 'Please enter Aadhaar Number.', 'कृपया आधार संख्या दर्ज करें।'],
       ['passport number', () => (fillDrone(), page.passportNo.set('')), 'Please enter Passport Number.', 'कृपया पासपोर्ट संख्या दर्ज करें।'],
       ['mobile number', () => (fillDrone(), page.mobileNo.set(undefined)), 'Please enter Mobile Number.', 'कृपया मोबाइल नंबर दर्ज करें।'],
+      ['mobile number of 11 digits', () => (fillDrone(), page.mobileNo.set('90000000012')), 'Please enter Mobile Number.', 'कृपया मोबाइल नंबर दर्ज करें।'],
       ['qualification', () => (fillDrone(), page.selected_Qualification.set(undefined)), 'Please select the Higher Qualification.', 'कृपया उच्च योग्यता का चयन करें।'],
       ['board', () => (fillDrone(), page.boardUniversity.set('')), 'Please enter name of the Board/University.', 'कृपया बोर्ड/विश्वविद्यालय का नाम दर्ज करें।'],
       ['pass-out year', () => (fillDrone(), page.passoutYear.set(undefined)), 'Please select the Passout Year.', 'कृपया उत्तीर्ण वर्ष का चयन करें।'],

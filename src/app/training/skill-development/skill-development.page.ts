@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { isSet } from '../../forms/choice';
@@ -16,19 +14,19 @@ import { DocumentUploader } from '../../forms/document-uploader';
 import { agriLovRequest, orZero } from '../../forms/lists';
 import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { NumberField } from '../../forms/number-field';
+import { MOBILE_LENGTH, NumberField, isNumberText } from '../../forms/number-field';
 import type { AgriLovValue } from '../../forms/place-rows';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
-import { Check, ValidationChain, numberCheck, required } from '../../forms/validation-chain';
+import { Check, ValidationChain, numberCheck, required, requiredId } from '../../forms/validation-chain';
 import { yearOf } from '../../forms/year-select';
 import { YesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import type { SkillApplicationRow, SkillDevelopmentMasterItem } from '../records/skills';
-import {
-  DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, SKILL_TEXTS as T, SUBMITTED, hasId, skillCascade,
-} from './texts';
+import { SKILL_TEXTS as T, SUBMITTED } from './texts';
+import { skillCascade } from './cascade';
+import { DRONE_MODULE_ID, FIRST_PASSOUT_YEAR, MASTER_KEYS, MAX_CHOICES, OTHER_ACTIVITY_ID, hasId } from './choices';
 
 type Answer = number | null;
 
@@ -251,8 +249,9 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
       some(() => this.selected_Traning(), T.checkModule),
       numberCheck('integer', () => this.aadhaarNo(), T.checkAadhaar, { when: drone }),
       required(() => this.passportNo(), T.checkPassport, drone),
-      numberCheck('integer', () => this.mobileNo(), T.checkMobile, { when: drone }),
-      required(() => this.selected_Qualification(), T.checkQualification, drone),
+      // The number is never cut to the field's ten digits: a longer one is refused here.
+      { fails: () => drone() && !(isNumberText('integer', this.mobileNo()) && String(this.mobileNo()).length <= MOBILE_LENGTH), text: T.checkMobile },
+      requiredId(() => this.selected_Qualification(), T.checkQualification, drone),
       required(() => this.boardUniversity(), T.checkBoard, drone),
       required(() => this.passoutYear(), T.checkPassout, drone),
       numberCheck('decimal', () => this.marks(), T.checkMarks, { when: drone }),

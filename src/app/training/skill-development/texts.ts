@@ -1,25 +1,4 @@
 import type { BilingualText } from '../../core/bilingual';
-import type { CascadeConfig } from '../../forms/location-cascade';
-
-export const MASTER_KEYS = { id: 'SDMasterId', en: 'NameEn', hi: 'NameHi' };
-
-/** The innovative activity whose choice asks for a free text. */
-export const OTHER_ACTIVITY_ID = '17';
-/** The drone module, which asks for the qualification block. */
-export const DRONE_MODULE_ID = '45';
-/** No multi-select takes more. */
-export const MAX_CHOICES = 3;
-export const FIRST_PASSOUT_YEAR = 1990;
-
-/** The ids of a comma-joined list, as texts; nothing for an absent list. */
-export function splitIds(value: unknown): string[] {
-  if (value === undefined || value === null || value === '') return [];
-  return String(value).split(',');
-}
-
-export function hasId(ids: readonly unknown[], id: string): boolean {
-  return ids.some((x) => String(x).trim() === id);
-}
 
 export const SKILL_TEXTS = {
   title: { en: 'Skill Development Trainig', hi: 'कौशल विकास प्रशिक्षण' },
@@ -91,19 +70,3 @@ export const SKILL_TEXTS = {
 
 /** The same English text in both languages. */
 export const SUBMITTED = 'Successfuly submitted.';
-
-/** The place question of the form and its view: its own question, answers and check texts, no heading. */
-export function skillCascade(extra: Partial<CascadeConfig> = {}): CascadeConfig {
-  return {
-    texts: {
-      heading: null,
-      question: { en: 'Is your current address as per Parivo ?', hi: 'क्या आपका वर्तमान पता परिवो के अनुसार है ?' },
-      yes: SKILL_TEXTS.yes,
-      no: SKILL_TEXTS.no,
-      checkAnswer: { en: 'Please confirm the Present Address.', hi: 'कृपया वर्तमान पते की पुष्टि करें।' },
-      checkPincode: { en: 'Please enter Pincode', hi: 'कृपया पिनकोड दर्ज करें।' },
-    },
-    districtPlaceholder: { en: 'District', hi: 'ज़िला' },
-    ...extra,
-  };
-}

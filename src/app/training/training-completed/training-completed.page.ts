@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe, BilingualText } from '../../core/bilingual';
-import { CommonService } from '../../core/common.service';
 import { ApplicationDetailView } from '../../forms/application-detail-view';
 import { PageHeader } from '../../shell/page-header';
 import { APPLICATION_LABELS } from '../application-texts';

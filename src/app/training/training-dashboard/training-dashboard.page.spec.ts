@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { TrainingScheduleEntry } from '../records/schedule';
@@ -91,15 +89,24 @@ describe('TrainingDashboardPage', () => {
     void page.download(r);
     await settle();
     const [a, b] = env.downloader.downloads;
-    expect(a).toEqual({ url: 'https://docs.test/training%20files/%E0%A4%85%E0%A4%A8%E0%A5%81%E0%A4%B8%E0%A5%82%E0%A4%9A%E0%A5%80.pdf', fileName: expect.stringMatching(/^\d+_.+\.pdf$/), where: 'data' });
+    expect(a).toEqual({ url: 'https://docs.test/training%20files/%E0%A4%85%E0%A4%A8%E0%A5%81%E0%A4%B8%E0%A5%82%E0%A4%9A%E0%A5%80.pdf', fileName: expect.stringMatching(/^Traning_doc\d+\.pdf$/), where: 'data' });
     expect(a.fileName).not.toBe(b.fileName);
     env.downloader.finish();
     env.downloader.finish();
     await settle();
     expect(env.fileOpener.opened).toEqual([a, b].map((d) => ({ address: `file:///data/${d.fileName}`, mediaType: 'application/pdf' })));
 
+    // A schedule is a PDF whatever its address ends with: never the photo viewer.
+    void page.download(row('0', '0', { refDoc: 'https://docs.test/schedule.JPG' }));
+    await settle();
+    expect(env.downloader.downloads[2].fileName).toMatch(/^Traning_doc\d+\.pdf$/);
+    env.downloader.finish();
+    await settle();
+    expect(env.fileOpener.opened[2]).toEqual({ address: `file:///data/${env.downloader.downloads[2].fileName}`, mediaType: 'application/pdf' });
+    expect(env.photoViewer.shown).toEqual([]);
+
     for (const refDoc of ['', undefined, 'javascript:alert(1)']) expect(await page.download(row('0', '0', { refDoc }))).toBe('unavailable');
-    expect(env.downloader.downloads).toHaveLength(2);
+    expect(env.downloader.downloads).toHaveLength(3);
     expect(messages()).toEqual([]);
   });
 

@@ -12,8 +12,10 @@ import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DocumentOpener } from '../../forms/document-opener';
 import { PageHeader } from '../../shell/page-header';
-import { TrainingScheduleEntry, statusIs } from '../records/schedule';
+import { TrainingScheduleEntry } from '../records/schedule';
+import { statusIs } from '../schedule-status';
 import { scheduleRequest } from '../training-schedule';
+import { asRows } from '../../core/service-envelope';
 
 const T = {
   notApplied: { en: 'Not yet applied', hi: 'अभी तक अप्लाई नहीं किया' },
@@ -26,6 +28,9 @@ const T = {
   open: { en: 'Open', hi: 'खोलें' },
   pdfAlt: { en: 'PDF', hi: 'पीडीएफ' },
 } satisfies Record<string, BilingualText>;
+
+/** The kept schedule's file: this name, the time in milliseconds, ".pdf". */
+const SCHEDULE_FILE = 'Traning_doc';
 
 export type ScheduleBand = 'not-applied' | 'applied' | 'confirmed';
 export type ScheduleAction = 'apply' | 'confirm' | undefined;
@@ -55,7 +60,7 @@ export function actionOf(row: TrainingScheduleEntry): ScheduleAction {
   styleUrl: './training-dashboard.page.scss',
 })
 export class TrainingDashboardPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -87,7 +92,7 @@ export class TrainingDashboardPage {
   getList(): void {
     this.httpClient.call<TrainingScheduleEntry[]>(
       scheduleRequest(this.httpClient, { FarmerDetailsId: this.userData?.FarmerDetailsId, ActionName: 'GetScheduleforFarmer' }),
-      (rows) => this.dataList.set(Array.isArray(rows) ? rows : []),
+      (rows) => this.dataList.set(asRows(rows)),
       { fail: () => undefined, silentOffline: true },
     );
   }
@@ -114,7 +119,7 @@ export class TrainingDashboardPage {
 
   /** Kept in the app's storage and opened; a failure tells the farmer, a missing address shows nothing. */
   download(row: TrainingScheduleEntry): Promise<unknown> {
-    return this.opener.save(row.refDoc);
+    return this.opener.save(row.refDoc, SCHEDULE_FILE);
   }
 }
 

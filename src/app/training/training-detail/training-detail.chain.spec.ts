@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { useLanguage, walkChain } from '../../../testing/chain-steps';
 import { TestEnv, backendCall, backendCalls, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { TrainingDetailPage } from './training-detail.page';

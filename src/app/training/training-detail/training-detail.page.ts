@@ -48,7 +48,7 @@ type Question = 'land' | 'greenHouse' | 'soilTest';
   styleUrl: './training-detail.page.scss',
 })
 export class TrainingDetailPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;

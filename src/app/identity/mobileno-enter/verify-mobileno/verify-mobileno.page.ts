@@ -22,7 +22,7 @@ const T = {
   styleUrl: './verify-mobileno.page.scss',
 })
 export class VerifyMobilenoPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;

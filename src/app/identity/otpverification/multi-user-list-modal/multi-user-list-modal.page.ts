@@ -38,7 +38,7 @@ export function farmerLabel(language: string, record: FarmerProfile): string {
   styleUrl: './multi-user-list-modal.page.scss',
 })
 export class MultiUserListModalPage {
-  httpClient = inject(CommonService);
+  protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 
