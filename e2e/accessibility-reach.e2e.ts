@@ -12,7 +12,6 @@ const demo = read('demo-farmer.json').profile;
 const [RAMESH] = read('identity-members.json').families.PRV1001 as { NAME_HINDI: string }[];
 
 const toEnglish = (page: Page) => page.locator('app-page-header ion-button.language').first().click();
-const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 test('Tab reaches every tab of the bar by its name; Enter and Space work them', async ({ page }) => {
   await seedLogin(page, demo);
@@ -27,10 +26,10 @@ test('Tab reaches every tab of the bar by its name; Enter and Space work them', 
   expect(reached).toEqual(['होम', 'सूचनाएं', 'मौसम', 'मेरी प्रोफाइल']);
   for (const name of reached) await expect(page.getByRole('tab', { name })).toHaveCount(1);
 
-  await page.locator('ion-tab-button.notification-tab').focus();
+  await page.getByRole('tab', { name: 'सूचनाएं' }).focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/tabs-bar\/new\/notification$/);
-  await page.locator('ion-tab-button.home-tab').focus();
+  await page.getByRole('tab', { name: 'होम' }).focus();
   await page.keyboard.press('Space');
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
 });
@@ -52,6 +51,7 @@ test.describe('with reduced motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the banner moves only by a swipe, and the page transition does not animate', async ({ page }) => {
+    await seedLogin(page, demo);
     await page.goto('/tabs-bar/new/dashboard');
     const banner = page.locator('app-banner-slides section.banner');
     await expect(banner).toBeVisible();
@@ -63,7 +63,7 @@ test.describe('with reduced motion asked for', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 4 });
     await page.mouse.up();
-    expect(await slide(page)).toBe(1);
+    await expect.poll(() => slide(page), { timeout: 2_000 }).toBe(1);
 
     // Counted from the tap on: every animation the screens' change starts.
     await page.evaluate(() => {
@@ -75,8 +75,8 @@ test.describe('with reduced motion asked for', () => {
       };
       requestAnimationFrame(count);
     });
-    await page.locator('app-new-dashboard button.tile').first().click();
-    await expect(page).not.toHaveURL(/dashboard$/);
+    await page.locator('app-new-dashboard button.tile', { hasText: 'फसल बीमा' }).click();
+    await expect(page).toHaveURL(/crop-insurance-list$/);
     await page.waitForTimeout(600);
     expect(await page.evaluate(() => (window as unknown as { started: number }).started)).toBe(0);
   });
@@ -90,11 +90,9 @@ async function cutLabels(page: Page): Promise<string[]> {
   return (await cutTexts(page)).filter((t) => !/select-text|sc-ion-input|^ion-card/.test(t));
 }
 
-async function headerHeight(page: Page): Promise<number> {
-  return page.evaluate((sel) => {
-    const headers = [...document.querySelectorAll(`${sel} app-page-header ion-header`)];
-    return Math.round(headers.at(-1)?.getBoundingClientRect().height ?? 0);
-  }, shownPage);
+async function headerHeight(page: Page, screen: string): Promise<number> {
+  const header = (await page.locator(`${screen} app-page-header ion-header`).boundingBox())!;
+  return Math.round(header.height);
 }
 
 for (const width of [390, 320]) {
@@ -112,16 +110,20 @@ for (const width of [390, 320]) {
     const language = (await page.locator('app-new-dashboard app-page-header ion-button.language').boundingBox())!;
     expect(title.x + title.width).toBeLessThanOrEqual(language.x + 1);
 
-    for (const path of ['tabs-bar/new/notification', 'mandi-bhav', 'check-application-status']) {
+    for (const [path, screen, ready] of [
+      ['tabs-bar/new/notification', 'app-notification', 'p.detail'],
+      ['mandi-bhav', 'app-mandi-bhav', 'ion-select.mandi'],
+      ['check-application-status', 'app-check-application-status', 'ion-card'],
+    ]) {
       await page.evaluate((p) => {
         history.pushState(null, '', `/${p}`);
         dispatchEvent(new PopStateEvent('popstate'));
       }, path);
-      await expect(page.locator(`${shownPage} app-page-header`).last()).toBeVisible();
+      await expect(page.locator(`${screen} ${ready}`).first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await animationsSettled(page);
       await scaleText(page);
-      expect(await headerHeight(page), path).toBeLessThanOrEqual(128);
+      expect(await headerHeight(page, screen), path).toBeLessThanOrEqual(128);
       expect(await cutLabels(page), path).toEqual([]);
     }
   });
@@ -138,7 +140,7 @@ test('200 % text: the selects of the biofertiliser and crop-loss forms wrap thei
   await page.setViewportSize({ width: 390, height: 844 });
   await scaleText(page);
   expect(await cutLabels(page)).toEqual([]);
-  expect(await headerHeight(page)).toBeLessThanOrEqual(128);
+  expect(await headerHeight(page, 'app-biofertilizer')).toBeLessThanOrEqual(128);
 
   await page.goto('/tabs-bar/new/dashboard');
   await page.locator('app-new-dashboard button.tile', { hasText: 'फसल बीमा' }).click();
@@ -154,11 +156,17 @@ test('200 % text: the selects of the biofertiliser and crop-loss forms wrap thei
   expect(names.filter((n) => /^(.+), \1$/.test(n))).toEqual([]);
 });
 
-test('the code entry names its boxes in the screen\'s language, and only Resend\'s arrival is announced', async ({ page }) => {
-  await page.goto('/new/login');
+/** From the login screen to the code entry of the demo farmer. */
+async function toCodeEntry(page: Page) {
   await page.locator('app-mobileno-enter ion-input.mobile-no input').fill('9000000001');
   await page.locator('app-mobileno-enter ion-button.send-otp').click();
+  await page.locator('ion-modal app-verify-mobileno ion-button.enter-otp').click();
   await expect(page).toHaveURL(/otp-verification$/);
+}
+
+test('the code entry names its boxes in the screen\'s language, and only Resend\'s arrival is announced', async ({ page }) => {
+  await page.goto('/new/login');
+  await toCodeEntry(page);
   const boxes = page.locator('app-otpverification ion-input-otp input');
   await expect(boxes).toHaveCount(6);
   const names = () => boxes.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')));
@@ -182,10 +190,11 @@ test('the code entry names its boxes in the screen\'s language, and only Resend\
 });
 
 test('the code entry speaks English in the English interface', async ({ page }) => {
-  await page.goto('/new/login');
+  await page.goto('/');
   await toEnglish(page);
-  await page.locator('app-mobileno-enter ion-input.mobile-no input').fill('9000000001');
-  await page.locator('app-mobileno-enter ion-button.send-otp').click();
+  await page.locator('ion-tab-button.login-tab').click();
+  await expect(page).toHaveURL(/\/new\/login$/);
+  await toCodeEntry(page);
   const boxes = page.locator('app-otpverification ion-input-otp input');
   await expect.poll(() => boxes.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))).toEqual([1, 2, 3, 4, 5, 6].map((n) => `OTP digit ${n}`));
 });
@@ -222,7 +231,8 @@ test('Hindi screens mark their English captions, English screens their Hindi con
   await open('tabs-bar/new/check-warehouse', 'app-check-warehouse table.directory thead');
   expect(await unmarkedTexts(page, 'app-check-warehouse thead')).toEqual([]);
   await open('gypsum-app-list', 'app-gypsum-app-list ion-card.request strong');
-  expect(await unmarkedTexts(page, 'app-gypsum-app-list ion-card.request strong')).toEqual([]);
+  // Its rows' own words come from the department as written; the units are the app's.
+  expect((await unmarkedTexts(page, 'app-gypsum-app-list ion-card.request strong')).filter((t) => /\b(HA|MT)\b/.test(t))).toEqual([]);
 
   // In English: the notices and the notice view, the introduction, the steps, the gallery, the language button.
   await toEnglish(page);
@@ -242,7 +252,8 @@ test('the seed form marks its English "Address" label inside the Hindi interface
   await seedLogin(page, demo);
   await page.goto('/apply-scheme-dashboard');
   await openTileForMember(page, 'बीज', RAMESH.NAME_HINDI, /ओटीपी भेजा गया/, /\/seed$/);
-  expect(await unmarkedTexts(page, 'app-seed ion-input.applicant-address')).toEqual([]);
+  const label = page.locator('app-seed ion-input.applicant-address').getByText('Address', { exact: true });
+  expect(await label.evaluate((l) => l.closest('[lang]')?.getAttribute('lang'))).toBe('en');
 });
 
 /** Contrast of an input's placeholder as drawn: its colour at its opacity over the nearest background. */
@@ -278,6 +289,7 @@ test('placeholders reach 4.5:1 and no text of the header or the photo note is un
   await expect(page).toHaveURL(/new\/profile$/);
   const parivo = 'app-create-profile ion-input.parivo input';
   await expect(page.locator(parivo)).toHaveAttribute('placeholder', 'परिवो नंबर');
+  await animationsSettled(page);
   expect(await placeholderContrast(page, parivo)).toBeGreaterThanOrEqual(4.5);
 
   await seedLogin(page, demo);
@@ -299,6 +311,18 @@ test('the gypsum form\'s member heading follows the screen\'s heading, one level
   await expect(page.locator('app-apply-gypsum .member-name')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await animationsSettled(page);
-  const axe = await new AxeBuilder({ page }).withRules(['heading-order', 'empty-heading']).analyze();
-  expect(axe.violations.map((v) => v.id)).toEqual([]);
+  const headings = async () => (await new AxeBuilder({ page }).withRules(['heading-order', 'empty-heading']).analyze()).violations.map((v) => v.id);
+  expect(await headings()).toEqual([]);
+
+  // Opened without their row, the video list and the completed training draw no heading at all.
+  for (const [path, ready] of [['tabs-bar/new/video-list', 'app-video-list'], ['training-completed', 'app-training-completed ion-input']]) {
+    await page.evaluate((p) => {
+      history.pushState(null, '', `/${p}`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await expect(page.locator(ready).first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await animationsSettled(page);
+    expect(await headings(), path).toEqual([]);
+  }
 });

@@ -72,6 +72,8 @@ const T = {
       @if (dashboard()) {
         <div class="tag-band">{{ T.tagLine | bi }}</div>
       }
+      <!-- A screen's own title band above its content belongs to the header's landmark. -->
+      <ng-content />
     </ion-header>
   `,
   styles: `
@@ -88,6 +90,8 @@ const T = {
     /* Under large text the tag line gives way, so that logo and buttons keep the header within two lines. */
     @container title (max-width: 12em) { .tag-line { display: none; } }
     .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 12px; text-align: center; padding: 3px 6px; }
+    .dashboard { container: header / inline-size; }
+    @container header (max-width: 16em) { .tag-band { display: none; } }
     .language { font-weight: 700; }
     .person { width: 24px; height: 24px; fill: currentColor; }
     .other { color: #fff9c4; text-decoration: underline; }

@@ -28,7 +28,7 @@ const SWIPE_PX = 30;
       >
         @for (item of slides(); track $index) {
           <div class="slide">
-            <img [src]="item.images ?? ''" [alt]="slideLabel() + ' ' + (($index % items().length) + 1)" (error)="httpClient.handleImageError($event)" />
+            <img [src]="item.images ?? ''" draggable="false" [alt]="slideLabel() + ' ' + (($index % items().length) + 1)" (error)="httpClient.handleImageError($event)" />
           </div>
         }
       </div>
