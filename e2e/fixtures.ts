@@ -51,8 +51,9 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
   },
   // Every page fails its test on a console error, an uncaught exception, a console line that shows a
   // password, OTP, Aadhaar number or profile, and on such a value (or a member OTP's transaction id) in a
-  // console line, an address the page visited or asked for, or its storage; the store holds only its own keys.
-  // No address carries a member's mobile number either, alone or with his name.
+  // console line, an address the page visited or asked for, a state it put into its history, or its storage; the
+  // store holds only its own keys. No address or history state carries a member's mobile number either, alone or
+  // with his name.
   page: async ({ page, backend: _backend }, use) => {
     const problems: string[] = [];
     const secrets = sensitiveValues();
@@ -71,6 +72,19 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
       }
     });
     page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+    // Every state the page puts into its history, across reloads: Back and a reload bring it back.
+    const historyStates: string[] = [];
+    await page.exposeFunction('krivoHistoryState', (text: string) => void historyStates.push(text));
+    await page.addInitScript(() => {
+      const w = window as unknown as { krivoHistoryState: (text: string) => void };
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const write = history[name].bind(history);
+        history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+          void w.krivoHistoryState(JSON.stringify(state) ?? '');
+          write(state, unused, url);
+        };
+      }
+    });
     page.on('framenavigated', (f) => addresses.push(f.url()));
     page.on('request', (r) => addresses.push(r.url()));
     page.on('response', async (r) => {
@@ -80,6 +94,7 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
     });
     await use(page);
     const stored = await storeContents(page);
+    if (!page.isClosed()) historyStates.push(await page.evaluate(() => JSON.stringify(history.state) ?? '').catch(() => ''));
     const protectedValues = [...secrets, ...transactions];
     for (const text of consoleTexts) {
       if (transactions.some((t) => text.includes(t))) problems.push('console shows a transaction id');
@@ -90,6 +105,13 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
       else if (personal.mobiles.some((v) => raw.includes(v))) {
         const named = personal.names.some((v) => raw.includes(v)) ? ' with a name' : '';
         problems.push(`an address carries a member's mobile number${named}: ${url.slice(0, 60)}…`);
+      }
+    }
+    for (const state of historyStates) {
+      if (protectedValues.some((v) => state.includes(v))) problems.push(`a history entry's state holds a protected value: ${state.slice(0, 60)}…`);
+      else if (personal.mobiles.some((v) => state.includes(v))) {
+        const named = personal.names.some((v) => state.includes(v)) ? ' with a name' : '';
+        problems.push(`a history entry's state holds a member's mobile number${named}: ${state.slice(0, 60)}…`);
       }
     }
     for (const [key, value] of Object.entries(stored.store)) {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertGone, expect, expectAccessible, seedLogin, shot, storedValue, test } from './fixtures';
+import { openTileForMember } from './forms';
+import { members } from './members-dialog';
 
 const DEMO_OTP = '246810';
 const personIcon = (page: Page) => page.locator('app-page-header ion-button.logout');
@@ -135,4 +137,33 @@ test('in English, after a logout, a reply without ProfileStatus goes on to the O
   expect(await storedValue(page, 'loggedMobileNo')).toBe('9000000004');
   expect(await storedValue(page, 'isLoggedIn')).toBeNull();
   expect((await backend.requests('KrivoGenerateOtpMobile')).length).toBe(1);
+});
+
+test('after a logout, Back opens no screen of the farmer who left: no member form, no OTP screen with his number', async ({ page }) => {
+  const sunita = members.families.PRV1001[1] as { NAME_HINDI: string };
+  await page.goto('/');
+  await loginTab(page).click();
+  await enterNumber(page, '9000000001');
+  await page.locator('ion-modal app-verify-mobileno ion-button.enter-otp').click();
+  await expect(page.locator('app-otpverification .countdown')).toBeVisible();
+  await enterCode(page, DEMO_OTP);
+  await expectLoggedIn(page);
+  await page.locator('app-new-dashboard .tile', { hasText: 'मेरे आवेदन' }).click();
+  await page.locator('app-my-application ion-item.entry', { hasText: 'योजना हेतु आवेदन' }).click();
+  await expect(page.locator('app-apply-scheme-dashboard button.tile').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openTileForMember(page, 'सूक्ष्म पोषक तत्व', sunita.NAME_HINDI, /ओटीपी भेजा गया/, /\/micro-nutrients$/);
+  const form = page.locator('app-micro-nutrients');
+  await expect(form.locator('.member-name')).toHaveText('Sunita Devi / Ramesh Kumar');
+
+  await form.locator('app-page-header ion-button.logout').click();
+  await alert(page).locator('button', { hasText: 'ठीक है' }).click();
+  await expect(page).toHaveURL(/\/new\/login$/);
+  for (let i = 0; i < 6 && page.url().startsWith('http'); i++) {
+    await page.goBack();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(page.locator('app-micro-nutrients, app-otpverification, app-apply-scheme-dashboard')).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText(/Sunita Devi|Ramesh Kumar|सुनीता|9000000001/);
+  }
 });

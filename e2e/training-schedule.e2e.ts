@@ -39,7 +39,7 @@ test('a farmer applies to a scheduled training from the hub, sees it applied, co
   await form(page).locator('ion-input.business input').fill('Vegetable farming');
   await answer(page, 'land', 'yes');
   // The land fields keep six characters, as the other area fields do; a comma is the point.
-  await form(page).locator('ion-input.irrigated input').fill('12345,678');
+  await form(page).locator('ion-input.irrigated input').fill('12345,67');
   await expect(form(page).locator('ion-input.irrigated input')).toHaveValue('12345.');
   await form(page).locator('ion-input.irrigated input').fill('2');
   await form(page).locator('ion-input.non-irrigated input').fill('3.5');

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { BUILD_ENV, DIST, build, compressTree } from '../../tools/build.mjs';
 import { CPU_SLOWDOWN, arg, chromiumOrExit, launch, root, serve } from './common.mjs';
-import { fmt, logIn, measureBareForm, measureGrowth, measureScreens } from './screens.mjs';
+import { fmt, logIn, measureApplyForms, measureBareForm, measureGrowth, measureScreens } from './screens.mjs';
 
 const HELP = `npm run bench:startup [-- options]   (not part of npm test)
   --part startup|screens|all   cold starts, screens opened in the app, or both (default all)
@@ -204,9 +204,11 @@ async function screens(browser) {
   console.log('\nscreens, CPU x4, no added latency: tap to content / settled (ms), first then second open');
   const app = await slowContext(browser);
   await logIn(app.page, `http://127.0.0.1:${PAGES.app.port}`);
-  const rows = await measureScreens(app.page);
+  const hubRows = await measureScreens(app.page);
+  console.log('\nthe forms behind the apply dashboard, through its member dialog');
+  const rows = [...hubRows, ...(await measureApplyForms(app.page))];
   console.log('\nopen and close, rounds over the same screens');
-  const growth = await measureGrowth(app.page, app.cdp, rows);
+  const growth = await measureGrowth(app.page, app.cdp, hubRows);
   await app.context.close();
   const bare = await slowContext(browser);
   const bareForm = await measureBareForm(bare.page, `http://127.0.0.1:${PAGES.bare.port}`);
@@ -220,6 +222,9 @@ function printScreens(rows, growth, bareForm) {
   const opened = rows.filter((r) => !r.left && r.first.first !== null);
   const worst = (key, open) => opened.reduce((w, r) => ((r[open][key] ?? Infinity) > (w?.[open][key] ?? -1) ? r : w), null);
   console.log(`\n${opened.length} of ${rows.length} tiles opened a screen in the app (the rest left it or showed none)`);
+  const late = opened.filter((r) => (r.first.first ?? Infinity) > 700).map((r) => `${r.tile} ${fmt(r.first.first)}`);
+  const w0 = worst('first', 'first');
+  console.log(`first open to first content: median ${fmt(median(opened.map((r) => r.first.first ?? Infinity)))} ms, slowest ${w0?.tile} ${fmt(w0?.first.first)} ms; over 700 ms: ${late.join(', ') || 'none'}`);
   for (const [open, target] of [['first', 700], ['second', 400]]) {
     const w = worst('settled', open);
     const over = opened.filter((r) => (r[open].settled ?? Infinity) > target).map((r) => `${r.tile} ${fmt(r[open].settled)}`);

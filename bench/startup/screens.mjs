@@ -5,6 +5,8 @@
 
 const DEMO_MOBILE = '9000000001';
 const DEMO_OTP = '246810';
+const MEMBER_OTP = '135790';
+const SSO_USER = { id: 'KIRAN.DRONE', password: 'Kiran@Drone26' };
 const SETTLE_HOLD_MS = 500;
 const OPEN_TIMEOUT_MS = 15000;
 const GROWTH_SCREENS = 20;
@@ -22,7 +24,7 @@ export const HUBS = [
  * Runs in the page: taps the index-th match of `selector` and resolves with the times (ms after the tap) of the
  * first frame showing new content and of the settled screen, or null for one that never came.
  */
-function tapAndWatch([selector, index, holdMs, timeoutMs]) {
+export function tapAndWatch([selector, index, holdMs, timeoutMs, freshOnly = false]) {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
@@ -34,7 +36,7 @@ function tapAndWatch([selector, index, holdMs, timeoutMs]) {
   const tile = document.querySelectorAll(selector)[index];
   const newContent = () => {
     for (const p of pages()) {
-      if (before.has(p) && !p.matches('ion-modal')) continue;
+      if (before.has(p) && (freshOnly || !p.matches('ion-modal'))) continue;
       for (const el of p.querySelectorAll(content)) {
         if (el.closest('app-page-header, ion-header')) continue;
         if ((el.matches('img, ion-input, ion-select') || el.textContent.trim()) && shown(el)) return true;
@@ -64,7 +66,7 @@ function tapAndWatch([selector, index, holdMs, timeoutMs]) {
   });
 }
 
-async function settle(page) {
+export async function settle(page) {
   await page.waitForFunction(
     () => !document.querySelector('ion-loading, ion-backdrop') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
     null,
@@ -80,33 +82,38 @@ async function backTo(page, hub) {
       if (!top) return false;
       await top.dismiss();
       return true;
-    });
+    }).catch(() => false);
     if (!closed) break;
   }
   const visible = async () => page.locator(hub.ready).first().isVisible().catch(() => false);
   for (let i = 0; i < 3 && !(await visible()); i++) {
-    await page.evaluate(() => history.back());
+    // A late navigation of the screen being left may replace the page's context meanwhile.
+    await page.evaluate(() => history.back()).catch(() => undefined);
     await page.waitForTimeout(600);
   }
-  if (!(await visible())) await page.goto(new URL(hub.path, page.url()).href);
+  if (!(await visible())) await page.goto(new URL(hub.path, appOrigin).href);
   await page.locator(hub.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
   await settle(page).catch(() => undefined);
 }
 
-async function openHub(page, hub) {
+export async function openHub(page, hub) {
   if (!(await page.locator(hub.ready).first().isVisible().catch(() => false))) {
     if (hub.name === 'other services') {
       await backTo(page, HUBS[0]);
       await page.locator('app-new-dashboard button.tile.fixed').first().click();
     } else {
-      await page.goto(new URL(hub.path, page.url()).href);
+      await page.goto(new URL(hub.path, appOrigin).href);
     }
     await page.locator(hub.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
   }
   await settle(page).catch(() => undefined);
 }
 
+/** The app's address; a Back too many leaves it for the blank page the browser started on. */
+let appOrigin;
+
 export async function logIn(page, origin) {
+  appOrigin = origin;
   await page.goto(`${origin}/`);
   await page.locator('app-tabs-bar ion-tab-button.login-tab').click();
   await page.locator('app-mobileno-enter ion-input.mobile-no input').fill(DEMO_MOBILE);
@@ -120,7 +127,8 @@ export async function logIn(page, origin) {
   await page.waitForTimeout(FIRST_LOOK_MS);
 }
 
-async function tileNames(page, selector) {
+export async function tileNames(page, selector) {
+  await page.locator(selector).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
   return page.$$eval(selector, (els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim() || e.getAttribute('aria-label') || '?'));
 }
 
@@ -153,6 +161,84 @@ export async function measureScreens(page) {
       rows.push({ hub: hub.name, tile: names[i], path: first.path, left: first.left, first, second });
       console.log(`  ${hub.name} › ${names[i]}: ${fmt(first.first)}/${fmt(first.settled)} then ${fmt(second.first)}/${fmt(second.settled)} ms`);
     }
+  }
+  return rows;
+}
+
+const APPLY_HUB = { name: 'apply dashboard', path: '/apply-scheme-dashboard', ready: 'app-apply-scheme-dashboard button.tile' };
+
+/**
+ * The forms behind the apply dashboard: its tile, the member dialog (first member, the demo member OTP), then
+ * each step's tap timed as a screen's open (fresh pages only: the closing dialog is no content).
+ */
+const APPLY_ROADS = [
+  {
+    tile: 'जिप्सम',
+    steps: [
+      { name: 'gypsum list', tap: 'ion-modal ion-button.verify' },
+      { name: 'gypsum form', tap: 'app-gypsum-app-list ion-button.request-gypsum' },
+    ],
+  },
+  {
+    tile: 'ड्रोन पंजीकरण',
+    steps: [
+      { name: 'drone sign-on', tap: 'ion-modal ion-button.verify' },
+      {
+        name: 'drone form',
+        tap: 'app-sso-login ion-button.sign-in',
+        fill: async (page) => {
+          await page.locator('app-sso-login ion-input.sso-id input').fill(SSO_USER.id);
+          await page.locator('app-sso-login ion-input.password input').fill(SSO_USER.password);
+        },
+      },
+    ],
+  },
+];
+
+/** From the dashboard through "My applications" to the apply dashboard, as a farmer goes. */
+async function openApplyDashboard(page) {
+  if (await page.locator(APPLY_HUB.ready).first().isVisible().catch(() => false)) return;
+  await backTo(page, HUBS[0]);
+  await page.locator('app-new-dashboard .tile', { hasText: 'मेरे आवेदन' }).first().click();
+  await page.locator('app-my-application ion-item.entry', { hasText: 'योजना हेतु आवेदन' }).click();
+  await page.locator(APPLY_HUB.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
+  await settle(page).catch(() => undefined);
+}
+
+async function verifyMember(page, tile) {
+  await page.locator(APPLY_HUB.ready, { hasText: tile }).click();
+  const dialog = page.locator('ion-modal');
+  await dialog.locator('ion-radio').first().click();
+  await dialog.locator('ion-button.send').click();
+  await page.locator('ion-alert button').first().click();
+  await page.locator('ion-alert').waitFor({ state: 'detached', timeout: OPEN_TIMEOUT_MS });
+  await dialog.locator('ion-input-otp input').first().click();
+  await page.keyboard.type(MEMBER_OTP);
+}
+
+/** Each road twice (first and second open of each of its screens), every step timed from its tap. */
+export async function measureApplyForms(page) {
+  const rows = [];
+  for (const road of APPLY_ROADS) {
+    const opens = [];
+    for (let round = 0; round < 2; round++) {
+      await openApplyDashboard(page);
+      await verifyMember(page, road.tile);
+      const times = [];
+      for (const step of road.steps) {
+        await step.fill?.(page);
+        const r = await page.evaluate(tapAndWatch, [step.tap, 0, SETTLE_HOLD_MS, OPEN_TIMEOUT_MS, true]).catch(() => null);
+        times.push({ ...(r ?? { first: null, settled: null }), path: new URL(page.url()).pathname });
+        await settle(page).catch(() => undefined);
+      }
+      opens.push(times);
+      await backTo(page, APPLY_HUB);
+    }
+    road.steps.forEach((step, i) => {
+      const [first, second] = [opens[0][i], opens[1][i]];
+      rows.push({ hub: APPLY_HUB.name, tile: step.name, path: first.path, left: false, first, second });
+      console.log(`  ${APPLY_HUB.name} › ${step.name}: ${fmt(first.first)}/${fmt(first.settled)} then ${fmt(second.first)}/${fmt(second.settled)} ms`);
+    });
   }
   return rows;
 }

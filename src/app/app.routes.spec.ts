@@ -6,6 +6,8 @@ import { settle, setupTestEnv } from '../testing/test-env';
 import { routes } from './app.routes';
 
 describe('a screen that needs the farmer, opened at a cold start', () => {
+  // The screen's code is loaded ahead, so that the test waits on the store alone.
+  beforeAll(() => import('./training/training-dashboard/training-dashboard.page'));
   const farmer = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar' };
 
   it.each([
@@ -17,14 +19,22 @@ describe('a screen that needs the farmer, opened at a cold start', () => {
       await env.store.set('isLoggedIn', true);
       await env.store.set('farmerDetails', farmer);
     }
-    // The store answers a moment after the screen is asked for, before any version check.
+    // The store answers only after the screen is asked for, before any version check.
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
     const get = env.store.get.bind(env.store);
     env.store.get = (async (key: Parameters<typeof get>[0]) => {
-      await new Promise((r) => setTimeout(r, 20));
+      await answered;
       return get(key);
     }) as typeof env.store.get;
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/training-dashboard');
+    const opened = harness.navigateByUrl('/training-dashboard');
+    await settle();
+    // Nothing is decided while the store has not answered.
+    expect(env.nav.calls).toEqual([]);
+    expect(env.common.isLoggedIn).toBe(false);
+    answer();
+    await opened;
     await settle();
     expect(env.nav.calls.some((c) => c.url === 'new/login')).toBe(sentToLogin);
     expect(env.common.isLoggedIn).toBe(stored);

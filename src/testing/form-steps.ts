@@ -6,11 +6,12 @@ import { Router } from '@angular/router';
 import type { ServiceEnvelope } from '../app/core/service-envelope';
 import type { LocationCascade } from '../app/forms/location-cascade';
 import { backendCall, envelopeOf, failReply, okReply, paramsOf } from './test-env';
+import { navigationHanding } from './hand-over';
 
 /** The app's router, reporting `state` as the current navigation's (none for null): how a form gets its verified member. */
 export function routerWithState(state: Record<string, unknown> | null): Router {
   const router = TestBed.inject(Router);
-  vi.spyOn(router, 'currentNavigation').mockReturnValue((state ? { extras: { state } } : null) as never);
+  vi.spyOn(router, 'currentNavigation').mockReturnValue(navigationHanding(state) as never);
   return router;
 }
 

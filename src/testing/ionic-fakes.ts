@@ -21,6 +21,7 @@ export class FakeOverlay {
 
   async present(): Promise<void> {
     this.presented = true;
+    this.owner.presentedNow(this);
   }
 
   /** Like Ionic: false when it is already closing or closed. */
@@ -64,6 +65,16 @@ export class FakeOverlayController {
   /** Every overlay created, in order. */
   readonly created: FakeOverlay[] = [];
   private readonly open: FakeOverlay[] = [];
+  private readonly waiting: ((o: FakeOverlay) => void)[] = [];
+
+  /** The next overlay presented (one whose code still loads, say), without waiting on the clock. */
+  nextPresented(): Promise<FakeOverlay> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  presentedNow(o: FakeOverlay): void {
+    for (const resolve of this.waiting.splice(0)) resolve(o);
+  }
 
   async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
     const o = new FakeOverlay(options, this);

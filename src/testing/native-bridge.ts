@@ -37,6 +37,19 @@ export class NativeBridgeStub {
   readonly calls: NativeCall[] = [];
   private readonly answers = new Map<string, Answer>();
   private listeners: { plugin: string; eventName: string; callback: (data: unknown) => void }[] = [];
+  private waiting: { count: number; resolve: () => void }[] = [];
+
+  /** Resolves once `count` calls have reached the native side (a plugin's code may still be loading). */
+  reached(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiting.push({ count, resolve });
+      this.heard();
+    });
+  }
+
+  private heard(): void {
+    this.waiting = this.waiting.filter((w) => (this.calls.length >= w.count ? (w.resolve(), false) : true));
+  }
 
   /** The answer of `Plugin.method` (by default an empty object). */
   answer(pluginMethod: string, answer: Answer): void {
@@ -54,6 +67,7 @@ export class NativeBridgeStub {
     this.calls.length = 0;
     this.answers.clear();
     this.listeners = [];
+    this.waiting = [];
   }
 
   /** The native side fires an event of a plugin. */
@@ -63,6 +77,7 @@ export class NativeBridgeStub {
 
   promise(plugin: string, method: string, options: unknown): Promise<unknown> {
     this.calls.push({ plugin, method, options });
+    this.heard();
     const answer = this.answers.get(`${plugin}.${method}`) ?? {};
     try {
       return Promise.resolve(typeof answer === 'function' ? (answer as (o: unknown) => unknown)(options) : answer);
@@ -74,6 +89,7 @@ export class NativeBridgeStub {
   callback(plugin: string, method: string, options: { eventName?: string }, callback: (data: unknown) => void): string {
     this.calls.push({ plugin, method, options });
     if (method === 'addListener' && options.eventName) this.listeners.push({ plugin, eventName: options.eventName, callback });
+    this.heard();
     return `${plugin}-${this.calls.length}`;
   }
 }

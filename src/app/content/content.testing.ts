@@ -1,11 +1,18 @@
 /* Helpers of this folder's unit tests. */
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { HandOver } from '../core/hand-over';
 
 /** A Router whose current navigation carries `state`, as when a screen is created by a navigation. */
 export function navigationWith(state?: Record<string, unknown>): Provider {
-  return { provide: Router, useValue: { currentNavigation: () => (state === undefined ? null : { extras: { state } }) } };
+  return {
+    provide: Router,
+    useFactory: () => {
+      const navigation = state === undefined ? null : { extras: inject(HandOver).extras(state) };
+      return { currentNavigation: () => navigation };
+    },
+  };
 }
 
 /** The pending fetch of a content file (its address plus ?tsmp=). */

@@ -45,10 +45,8 @@ export function openOtherService(
   if (target.kind === 'importantLinks') {
     importantLinks();
   } else if (target.kind === 'contentDetail') {
-    void nav.navigateForward(CONTENT_DETAIL_PATH, { state: { data: tile } });
-  } else if (target.login && !httpClient.isLoggedIn) {
-    httpClient.gotoLogin();
-  } else {
+    void nav.navigateForward(CONTENT_DETAIL_PATH, httpClient.handOver({ data: tile }));
+  } else if (!target.login || !httpClient.needsLogin()) {
     void nav.navigateForward(target.path);
   }
 }

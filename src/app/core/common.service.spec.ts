@@ -303,6 +303,23 @@ describe('CommonService', () => {
       expect(env.nav.last).toMatchObject({ method: 'navigateRoot', url: 'new/login' });
     });
 
+    it.each([
+      ['logged in with a profile', true, { FarmerDetailsId: 7 }, true, false],
+      ['logged in without a profile', true, undefined, false, false],
+      ['a profile without a login', false, { FarmerDetailsId: 7 }, false, true],
+      ['nobody', false, undefined, false, true],
+    ])('the gates, %s: requireFarmer gives the farmer or the login gate; needsLogin asks only for the login', async (_n, loggedIn, profile, farmer, login) => {
+      env.common.isLoggedIn = loggedIn;
+      env.common.userData = profile;
+      expect(env.common.requireFarmer()).toBe(farmer ? profile : undefined);
+      await settle();
+      expect(env.nav.calls.map((c) => c.url)).toEqual(farmer ? [] : ['new/login']);
+      env.nav.calls.length = 0;
+      expect(env.common.needsLogin()).toBe(login);
+      await settle();
+      expect(env.nav.calls.map((c) => c.url)).toEqual(login ? ['new/login'] : []);
+    });
+
     it('the login gate pushes the login screen before the alert is closed', async () => {
       env.common.gotoLogin();
       await settle();

@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defer, from, switchMap, timeout } from 'rxjs';
 import type { FarmerProfile } from './farmer-profile';
+import { FarmerLogin } from './farmer-login';
+import { HandOver } from './hand-over';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
 import { POSITION } from '../platform/position';
@@ -29,7 +30,7 @@ import type { SsoApplicant } from './sso-applicant';
 
 export const LOADER_SELF_CLOSE_MS = 90000;
 export const DISMISS_DELAY_MS = 300;
-export const LOGOUT_DELAY_MS = 300;
+export { LOGOUT_DELAY_MS } from './farmer-login';
 /** A backend call or content file without an answer by then is a transport failure. */
 export const CALL_TIMEOUT_MS = 60000;
 /** The same for an upload. */
@@ -133,20 +134,19 @@ export class CommonService {
   private readonly alertCtrl = inject(ALERTS);
   private readonly loadingCtrl = inject(LOADERS);
   private readonly toastCtrl = inject(TOASTS);
-  private readonly navCtrl = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly position = inject(POSITION);
   private readonly speech = inject(SPEECH);
   private readonly timeouts = inject(CALL_TIMEOUTS);
   private readonly uploader = inject(MULTIPART_UPLOAD);
   private readonly document = inject(DOCUMENT);
+  private readonly login = inject(FarmerLogin);
+  private readonly handOvers = inject(HandOver);
   /** Alerts asked for and not yet presented; a tap's control stays inert until they cover it. */
   private alertsOnTheWay = 0;
   private readonly alertsPresented: (() => void)[] = [];
   /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
   private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
-  /** The store's answer about a login, read once at most (see restoreStoredLogin). */
-  private storedLoginRead?: Promise<void>;
   /** A confirmation is on the way, shown, or running the call its button started. */
   private confirmationOpen = false;
   /** The key-value store; opened at construction, before anything reads it. */
@@ -167,8 +167,6 @@ export class CommonService {
 
   // Template-visible state is signal-backed so that every open screen follows it.
   private readonly languageSig = signal<Language>('hindi');
-  private readonly loggedInSig = signal(false);
-  private readonly userDataSig = signal<FarmerProfile | undefined>(undefined);
   private readonly loadingFlagSig = signal(false);
   private readonly notificationSig = signal<FarmerNotification[]>([]);
   private readonly latitudeSig = signal<number | undefined>(undefined);
@@ -176,10 +174,13 @@ export class CommonService {
 
   /** "hindi" at every start; changed only by changeLanguage. */
   get currentLanguage(): Language { return this.languageSig(); }
-  get isLoggedIn(): boolean { return this.loggedInSig(); }
-  set isLoggedIn(v: boolean) { this.loggedInSig.set(v); }
-  get userData(): FarmerProfile | undefined { return this.userDataSig(); }
-  set userData(v: FarmerProfile | undefined) { this.userDataSig.set(v); }
+  get isLoggedIn(): boolean { return this.login.loggedIn(); }
+  set isLoggedIn(v: boolean) { this.login.loggedIn.set(v); }
+  get userData(): FarmerProfile | undefined { return this.login.userData(); }
+  set userData(v: FarmerProfile | undefined) { this.login.userData.set(v); }
+  /** The 10-digit number being logged in; memory only. */
+  get mobileNo(): string | undefined { return this.login.mobileNo; }
+  set mobileNo(v: string | undefined) { this.login.mobileNo = v; }
   get loadingFlag(): boolean { return this.loadingFlagSig(); }
   set loadingFlag(v: boolean) { this.loadingFlagSig.set(v); }
   get notificationData(): FarmerNotification[] { return this.notificationSig(); }
@@ -189,8 +190,6 @@ export class CommonService {
   get longitude(): number | undefined { return this.longitudeSig(); }
   set longitude(v: number | undefined) { this.longitudeSig.set(v); }
 
-  /** The 10-digit number being logged in; memory only. */
-  mobileNo?: string;
   /** The drone applicant the single sign-on validated in this run; memory only, never stored. */
   ssoApplicant?: SsoApplicant;
   /** Category head chosen on the other-links hub. */
@@ -548,34 +547,48 @@ export class CommonService {
     return this.showPrompt(this.text(T.logoutQuestion));
   }
 
-  /** Ends the login state and, 300 ms later, opens the login screen as the only screen. */
+  /**
+   * Ends the login state and empties the hand-over; 300 ms later the login screen is the only screen, in place
+   * of the current one, and the history's earlier entries open it too.
+   */
   logout(): void {
-    void this.storage.clear();
-    this.isLoggedIn = false;
-    this.mobileNo = undefined;
-    this.userData = undefined;
-    setTimeout(() => void this.navCtrl.navigateRoot('new/login'), LOGOUT_DELAY_MS);
+    this.login.logout();
   }
 
-  /**
-   * At a cold start the login comes back only after the version check has answered; a screen that needs
-   * the farmer and opens before that takes it from the store, so that its gate decides on what is known.
-   */
+  /** See `FarmerLogin.restoreStoredLogin`: a screen opened at a cold start waits for the store's answer. */
   restoreStoredLogin(): Promise<void> {
-    if (this.isLoggedIn) return Promise.resolve();
-    this.storedLoginRead ??= (async () => {
-      const profile = await this.storage.get<FarmerProfile>('farmerDetails');
-      if ((await this.storage.get<boolean>('isLoggedIn')) !== true || this.isLoggedIn) return;
-      if (profile) this.userData = profile;
-      this.isLoggedIn = true;
-    })().catch(() => console.log('stored login not readable'));
-    return this.storedLoginRead;
+    return this.login.restoreStoredLogin();
   }
 
   /** The login gate: the alert, and at once the login screen on top of the current one. */
   gotoLogin(): void {
     void this.showToast(this.text(T.loginFirst));
-    void this.navCtrl.navigateForward('new/login');
+    this.login.openLogin();
+  }
+
+  /**
+   * The gate of what needs a logged-in farmer: his profile, or for anyone else (logged out, or logged in
+   * without a profile) the login gate and undefined.
+   */
+  requireFarmer(): FarmerProfile | undefined {
+    const farmer = this.login.farmer();
+    if (!farmer) this.gotoLogin();
+    return farmer;
+  }
+
+  /**
+   * The gate of a tile that needs a login and none of the farmer's details (the screen it opens has its own
+   * gate): true, after the login gate, when nobody is logged in.
+   */
+  needsLogin(): boolean {
+    if (this.isLoggedIn) return false;
+    this.gotoLogin();
+    return true;
+  }
+
+  /** The extras of a navigation that hands `state` to the screen it opens (`navigationState` reads it there). */
+  handOver(state: Record<string, unknown>): { state: Record<string, string> } {
+    return this.handOvers.extras(state);
   }
 
   // ---- position ----

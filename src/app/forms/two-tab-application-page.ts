@@ -103,8 +103,8 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   /** The detail view's route. */
   protected abstract readonly detailRoute: string;
   /**
-   * The row goes to the view in the navigation state instead of the address, for rows that carry
-   * identity numbers (the address lands in the history).
+   * The row goes to the view through the in-memory hand-over instead of the address, for rows that carry
+   * identity numbers (the address and the history's state outlive the farmer's login).
    */
   protected readonly rowInState: boolean = false;
   /**
@@ -183,7 +183,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
 
   showMore(row: Row): void {
     const getData = JSON.stringify(row);
-    if (this.rowInState) void this.navCtrl.navigateForward(this.detailRoute, { state: { getData } });
+    if (this.rowInState) void this.navCtrl.navigateForward(this.detailRoute, this.httpClient.handOver({ getData }));
     else void this.navCtrl.navigateForward([this.detailRoute, { getData }]);
   }
 

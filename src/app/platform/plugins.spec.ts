@@ -25,17 +25,14 @@ import { CapacitorSpeech } from './text-to-speech';
  * every call settles, and reaches the plugin with the options it should.
  */
 
-const SETTLE_MS = 1000;
 type Outcome = { resolved: unknown } | { rejected: unknown };
 
+/** The call's outcome; a call that never settles fails its test by the test's time-out, however busy the machine. */
 function settled(p: Promise<unknown>): Promise<Outcome> {
-  return Promise.race([
-    p.then(
-      (resolved) => ({ resolved }),
-      (rejected) => ({ rejected }),
-    ),
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`not settled within ${SETTLE_MS} ms`)), SETTLE_MS)),
-  ]);
+  return p.then(
+    (resolved) => ({ resolved }),
+    (rejected) => ({ rejected }),
+  );
 }
 
 const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
@@ -125,12 +122,12 @@ describe('platform wrappers on the phone', () => {
     let backs = 0;
     app.onBackButton(() => backs++);
     expect(await settled(app.ready())).toEqual({ resolved: undefined });
-    await vi.waitFor(() => expect(calls()).toHaveLength(2), { timeout: SETTLE_MS });
+    await nativeBridge.reached(2);
     nativeBridge.emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' });
     nativeBridge.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
     nativeBridge.emit('App', 'backButton', { canGoBack: false });
     app.exitApp();
-    await vi.waitFor(() => expect(calls()).toHaveLength(3), { timeout: SETTLE_MS });
+    await nativeBridge.reached(3);
     expect(connected).toEqual([false, true]);
     expect(backs).toBe(1);
     // The two plugins load side by side: their calls may come in either order.

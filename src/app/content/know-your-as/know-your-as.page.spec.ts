@@ -64,6 +64,19 @@ describe('KnowYourAsPage', () => {
     expect(page.callLink(page.asDetails()!)).toBe('tel:9414000011');
   });
 
+  it('asks for the districts when created; the first showing asks nothing more, each later one asks again', async () => {
+    TestBed.resetTestingModule();
+    env = setupTestEnv();
+    const page = construct(() => new KnowYourAsPage());
+    expect(backendCalls(env.http, 'getalldistrict')).toHaveLength(0);
+    page.ngOnInit();
+    await answer('getalldistrict', districts);
+    page.ionViewWillEnter();
+    expect(backendCalls(env.http, 'getalldistrict')).toHaveLength(0);
+    page.ionViewWillEnter();
+    await answer('getalldistrict', districts);
+  });
+
   it('logged out: "other", nothing chosen in advance, the gram panchayat choice looks nothing up', async () => {
     const page = create();
     expect(page.knowWhoseAS()).toBe('other');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -55,7 +55,7 @@ export type WhoseAs = 'self' | 'other';
     CallControl, BiPipe,
   ],
 })
-export class KnowYourAsPage {
+export class KnowYourAsPage implements OnInit {
   protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
@@ -106,6 +106,8 @@ export class KnowYourAsPage {
     requiredId(() => this.selectedGP.value(), T.checkGp),
   ];
 
+  private askedAtInit = false;
+
   constructor() {
     const httpClient = this.httpClient;
 
@@ -118,7 +120,18 @@ export class KnowYourAsPage {
     return this.httpClient.isLoggedIn;
   }
 
+  // The first showing asks at once, without waiting for the page transition to start; the entry
+  // event of that same showing then has nothing left to do.
+  ngOnInit(): void {
+    this.getDistrictList();
+    this.askedAtInit = true;
+  }
+
   ionViewWillEnter(): void {
+    if (this.askedAtInit) {
+      this.askedAtInit = false;
+      return;
+    }
     this.getDistrictList();
   }
 

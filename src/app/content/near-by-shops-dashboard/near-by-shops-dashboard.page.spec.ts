@@ -1,5 +1,6 @@
 import { TestEnv, backendCall, envelopeOf, failReply, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { NearByShopsDashboardPage, SHOPS_PATH } from './near-by-shops-dashboard.page';
+import { handedOver } from '../../../testing/hand-over';
 
 describe('NearByShopsDashboardPage', () => {
   let env: TestEnv;
@@ -19,7 +20,8 @@ describe('NearByShopsDashboardPage', () => {
     await settle();
     expect(page.dataList()).toEqual(types);
     page.tappedOnData(types[0]);
-    expect(env.nav.calls.at(-1)).toEqual({ method: 'navigateForward', url: SHOPS_PATH, extras: { state: { item: types[0] } } });
+    expect(env.nav.calls.at(-1)).toEqual({ method: 'navigateForward', url: SHOPS_PATH, extras: expect.anything() });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ item: types[0] });
     page.ionViewWillEnter();
     backendCall(env.http, 'LicenseMaster').flush(failReply('Not now'));
     await settle();

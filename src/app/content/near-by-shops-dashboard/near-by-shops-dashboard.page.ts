@@ -39,6 +39,6 @@ export class NearByShopsDashboardPage {
   }
 
   tappedOnData(item: LicenceType): void {
-    void this.nav.navigateForward(SHOPS_PATH, { state: { item } });
+    void this.nav.navigateForward(SHOPS_PATH, this.httpClient.handOver({ item }));
   }
 }

@@ -5,6 +5,7 @@ import {
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
 import { ImpLinksModalPage } from '../imp-links-modal/imp-links-modal.page';
 import { OtherLinkPage } from './other-link.page';
+import { handedOver } from '../../../testing/hand-over';
 
 const heads = [
   { CateHeadId: 7, KrivoSchemeIdLov: 1, SubsidySchemeId: 0 },
@@ -94,7 +95,7 @@ describe('OtherLinkPage', () => {
       } else {
         expect(env.alerts.created.length).toBe(0);
         expect(env.nav.last?.url).toBe(expected);
-        if (expected === 'tabs-bar/new/subsidy-details') expect(env.nav.last?.extras).toEqual({ state: { data: tile } });
+        if (expected === 'tabs-bar/new/subsidy-details') expect(handedOver(env.nav.last?.extras)).toEqual({ data: tile });
         else expect(env.nav.last?.extras).toBeUndefined();
       }
     });

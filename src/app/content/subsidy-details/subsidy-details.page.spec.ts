@@ -5,6 +5,7 @@ import {
 import { contentFetch, flushJson, navigationWith } from '../content.testing';
 import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-modal/marketing-dealer-details-modal.page';
 import { SubsidyDetailsPage, districtsOf } from './subsidy-details.page';
+import { handedOver } from '../../../testing/hand-over';
 
 describe('SubsidyDetailsPage', () => {
   let env: TestEnv;
@@ -136,7 +137,8 @@ describe('SubsidyDetailsPage', () => {
       const entry = { code, TypeEn: 'Desk' };
       page.openUrl(entry);
       expect(env.nav.last?.url).toBe(path);
-      expect(env.nav.last?.extras).toEqual(withState ? { state: { data: entry } } : undefined);
+      if (withState) expect(handedOver(env.nav.last?.extras)).toEqual({ data: entry });
+      else expect(env.nav.last?.extras).toBeUndefined();
       expect(page.showScrollDown).toBe(false);
     });
 

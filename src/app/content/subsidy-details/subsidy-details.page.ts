@@ -157,7 +157,7 @@ export class SubsidyDetailsPage {
       if (typeof entry.successUrl === 'string') void this.browser.open(entry.successUrl);
     } else if (this.mode === 'helpdesk') {
       const target = helpdeskRowTarget(entry);
-      void this.nav.navigateForward(target.path, target.state ? { state: target.state } : undefined);
+      void this.nav.navigateForward(target.path, target.state ? this.httpClient.handOver(target.state) : undefined);
     }
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, setupTestEnv, construct } from '../../../testing/test-env';
 import { CropInsuranceAppDetailsPage } from './crop-insurance-app-details.page';
+import { navigationHanding } from '../../../testing/hand-over';
 
 const RECORD = {
   FarmerName: 'Ramesh Kumar', FarmerNameHnd: 'रमेश कुमार', MobileNo: '9000000001', SeasonEn: 'Kharif', SeasonHi: 'खरीफ', FYEn: '2026-27',
@@ -15,7 +16,7 @@ describe('CropInsuranceAppDetailsPage', () => {
 
   function open(item?: object): CropInsuranceAppDetailsPage {
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue((item ? { extras: { state: { item } } } : null) as never);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(navigationHanding(item ? { item } : null) as never);
     const page = construct(() => new CropInsuranceAppDetailsPage(), [[Router, router]]);
     page.ionViewWillEnter();
     return page;

@@ -28,10 +28,9 @@ describe('CropInsuranceFormPage: the checks met one after another from an empty 
   afterEach(() => vi.useRealTimers());
 
   async function photo(slot: 'farm' | 'affected') {
-    const done = page.takePhoto(slot);
-    await vi.waitFor(() => expect(env.uploads.waiting).toBe(1));
+    // The upload answers as soon as it is asked, whenever the photo's reading lets it go.
     env.uploads.respond(okReply(`https://s/uploads/${slot}.jpg`));
-    await done;
+    await page.takePhoto(slot);
   }
 
   it.each([

@@ -6,6 +6,7 @@ import {
 import { AREA_CLEAR_MS, CropInsuranceFormPage } from './crop-insurance-form.page';
 import { answerStartLists, lov, two } from './crop-insurance-form.testing';
 import { dayAYearBefore, isCalendarDay, pickerLimit, sentDate } from './report-dates';
+import { navigationHanding } from '../../../testing/hand-over';
 
 const CREATED = new Date('2026-12-28T06:15:30.250Z');
 
@@ -17,7 +18,7 @@ describe('CropInsuranceFormPage', () => {
 
   function create(extraNavData?: FarmerProfile): CropInsuranceFormPage {
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue((extraNavData ? { extras: { state: { extraNavData } } } : null) as never);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(navigationHanding(extraNavData ? { extraNavData } : null) as never);
     return construct(() => new CropInsuranceFormPage(), [[Router, router]]);
   }
 
@@ -69,10 +70,9 @@ describe('CropInsuranceFormPage', () => {
     page.incidentType.choose(options.other ? 52 : 51);
     page.checkNumUpto2DecimalVal(typed('2.25'));
     for (const slot of ['farm', 'affected'] as const) {
-      const done = page.takePhoto(slot);
-      await vi.waitFor(() => expect(env.uploads.waiting).toBe(1));
+      // The upload answers as soon as it is asked, whenever the photo's reading lets it go.
       env.uploads.respond(okReply(`https://s/uploads/${slot}.jpg`));
-      await done;
+      await page.takePhoto(slot);
     }
   }
 
@@ -289,10 +289,8 @@ describe('CropInsuranceFormPage', () => {
 
   it('takes photos with the common camera options; a second photo replaces the first, a refused upload keeps it', async () => {
     const shoot = async (reply: unknown[]) => {
-      const done = page.takePhoto('farm');
-      await vi.waitFor(() => expect(env.uploads.waiting).toBe(1));
       env.uploads.respond(reply);
-      await done;
+      await page.takePhoto('farm');
     };
     await shoot(okReply('https://s/a.jpg'));
     await shoot(okReply('https://s/b.jpg'));

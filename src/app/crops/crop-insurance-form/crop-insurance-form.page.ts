@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { drawnAfterFirstFrame } from '../../core/draw-later';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
@@ -58,6 +59,7 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
     girdawar: GIRDAWAR_KEYS, halka: PATWAR_HALKA_KEYS, village: INSURANCE_VILLAGE_KEYS, crop: INSURANCE_CROP_KEYS,
   } satisfies Record<string, RowKeys>;
   private readonly owner = inject(DestroyRef);
+  protected readonly restDrawn = drawnAfterFirstFrame();
   private readonly photos = new PhotoUploader((refused) =>
     void (refused ? this.httpClient.showToast(refused) : this.httpClient.showToastError()),
   );

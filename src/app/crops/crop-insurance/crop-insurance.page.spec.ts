@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { CropInsurancePage } from './crop-insurance.page';
+import { handedOver } from '../../../testing/hand-over';
 
 describe('CropInsurancePage', () => {
   let env: TestEnv;
@@ -68,7 +69,8 @@ describe('CropInsurancePage', () => {
     it('a proved member opens the form with his first profile', async () => {
       const member = { FarmerDetailsId: 701, FarmerName: 'Geeta', MobileNo: '9000000021' };
       await proved([member, { FarmerDetailsId: 702 }]);
-      expect(env.nav.last).toEqual({ method: 'navigateForward', url: 'new/crop-insurance-form', extras: { state: { extraNavData: member } } });
+      expect(env.nav.last).toEqual({ method: 'navigateForward', url: 'new/crop-insurance-form', extras: expect.anything() });
+      expect(handedOver(env.nav.last!.extras)).toEqual({ extraNavData: member });
     });
 
     it.each([
@@ -96,7 +98,8 @@ describe('CropInsurancePage', () => {
     const row = { CropInsurId: 9, PatwarHalkaNameEn: 'Khedi', GirdawarCircleEn: 'Sonpur East', TehsilName_En: 'Sonpur' };
     backendCall(env.http, 'PMFBYMasterAllDataList').flush(okReply([row]));
     page.gotoDetails(page.cropInsuranceList()[0]);
-    expect(env.nav.last).toEqual({ method: 'navigateForward', url: 'new/crop-insurance-app-details', extras: { state: { item: row } } });
+    expect(env.nav.last).toEqual({ method: 'navigateForward', url: 'new/crop-insurance-app-details', extras: expect.anything() });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ item: row });
     expect(page.placeLine(row)).toBe('Khedi, Sonpur East, Sonpur');
   });
 });

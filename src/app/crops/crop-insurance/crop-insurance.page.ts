@@ -119,11 +119,11 @@ export class CropInsurancePage {
     );
     const member = Array.isArray(data) ? data[0] : undefined;
     if (!member || !holdsId(member.FarmerDetailsId)) return;
-    await this.navCtrl.navigateForward('new/crop-insurance-form', { state: { extraNavData: member } });
+    await this.navCtrl.navigateForward('new/crop-insurance-form', this.httpClient.handOver({ extraNavData: member }));
   }
 
   gotoDetails(item: CropInsuranceListRow): void {
-    void this.navCtrl.navigateForward('new/crop-insurance-app-details', { state: { item } });
+    void this.navCtrl.navigateForward('new/crop-insurance-app-details', this.httpClient.handOver({ item }));
   }
 
   placeLine(row: CropInsuranceListRow): string {

@@ -10,6 +10,7 @@ describe('SoilTestingPage: the checks met one after another from an empty form',
 
   beforeEach(() => {
     env = setupTestEnv();
+    env.common.isLoggedIn = true;
     env.common.userData = { FarmerDetailsId: 501, DistrictId: 11, BlockId: 111, GramPanchayatId: 1111, VillageId: 11111 };
     page = construct(() => new SoilTestingPage());
     page.ionViewWillEnter();

@@ -20,6 +20,7 @@ describe('SoilTestingPage', () => {
   });
 
   function enter(profile: FarmerProfile | null = farmer) {
+    env.common.isLoggedIn = true;
     env.common.userData = profile ?? undefined;
     page = construct(() => new SoilTestingPage());
     page.ionViewWillEnter();

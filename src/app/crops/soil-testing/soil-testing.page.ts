@@ -144,11 +144,8 @@ export class SoilTestingPage {
   }
 
   ionViewWillEnter(): void {
-    this.userData = this.httpClient.userData;
-    if (!this.userData) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    this.userData = this.httpClient.requireFarmer();
+    if (!this.userData) return;
     this.getLabs();
     this.getSeasons();
   }
@@ -216,10 +213,8 @@ export class SoilTestingPage {
 
   /** Started by the Submit control, which stays inert until the reply. */
   submitSoilTesting(): void {
-    if (!this.userData) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    this.userData = this.httpClient.requireFarmer();
+    if (!this.userData) return;
     const chain = this.validationChain();
     const failed = chain.firstFailure();
     if (failed === this.cropCheck) this.selectedCrop.set([]);

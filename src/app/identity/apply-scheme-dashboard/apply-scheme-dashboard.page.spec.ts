@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes } from '@angular/router';
+import { vi } from 'vitest';
 import {
   TestEnv,
   backendCall,
@@ -10,6 +13,8 @@ import {
   setupTestEnv, construct } from '../../../testing/test-env';
 import { ParivoMemberOtpModal } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { ApplySchemeDashboardPage } from './apply-scheme-dashboard.page';
+import { APPLY_TARGETS } from './apply-targets';
+import { handedOver } from '../../../testing/hand-over';
 
 const MEMBER = { FarmerDetailsId: 502, FarmerName: 'Sunita Devi', MobileNo: '9000000002' };
 
@@ -51,6 +56,35 @@ describe('ApplySchemeDashboardPage', () => {
     backendCall(env.http, 'GetKrivoNewContent').flush(okReply(tiles));
   });
 
+  describe('warming the forms behind the tiles', () => {
+    const flushIdle = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    /** A table of the targets' screens and the forms behind them, each loading into `loaded`. */
+    function tableOf(loaded: string[]): Routes {
+      const paths = new Set(APPLY_TARGETS.flatMap((t) => [t.path, ...(t.next ?? [])]));
+      return [...paths].map((path) => ({ path, loadComponent: () => (loaded.push(path), Promise.resolve(class {})) }));
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each<[string, boolean, string[]]>([
+      ['the shown tiles’ screens first, then the forms they lead to', false, ['gypsum-app-list', 'sso-login', 'seed', 'apply-gypsum', 'dron']],
+      ['nothing when the browser asks to save data', true, []],
+    ])('%s', async (_name, saveData, expected) => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => run());
+      if (saveData) vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
+      const loaded: string[] = [];
+      TestBed.inject(Router).resetConfig(tableOf(loaded));
+      page.ionViewWillEnter();
+      await flushIdle();
+      expect(loaded).toEqual([]);
+      const codes = ['Gypsum', 'Drone-Registration', 'Nursery', 'Seed'];
+      backendCall(env.http, 'GetKrivoNewContent').flush(okReply(codes.map((code) => ({ code, TypeEn: code }))));
+      await flushIdle();
+      expect(loaded).toEqual(expected);
+    });
+  });
+
   it('a failing content request shows the message or the connection alert and no tiles', async () => {
     page.ionViewWillEnter();
     backendCall(env.http, 'GetKrivoNewContent').flush(failReply('No content'));
@@ -85,9 +119,8 @@ describe('ApplySchemeDashboardPage', () => {
     }
     expect(env.nav.calls).toHaveLength(1);
     expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: path });
-    const state = env.nav.last?.extras?.['state'];
-    if (member) expect(state).toEqual({ parivoMemberData: MEMBER });
-    else expect(state).toBeUndefined();
+    if (member) expect(handedOver(env.nav.last?.extras)).toEqual({ parivoMemberData: MEMBER });
+    else expect(env.nav.last?.extras?.['state']).toBeUndefined();
     expect(env.alerts.created).toEqual([]);
   });
 

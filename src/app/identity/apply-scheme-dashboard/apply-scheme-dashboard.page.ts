@@ -5,13 +5,15 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { openMemberDialog } from '../parivo-member-otp-modal/parivo-member-otp-modal';
 import { MEMBER_TEXTS } from '../parivo-member-otp-modal/texts';
-import { applyTarget } from './apply-targets';
+import { applyTarget, warmPaths } from './apply-targets';
+import { warmScreens } from '../../core/warm-screens';
 import { MODALS, Overlays } from '../../core/overlays';
 import type { ApplyTile } from '../identity-records';
 import { asRows } from '../../core/service-envelope';
@@ -28,6 +30,7 @@ export class ApplySchemeDashboardPage {
   protected readonly httpClient = inject(CommonService);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
 
   readonly tiles = signal<ApplyTile[]>([]);
   private dialogOpen = false;
@@ -42,7 +45,12 @@ export class ApplySchemeDashboardPage {
     this.tiles.set([]);
     h.call<ApplyTile[]>(
       h.request('Datrix', 'GetKrivoNewContent', { type: 'Apply' }),
-      (data) => this.tiles.set(asRows(data)),
+      (data) => {
+        const tiles = asRows<ApplyTile>(data);
+        this.tiles.set(tiles);
+        // The member dialog and its OTP take seconds in which the forms' code can arrive.
+        void warmScreens(this.router.config, warmPaths(tiles.map((t) => t.code)));
+      },
       { owner: this.destroyRef },
     );
   }
@@ -66,11 +74,8 @@ export class ApplySchemeDashboardPage {
     if (!member) return;
     const target = applyTarget(tile.code);
     if (!target) return;
-    if (target.needsLogin && !this.httpClient.isLoggedIn) {
-      this.gotoLogin();
-      return;
-    }
-    void this.navCtrl.navigateForward(target.path, target.member ? { state: { parivoMemberData: member } } : {});
+    if (target.needsLogin && this.httpClient.needsLogin()) return;
+    void this.navCtrl.navigateForward(target.path, target.member ? this.httpClient.handOver({ parivoMemberData: member }) : {});
   }
 
   gotoLogin(): void {

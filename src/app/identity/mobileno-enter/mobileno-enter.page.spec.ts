@@ -1,6 +1,7 @@
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { MobilenoEnterPage, hasNoProfile } from './mobileno-enter.page';
 import { VerifyMobilenoPage } from './verify-mobileno/verify-mobileno.page';
+import { handedOver } from '../../../testing/hand-over';
 
 describe('MobilenoEnterPage', () => {
   let env: TestEnv;
@@ -111,7 +112,8 @@ describe('MobilenoEnterPage', () => {
     expect(modal.options).toMatchObject({ component: VerifyMobilenoPage, backdropDismiss: false });
     await modal.dismiss({ forOTPverification: true });
     await settle();
-    expect(env.nav.calls).toEqual([{ method: 'navigateForward', url: 'new/otp-verification', extras: { state: { mobileNo: '9000000001' } } }]);
+    expect(env.nav.calls).toEqual([{ method: 'navigateForward', url: 'new/otp-verification', extras: expect.anything() }]);
+    expect(handedOver(env.nav.last!.extras)).toEqual({ mobileNo: '9000000001' });
 
     env.nav.calls.length = 0;
     page.sendOTP();

@@ -102,7 +102,7 @@ export class MobilenoEnterPage {
     await view.present();
     const { data } = await view.onDidDismiss<{ forOTPverification?: boolean }>();
     if (data?.forOTPverification === true) {
-      void this.navCtrl.navigateForward('new/otp-verification', { state: { mobileNo } });
+      void this.navCtrl.navigateForward('new/otp-verification', this.httpClient.handOver({ mobileNo }));
     }
   }
 

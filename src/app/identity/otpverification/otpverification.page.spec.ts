@@ -1,7 +1,7 @@
-import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, paramsOf, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import { FarmerProfile } from '../../core/farmer-profile';
+import { navigationHanding } from '../../../testing/hand-over';
 import { MultiUserListModalPage } from './multi-user-list-modal/multi-user-list-modal.page';
 import { OTPverificationPage } from './otpverification.page';
 
@@ -19,10 +19,9 @@ describe('OTPverificationPage', () => {
     vi.useRealTimers();
   });
 
-  function open(state: Record<string, unknown> | null = { mobileNo: '9000000001' }) {
-    const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
-    const location = { getState: () => null };
-    return construct(() => new OTPverificationPage(), [[Router, router as never], [Location, location as never]]);
+  function open(state: Record<string, unknown> | null = { mobileNo: '9000000001' }, navigation = navigationHanding(state)) {
+    const router = { currentNavigation: () => navigation };
+    return construct(() => new OTPverificationPage(), [[Router, router as never]]);
   }
 
   const writes = () => env.store.log.filter((l) => l.startsWith('set:'));
@@ -34,8 +33,12 @@ describe('OTPverificationPage', () => {
     return backendCall(env.http, 'KrivoVerifyOtpMobileNew');
   }
 
-  it('without a handed-over number it sends the farmer back to the login', () => {
-    open(null);
+  it.each([
+    ['no navigation state', null],
+    // What Back or a reload restores from the history: the number must not be there, nor be taken from there.
+    ['the number itself in the history', { extras: { state: { mobileNo: '9000000001' } } }],
+  ])('without a handed-over number (%s) it sends the farmer back to the login', (_name, navigation) => {
+    open(null, navigation as never);
     expect(env.nav.calls).toEqual([{ method: 'navigateRoot', url: 'new/login', extras: undefined }]);
   });
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
-import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
+import { navigationState } from '../../core/navigation';
 import { Countdown } from '../../core/countdown';
 import { CodeDigits } from '../../forms/code-digits';
 import { NumberField } from '../../forms/number-field';
@@ -52,11 +52,7 @@ export class OTPverificationPage implements OnDestroy {
   readonly showResend = computed(() => !this.resendTimer.running());
 
   constructor() {
-    const router = inject(Router);
-    const location = inject(Location);
-
-    const state = router.currentNavigation()?.extras.state ?? (location.getState() as Record<string, unknown> | null);
-    const handed = state?.['mobileNo'];
+    const handed = navigationState(inject(Router), 'mobileNo');
     this.mobileNo = isMobileNo(handed) ? handed : undefined;
     // Reached without a number (an address typed in, say): the login starts over.
     if (!this.mobileNo) void this.navCtrl.navigateRoot('new/login');

@@ -8,6 +8,7 @@ import {
   settle,
   setupTestEnv, construct } from '../../../testing/test-env';
 import { SsoLoginPage } from './sso-login.page';
+import { handedOver } from '../../../testing/hand-over';
 
 describe('SsoLoginPage', () => {
   let env: TestEnv;
@@ -54,7 +55,8 @@ describe('SsoLoginPage', () => {
     const list = [{ SSOID: 'SSO123', Name: 'Kiran', mobile: '9000000005', Address: 'Sonpur' }, { SSOID: 'x' }];
     backendCall(env.http, 'GetSSOValidationDetails').flush(okReply(list));
     await settle();
-    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'dron', extras: { state: { getData: JSON.stringify(list) } } });
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: 'dron' });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ getData: JSON.stringify(list) });
     expect(env.common.ssoApplicant).toEqual(list[0]);
     expect(env.store.data.size).toBe(0);
     expect(env.common.isLoggedIn).toBe(false);

@@ -78,8 +78,8 @@ export class SsoLoginPage {
         // The drone screens act only for the applicant validated here.
         const first = Array.isArray(data) ? (data[0] as SsoApplicant | undefined) : undefined;
         h.ssoApplicant = typeof first?.SSOID === 'string' && first.SSOID !== '' ? first : undefined;
-        // The applicant's name, mobile number and address travel in the navigation state, never in the address.
-        void this.navCtrl.navigateForward('dron', { state: { getData: JSON.stringify(data ?? []) } });
+        // The applicant's name, mobile number and address go through the in-memory hand-over, never the address or the history.
+        void this.navCtrl.navigateForward('dron', h.handOver({ getData: JSON.stringify(data ?? []) }));
       },
     );
   }

@@ -102,11 +102,8 @@ export class ApplyGypsumPage implements OnDestroy {
     this.applicant = httpClient.userData;
     this.cascade = new LocationCascade(httpClient, gypsumCascade(() => this.CropSeason.set(null)));
     this.cascade.userData = this.applicant;
-    if (!httpClient.isLoggedIn || !this.applicant) {
-      // The request is the logged-in farmer's: without him there is nothing to fill or send.
-      httpClient.gotoLogin();
-      return;
-    }
+    // The request is the logged-in farmer's: without him there is nothing to fill or send.
+    if (!httpClient.requireFarmer()) return;
     this.cascade.getDistrictList();
     this.getSchemeTypeList();
     this.getseasonlist();

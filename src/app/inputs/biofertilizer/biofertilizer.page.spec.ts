@@ -4,6 +4,7 @@ import {
 import { choosePlace, routerWithState } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { BiofertilizerPage } from './biofertilizer.page';
+import { handedOver } from '../../../testing/hand-over';
 
 const loggedIn: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', DistrictId: 11, BlockId: 111, GramPanchayatId: 1111, VillageId: 11111, Pincode: '305001' };
 const member: FarmerProfile = {
@@ -224,10 +225,11 @@ describe('BiofertilizerPage', () => {
     env.http.verify();
   });
 
-  it('"View More" opens the detail view with the whole row as getData in the navigation state, never in the address', () => {
+  it('"View More" opens the detail view with the whole row as getData through the hand-over, never in the address or the history', () => {
     open();
     const row = { ApplicationNo: 'BIO/1', DistrictId: 11 };
     page.showMore(row);
-    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: '/biofertilizer-detail', extras: { state: { getData: JSON.stringify(row) } } });
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: '/biofertilizer-detail' });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ getData: JSON.stringify(row) });
   });
 });

@@ -48,8 +48,7 @@ export class GypsumAppListPage {
   constructor() {
     const httpClient = this.httpClient;
 
-    this.userData = httpClient.userData;
-    if (!httpClient.isLoggedIn || !this.userData) httpClient.gotoLogin();
+    this.userData = httpClient.requireFarmer();
   }
 
   private readonly destroyRef = inject(DestroyRef);

@@ -37,7 +37,8 @@ describe('SeedDetailPage', () => {
 
   async function serve(fail: string[] = []) {
     await serveLists(env.http, answer, { rounds: 8, fail, sent, between: () => settle() });
-    await new Promise((r) => setTimeout(r, 350));
+    // The restore's last step and the loader's close come on their timers.
+    await vi.advanceTimersByTimeAsync(350);
   }
 
   function open(row: SeedRow) {
@@ -49,11 +50,15 @@ describe('SeedDetailPage', () => {
   }
 
   beforeEach(() => {
+    vi.useFakeTimers();
     env = setupTestEnv();
     sent = [];
   });
 
-  afterEach(() => page?.ngOnDestroy());
+  afterEach(() => {
+    page?.ngOnDestroy();
+    vi.useRealTimers();
+  });
 
   it.each([
     ['a rural row', rural, ['Sonpur', '', 'Sonpur Rural', 'Barli', 'Naya Gaon'], ['getalldistrict', 'GetAllSubDistrict', 'getgpbyblockid', 'getvillagebygpid'], '0', [true, true]],

@@ -5,6 +5,7 @@ import { handingOver } from '../../../testing/hand-over';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SeedDetailPage } from '../seed-detail/seed-detail.page';
 import { SeedPage, seedNumberText } from './seed.page';
+import { handedOver } from '../../../testing/hand-over';
 
 const loggedIn: FarmerProfile = {
   FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FatherName: 'Mohan Lal', MobileNo: '9000000001', AddressHnd: 'ग्राम खेड़ी कलां',
@@ -204,7 +205,7 @@ describe('SeedPage', () => {
     // A row as the department lists it: it names no farmer; the list is his, asked by his id.
     backendCall(env.http, 'SSD_CropsProposed_Get').flush(okReply([{ FarmerName: 'Ramesh Kumar', ApplicationNo: 'SSD/1', FarmerPhoto: '' }]));
     page.showMore(page.doneApplicationList()[0]);
-    const { getData } = env.nav.last!.extras!['state'] as { getData: string };
+    const { getData } = handedOver(env.nav.last!.extras) as { getData: string };
     const route = { snapshot: { paramMap: convertToParamMap({}) } } as unknown as ActivatedRoute;
     const view = construct(() => new SeedDetailPage(), [[ActivatedRoute, route], [Router, handingOver(getData)]]);
     view.ionViewWillEnter();

@@ -104,10 +104,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
     });
     this.cascade.userData = this.userData;
     // The applicant is the logged-in farmer: without one there is nobody to apply for.
-    if (!this.httpClient.isLoggedIn || !this.userData) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    if (!this.httpClient.requireFarmer()) return;
     this.cascade.getDistrictList();
     this.getCatOfFarmer();
   }

@@ -115,10 +115,7 @@ export class TestPage {
     addIcons({ cloudUploadOutline });
     const httpClient = this.httpClient;
 
-    if (!httpClient.isLoggedIn || !httpClient.userData) {
-      httpClient.gotoLogin();
-      return;
-    }
+    if (!httpClient.requireFarmer()) return;
     const accept = this.districtList.request();
     this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true });
   }

@@ -55,10 +55,7 @@ export class MyApplicationPage {
     const code = tileCode(entry);
     const target = code === undefined ? undefined : MY_APPLICATION_TARGETS[code];
     if (!target) return;
-    if (target.login && !this.httpClient.isLoggedIn) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    if (target.login && this.httpClient.needsLogin()) return;
     void this.navCtrl.navigateForward(target.path);
   }
 }

@@ -36,11 +36,8 @@ export class SubsidyPage {
   readonly subsidyList = signal<AvailedSubsidy[]>([]);
 
   ionViewWillEnter(): void {
-    const farmer = this.httpClient.userData;
-    if (!this.httpClient.isLoggedIn || !farmer) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    const farmer = this.httpClient.requireFarmer();
+    if (!farmer) return;
     // Logged in, but with nothing to ask by: logging in again would not help.
     if (!farmer.AadhaarNo) {
       void this.httpClient.showToast(this.httpClient.text(T.noAadhaar));

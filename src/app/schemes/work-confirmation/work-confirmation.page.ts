@@ -62,11 +62,8 @@ export class WorkConfirmationPage {
 
   ionViewWillEnter(): void {
     this.entry.loaded();
-    const farmer = this.httpClient.userData;
-    if (!this.httpClient.isLoggedIn || !farmer) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    const farmer = this.httpClient.requireFarmer();
+    if (!farmer) return;
     this.httpClient.call<WorkConfirmationItem[]>(
       this.httpClient.request('Datrix', 'GetKrivoApplicationList', { farmerid: farmer.FarmerDetailsId }),
       (data) => this.workList.set(asRows<WorkConfirmationItem>(data)),

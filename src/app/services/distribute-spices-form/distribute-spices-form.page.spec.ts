@@ -5,6 +5,7 @@ import { openScreen } from '../../../testing/screen-life';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { DistributeSpicesFormPage, SpiceSlot } from './distribute-spices-form.page';
 import { upToTwoDecimals } from './quantity-rate';
+import { handedOver } from '../../../testing/hand-over';
 
 const farmer: FarmerProfile = { FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FarmerNameHnd: 'रमेश कुमार', MobileNo: '9000000001', AddressHnd: 'ग्राम खेड़ी' };
 const lot = { DistributeSpiceId: 71, applicationno: 'SP/71', InsertOn: '01/12/2026', SpicesNameEng: 'Cumin', SpicesNameHin: 'जीरा', Quantity: '4', SpiceImgPath: 'https://f.test/a.jpg' };
@@ -180,10 +181,11 @@ describe('DistributeSpicesFormPage', () => {
     expect(page.doneApplicationList()).toEqual([]);
 
     page.showMore(lot, 'edit');
-    // The lot carries the farmer's name and mobile number: it goes in the navigation state, never in the address.
-    expect(env.nav.last).toMatchObject({ url: '/distribute-spices-form-completed', extras: { state: { getData: JSON.stringify({ ...lot, name: 'edit' }) } } });
+    // The lot carries the farmer's name and mobile number: it goes through the hand-over, never the address or the history.
+    expect(env.nav.last).toMatchObject({ url: '/distribute-spices-form-completed' });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ getData: JSON.stringify({ ...lot, name: 'edit' }) });
     page.showMore(lot, 'show');
-    expect(env.nav.last).toMatchObject({ url: '/distribute-spices-form-completed', extras: { state: { getData: JSON.stringify(lot) } } });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ getData: JSON.stringify(lot) });
   });
 
   it('two fast taps on "Yes" delete once; once the farmer has left, the delete\'s reply shows nothing', async () => {

@@ -97,10 +97,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
     super();
 
     addIcons({ trashOutline, createOutline, eyeOutline });
-    if (!this.httpClient.isLoggedIn || !this.userData) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    if (!this.httpClient.requireFarmer()) return;
     this.getSpicesList();
   }
 

@@ -5,6 +5,7 @@ import { choosePlace as chooseCascadePlace } from '../../../testing/form-steps';
 import type { SsoApplicant } from '../../core/sso-applicant';
 import { DronPage, listTypeLine } from './dron.page';
 import type { MainType, SubType } from './choices';
+import { handedOver, navigationHanding } from '../../../testing/hand-over';
 
 const kiran: SsoApplicant = { SSOID: 'KIRAN.DRONE', Name: 'Kiran Yadav', mobile: '9000000005', Address: 'Sonpur' };
 const documents = [
@@ -20,7 +21,7 @@ describe('DronPage', () => {
     env.common.ssoApplicant = validated ?? undefined;
     // The sign-on hands the applicant over in the navigation state.
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue((getData === null ? null : { extras: { state: { getData } } }) as never);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(navigationHanding(getData === null ? null : { getData }) as never);
     page = construct(() => new DronPage(), [[Router, router]]);
   }
 
@@ -282,12 +283,9 @@ describe('DronPage', () => {
     ]);
     expect(page.doneApplicationList().map((r) => listTypeLine(r, 'english'))).toEqual(['Established Customer Hiring Center (GSSKVSS)', 'FPO']);
     page.showMore(page.doneApplicationList()[0]);
-    // The row carries passport and bank numbers: it goes in the navigation state, never in the address.
-    expect(env.nav.last).toMatchObject({
-      method: 'navigateForward',
-      url: '/drone-detail',
-      extras: { state: { getData: JSON.stringify(page.doneApplicationList()[0]) } },
-    });
+    // The row carries passport and bank numbers: it goes through the hand-over, never the address or the history.
+    expect(env.nav.last).toMatchObject({ method: 'navigateForward', url: '/drone-detail' });
+    expect(handedOver(env.nav.last!.extras)).toEqual({ getData: JSON.stringify(page.doneApplicationList()[0]) });
     page.selectSegment('self');
     page.submit();
     expect(lastAlert()).toBe('Please select the District');

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestEnv, backendCall, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, construct } from '../../../testing/test-env';
 import type { ContentTile } from '../../core/content';
 import { NewDashboardPage } from './new-dashboard.page';
+import { handedOver } from '../../../testing/hand-over';
 
 const tilesUrl = (http: HttpTestingController) =>
   http.match((r) => r.method === 'GET' && r.url.includes('/agrovanapp/KrivoAppJson/FirstPage.json'));
@@ -147,9 +148,10 @@ describe('NewDashboardPage', () => {
         expect(env.nav.calls).toEqual([]);
         return;
       }
-      const expected = { tile: { state: { data: tile } }, none: {}, 'empty-categories': { state: { subsidyCategoryData: [] } } }[state];
-      expect(env.nav.calls).toEqual([{ method: 'navigateForward', url: path, extras: expected }]);
-      if (state === 'tile') expect((env.nav.last?.extras?.['state'] as { data?: unknown }).data).toBe(tile);
+      const expected = { tile: { data: tile }, none: undefined, 'empty-categories': { subsidyCategoryData: [] } }[state];
+      expect(env.nav.calls).toEqual([{ method: 'navigateForward', url: path, extras: expected ? expect.anything() : {} }]);
+      if (expected) expect(handedOver(env.nav.last?.extras)).toEqual(expected);
+      if (state === 'tile') expect(handedOver(env.nav.last?.extras)?.['data']).toBe(tile);
     });
 
     it.each([

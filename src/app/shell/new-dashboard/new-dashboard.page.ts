@@ -126,7 +126,7 @@ export class NewDashboardPage implements OnInit {
   openImportantLink(tile: ContentTile): void {
     const target = dashboardTarget(tile, this.httpClient.isLoggedIn);
     if (target.kind === 'gate') this.httpClient.gotoLogin();
-    else if (target.kind === 'open') void this.navCtrl.navigateForward(target.path, target.state ? { state: target.state } : {});
+    else if (target.kind === 'open') void this.navCtrl.navigateForward(target.path, target.state ? this.httpClient.handOver(target.state) : {});
   }
 
   openOtherServices(): void {

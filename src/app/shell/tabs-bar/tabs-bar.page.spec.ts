@@ -50,11 +50,11 @@ describe('TabsBarPage', () => {
       const req = backendCall(env.http, 'GetKrivoNewContent');
       expect(envelopeOf(req)).toMatchObject({ psw: env.settings.servicePasswordBase64, srvnm: 'Datrix', srvparam: '{"type":"Weather"}' });
       const rows = [{ heading: 'h', content: 'c', footer: 'f' }];
+      const presented = env.modals.nextPresented();
       req.flush(okReply(rows));
-      await vi.waitFor(() => expect(env.modals.last).toBeDefined());
-      expect(env.modals.last?.options).toMatchObject({ component: WeatherModalPage, componentProps: { data: rows }, backdropDismiss: false });
-      await vi.waitFor(() => expect(env.modals.last?.presented).toBe(true));
-      await env.modals.last?.dismiss();
+      const modal = await presented;
+      expect(modal.options).toMatchObject({ component: WeatherModalPage, componentProps: { data: rows }, backdropDismiss: false });
+      await modal.dismiss();
       await settle();
       expect(env.speech.texts).toEqual(['', '']);
       expect(tabs.selectedTab()).toBe('weather');
@@ -96,9 +96,9 @@ describe('TabsBarPage', () => {
     it('a registered profile opens the summary as a modal view, then stops speech', async () => {
       env.common.isLoggedIn = true;
       env.common.userData = { ProfileStatus: '1' };
+      const presented = env.modals.nextPresented();
       tabs.openProfile();
-      await vi.waitFor(() => expect(env.modals.last?.presented).toBe(true));
-      expect(env.modals.last?.options).toMatchObject({ component: MyAccountPage, backdropDismiss: false });
+      expect((await presented).options).toMatchObject({ component: MyAccountPage, backdropDismiss: false });
       await settle();
       expect(env.speech.texts).toEqual(['']);
     });

@@ -11,6 +11,7 @@ describe('ExposureVisitPage: the checks met one after another from an empty form
 
   beforeEach(() => {
     env = setupTestEnv();
+    env.common.isLoggedIn = true;
     env.common.userData = profile;
     page = construct(() => new ExposureVisitPage());
   });

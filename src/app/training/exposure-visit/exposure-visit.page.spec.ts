@@ -21,6 +21,7 @@ describe('ExposureVisitPage', () => {
   let page: ExposureVisitPage;
 
   function open(user: FarmerProfile | null = profile) {
+    env.common.isLoggedIn = true;
     env.common.userData = user ?? undefined;
     page = construct(() => new ExposureVisitPage());
   }

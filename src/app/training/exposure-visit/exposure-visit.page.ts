@@ -118,11 +118,8 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
     this.showBtn.set(false);
     this.cascade = new LocationCascade(this.httpClient, exposureCascade());
     this.cascade.userData = this.userData;
-    if (!this.userData) {
-      // Only a logged-in farmer reaches the option page; anyone else logs in first.
-      this.httpClient.gotoLogin();
-      return;
-    }
+    // Only a logged-in farmer reaches the option page; anyone else logs in first.
+    if (!this.httpClient.requireFarmer()) return;
     this.cascade.getDistrictList();
     this.getNavicharData();
     this.getThreYearData();

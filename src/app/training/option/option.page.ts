@@ -27,7 +27,7 @@ export class OptionPage {
   constructor() {
     const httpClient = this.httpClient;
 
-    if (!httpClient.isLoggedIn || !httpClient.userData) httpClient.gotoLogin();
+    httpClient.requireFarmer();
   }
 
   gotoPageSkill(): void {

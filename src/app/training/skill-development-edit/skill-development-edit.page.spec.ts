@@ -4,6 +4,7 @@ import { TestEnv, paramsOf, settle, setupTestEnv, construct } from '../../../tes
 import { serveLists } from '../../../testing/form-steps';
 import { SELECT_AFTER_LIST_MS, SkillDevelopmentEditPage } from './skill-development-edit.page';
 import type { SkillApplicationRow } from '../records/skills';
+import { navigationHanding } from '../../../testing/hand-over';
 
 const master = (...ids: string[]) => ids.map((id) => ({ SDMasterId: id, NameEn: `m${id}`, NameHi: `म${id}` }));
 
@@ -51,7 +52,7 @@ describe('SkillDevelopmentEditPage', () => {
     env.common.userData = { FarmerDetailsId: 501 };
     const text = typeof row === 'string' ? row : JSON.stringify(row);
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue((how === 'state' ? { extras: { state: { getData: text } } } : null) as never);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(navigationHanding(how === 'state' ? { getData: text } : null) as never);
     const route = { snapshot: { paramMap: convertToParamMap(how === 'address' ? { getData: text } : {}) } } as unknown as ActivatedRoute;
     page = construct(() => new SkillDevelopmentEditPage(), [[ActivatedRoute, route], [Router, router]]);
     page.ionViewWillEnter();

@@ -78,10 +78,7 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
       this.httpClient,
       skillCascade({ readOnly: true, loads: { urbanAreas: { failMessage: false } }, onListLoaded: (list) => this.listLoaded(list) }),
     );
-    if (!this.httpClient.isLoggedIn || !this.httpClient.userData) {
-      this.httpClient.gotoLogin();
-      return;
-    }
+    if (!this.httpClient.requireFarmer()) return;
     this.cascade.getDistrictList();
   }
 

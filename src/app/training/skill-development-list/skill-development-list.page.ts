@@ -29,7 +29,7 @@ export class SkillDevelopmentListPage {
   constructor() {
     const httpClient = this.httpClient;
 
-    if (!httpClient.isLoggedIn || !httpClient.userData) httpClient.gotoLogin();
+    httpClient.requireFarmer();
   }
 
   addPageSkill(): void {

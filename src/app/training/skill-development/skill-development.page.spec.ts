@@ -4,6 +4,7 @@ import {
 import { choosePlace } from '../../../testing/form-steps';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { SkillDevelopmentPage } from './skill-development.page';
+import { handedOver } from '../../../testing/hand-over';
 
 const farmer: FarmerProfile = {
   FarmerDetailsId: 501, FarmerName: 'Ramesh Kumar', FarmerNameHnd: 'रमेश कुमार', DistrictId: 11, BlockId: 112, VillageId: '', Pincode: '305001',
@@ -307,11 +308,12 @@ describe('SkillDevelopmentPage', () => {
     backendCall(env.http, 'GetSkillDevelopmentMaster');
   });
 
-  it('hands a row to the view in the navigation state, not in the address', () => {
+  it('hands a row to the view through the hand-over, not in the address or the history', () => {
     open();
     const row = { ApplicationNo: 'SDT/1', AadhaarNo: '123412341234' };
     page.showMore(row);
-    expect(env.nav.calls[0]).toEqual({ method: 'navigateForward', url: '/skill-development-edit', extras: { state: { getData: JSON.stringify(row) } } });
+    expect(env.nav.calls[0]).toEqual({ method: 'navigateForward', url: '/skill-development-edit', extras: expect.anything() });
+    expect(handedOver(env.nav.calls[0]!.extras)).toEqual({ getData: JSON.stringify(row) });
   });
 
   describe('the marksheet', () => {

@@ -114,11 +114,8 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
     const last = new Date(this.currDate).getFullYear();
     this.passoutYears = Array.from({ length: last - FIRST_PASSOUT_YEAR + 1 }, (_, i) => last - i);
     this.cascade.userData = this.userData;
-    if (!this.httpClient.isLoggedIn || !this.userData) {
-      // The applicant is the logged-in farmer: without him there is nothing to apply for.
-      this.httpClient.gotoLogin();
-      return;
-    }
+    // The applicant is the logged-in farmer: without him there is nothing to apply for.
+    if (!this.httpClient.requireFarmer()) return;
     this.cascade.getDistrictList();
     this.getMaster('Navachari', this.navicharList);
     this.getMaster('LastYears', this.lastYearData);

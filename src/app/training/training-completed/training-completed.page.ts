@@ -64,7 +64,7 @@ export class TrainingCompletedPage extends ApplicationDetailView<TrainingSchedul
   constructor() {
     super();
 
-    if (!this.httpClient.isLoggedIn || !this.httpClient.userData) this.httpClient.gotoLogin();
+    this.httpClient.requireFarmer();
   }
 
   protected restore(row: TrainingScheduleEntry): void {

@@ -80,7 +80,7 @@ export class TrainingDashboardPage {
     const httpClient = this.httpClient;
 
     // The schedule is the logged-in farmer's: without him there is nothing to ask for.
-    if (!httpClient.isLoggedIn || !httpClient.userData) httpClient.gotoLogin();
+    httpClient.requireFarmer();
   }
 
   /** Every showing, also the return from the application form, reloads the list. */

@@ -98,12 +98,8 @@ export class TrainingDetailPage {
     const route = inject(ActivatedRoute);
 
     this.getData = parseGetData<TrainingScheduleEntry>(route.snapshot.paramMap.get('getData'));
-    if (!httpClient.isLoggedIn || !httpClient.userData) {
-      httpClient.gotoLogin();
-    } else if (!this.getData) {
-      // Only a row of the dashboard says which training this is.
-      void navCtrl.navigateBack('/training-dashboard');
-    }
+    // Only a row of the dashboard says which training this is.
+    if (httpClient.requireFarmer() && !this.getData) void navCtrl.navigateBack('/training-dashboard');
   }
 
   private get ready(): boolean {
