@@ -79,11 +79,11 @@ const T = {
   styles: `
     :host { display: block; }
     .title { display: flex; flex-direction: column; align-items: center; padding: 4px 0; }
-    .title.row { flex-direction: row; gap: 8px; padding-left: 8px; min-width: 0; }
+    .title.row { flex-direction: row; gap: 0 8px; padding-left: 8px; min-width: 0; }
     .logo { height: 28px; }
     .row .logo { height: 26px; }
     .emblem { height: 34px; }
-    .government { display: flex; flex-direction: column; min-width: 0; font-size: 12px; font-weight: 600; line-height: 1.2; overflow-wrap: anywhere; }
+    .government { display: flex; flex-direction: column; min-width: 0; font-size: 12px; font-weight: 600; line-height: 1.2; }
     .title:not(.row) { min-width: 0; container: title / inline-size; }
     /* Readable on a phone: at least 12 px, wrapping onto a second line rather than shrinking. */
     .tag-line { font-size: 12px; line-height: 1.25; text-align: center; white-space: normal; overflow-wrap: anywhere; }
@@ -91,7 +91,8 @@ const T = {
     @container title (max-width: 12em) { .tag-line { display: none; } }
     .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 12px; text-align: center; padding: 3px 6px; }
     .dashboard { container: header / inline-size; }
-    @container header (max-width: 16em) { .tag-band { display: none; } }
+    /* Under large text the dashboard's government line goes below the logo and its tag band gives way. */
+    @container header (max-width: 16em) { .tag-band { display: none; } .title.row { flex-wrap: wrap; } }
     .language { font-weight: 700; }
     .person { width: 24px; height: 24px; fill: currentColor; }
     .other { color: #fff9c4; text-decoration: underline; }
