@@ -90,3 +90,26 @@ describe('what the fake backend takes from the app', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+/** `file imports 'x'` for every import of a page's part (its body, checks, lists, …) that lands in a page of its folder. */
+export function partImportsOfPage(file: string, source: string): string[] {
+  return relativeImports(source)
+    .filter((spec) => !spec.includes('/', 2) && spec.startsWith('./') && spec.endsWith('.page'))
+    .map((spec) => `${relative(app, file)} imports '${spec}'`);
+}
+
+describe('a page and its parts', () => {
+  const isPart = (f: string) => !/\.(page|spec|testing)\.ts$/.test(f);
+
+  it('finds a part that imports its page, and lets the page import its parts', () => {
+    const source = "import type { XPage } from './x.page';\nimport { body } from './body';\nimport { Y } from '../y/y.page';";
+    expect(partImportsOfPage(join(app, 'crops', 'x', 'body.ts'), source)).toEqual(["crops/x/body.ts imports './x.page'"]);
+  });
+
+  it('the files beside a page take the state they need, not the page class', () => {
+    const wrong = tsFiles(app)
+      .filter((f) => isPart(f) && readdirSync(join(f, '..')).some((n) => n.endsWith('.page.ts')))
+      .flatMap((file) => partImportsOfPage(file, readFileSync(file, 'utf8')));
+    expect(wrong).toEqual([]);
+  });
+});

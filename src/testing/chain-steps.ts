@@ -80,7 +80,7 @@ export type CheckTexts = readonly [english: string, hindi: string];
 
 /**
  * The place cascade's checks, rural or urban, in the standard order with the standard texts: the farm-land
- * question first, the pincode last. A form whose Part words the first or the last check otherwise gives its texts.
+ * question first, the pincode last. A form that words the first or the last check otherwise gives its texts.
  */
 export function placeLinks(
   http: HttpTestingController,

@@ -1,4 +1,5 @@
 import type { Language } from '../core/bilingual';
+import { pageLife } from '../core/call-scope';
 import type { CallOptions, CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import { Choice, ChoiceValue, sameChoiceValue } from './choice';
@@ -12,9 +13,13 @@ import { RowList } from './row-list';
  */
 export type ChainSend<Req = ServiceRequest> = (request: Req, ok: (data: unknown) => void, failed: () => void) => void;
 
-/** A sender through `CommonService.call` with the given options (loader, owner, failure rules). */
+/**
+ * A sender through `CommonService.call` with the given options (loader, owner, failure rules). Made while its
+ * screen is built, its calls belong to that screen unless the options name another owner.
+ */
 export function callSend(httpClient: CommonService, options: CallOptions<unknown> = {}): ChainSend {
-  return (request, ok) => httpClient.call(request, ok, options);
+  const owned = { ...options, owner: options.owner ?? pageLife() };
+  return (request, ok) => httpClient.call(request, ok, owned);
 }
 
 /** A level as its parent and its chain see it. */
@@ -35,7 +40,7 @@ export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   /** The list request for the values asked for; none when there is nothing to ask yet. */
   request: (...askedFor: unknown[]) => Req | undefined;
   keys?: RowKeys;
-  /** A list of one row chooses that row. */
+  /** A list of one row chooses that row, as the farmer's own choice would. */
   singleChooses?: boolean;
   /** A reply without rows keeps the list shown before it. */
   emptyKeepsRows?: boolean;
@@ -144,7 +149,7 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
       if (this.spec.restore && stored !== undefined) this.choice.set(this.spec.restore(stored));
       return;
     }
-    if (this.spec.singleChooses && rows.length === 1) this.choice.set((rows[0] as Record<string, ChoiceValue>)[this.keys.id]);
+    if (this.spec.singleChooses && rows.length === 1) this.choice.choose((rows[0] as Record<string, ChoiceValue>)[this.keys.id]);
   }
 
   private changed(): void {

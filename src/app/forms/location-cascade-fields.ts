@@ -4,19 +4,19 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../core/bilingual';
 import { isSet, sameId } from './choice';
 import { LocationCascade } from './location-cascade';
 import { NumberField } from './number-field';
+import { BLOCK_KEYS, GP_KEYS, URBAN_AREA_KEYS, VILLAGE_KEYS, type AgriLovValue } from './place-rows';
+import { RowSelect } from './row-select';
 import { VIEW_TEXTS } from './view-texts';
 
 /** The farm-land question and the place rows of a form, bound to the form's `LocationCascade`. */
 @Component({
   selector: 'app-location-cascade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonInput, NumberField, BiPipe],
+  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, IonInput, RowSelect, NumberField, BiPipe],
   template: `
     @let c = cascade();
     @let T = c.texts;
@@ -45,35 +45,15 @@ import { VIEW_TEXTS } from './view-texts';
 
       @if (c.answered() || always || ro) {
         @if (stateRow()) {
-          <ion-item>
-            <ion-select class="state" [label]="VT.state | bi" labelPlacement="floating" interface="popover"
-              [value]="6" [disabled]="c.underYes()">
-              <ion-select-option [value]="6">{{ VT.stateName | bi }}</ion-select-option>
-            </ion-select>
-          </ion-item>
+          <app-row-select name="state" [label]="VT.state" [rows]="STATE_ROWS" [value]="6" [disabled]="c.underYes()" />
         }
         @if ((always || c.districtList.hasRows) && (!ro || c.district.holdsId)) {
-          <ion-item>
-            <ion-select class="district" [label]="T.district | bi" labelPlacement="floating" interface="popover"
-              [placeholder]="c.config.districtPlaceholder ? (c.config.districtPlaceholder | bi) : undefined"
-              [compareWith]="sameId" [value]="c.district.value()" [disabled]="c.locked(c.district)"
-              (ionChange)="c.district.choose($event.detail.value)">
-              @for (row of c.districtList.rows(); track row.AgriLovValuesId) {
-                <ion-select-option [value]="row.AgriLovValuesId">{{ row | bi: 'AgriLovEn' : 'AgriLovHi' }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-row-select name="district" [label]="T.district" [rows]="c.districtList.rows()" [placeholder]="c.config.districtPlaceholder"
+            [value]="c.district.value()" [disabled]="c.locked(c.district)" (chosen)="c.district.choose($any($event))" />
         }
         @if ((always || c.psList.hasRows) && (!ro || c.Panchayat_Samiti.holdsId)) {
-          <ion-item>
-            <ion-select class="block" [label]="T.block | bi" labelPlacement="floating" interface="popover"
-              [compareWith]="sameId" [value]="c.Panchayat_Samiti.value()" [disabled]="c.locked(c.Panchayat_Samiti)"
-              (ionChange)="c.Panchayat_Samiti.choose($event.detail.value)">
-              @for (row of c.psList.rows(); track row.BLOCK_ID) {
-                <ion-select-option [value]="row.BLOCK_ID">{{ row | bi: 'BLOCK_ENG' : 'BLOCK_Hi' }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-row-select name="block" [label]="T.block" [rows]="c.psList.rows()" [keys]="K.block"
+            [value]="c.Panchayat_Samiti.value()" [disabled]="c.locked(c.Panchayat_Samiti)" (chosen)="c.Panchayat_Samiti.choose($any($event))" />
         }
         @if (always || ro || c.Panchayat_Samiti.holdsId) {
           <ion-radio-group class="urban-rural" [compareWith]="sameId" [value]="c.urban_rural.value()"
@@ -88,37 +68,16 @@ import { VIEW_TEXTS } from './view-texts';
           </ion-radio-group>
         }
         @if ((always || c.cityList.hasRows) && c.isUrban() && (!ro || c.Urban_Area.holdsId)) {
-          <ion-item>
-            <ion-select class="urban-area" [label]="T.urbanArea | bi" labelPlacement="floating" interface="popover"
-              [compareWith]="sameId" [value]="c.Urban_Area.value()" [disabled]="c.locked(c.Urban_Area)"
-              (ionChange)="c.Urban_Area.choose($event.detail.value)">
-              @for (row of c.cityList.rows(); track row.BlockUrbanAreaId) {
-                <ion-select-option [value]="row.BlockUrbanAreaId">{{ row | bi: 'BlockUrbanAreaNameEn' : 'BlockUrbanAreaNameHi' }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-row-select name="urban-area" [label]="T.urbanArea" [rows]="c.cityList.rows()" [keys]="K.urbanArea"
+            [value]="c.Urban_Area.value()" [disabled]="c.locked(c.Urban_Area)" (chosen)="c.Urban_Area.choose($any($event))" />
         }
         @if ((always || c.gpList.hasRows) && c.isRural() && (!ro || c.Gram_Panchayat.holdsId)) {
-          <ion-item>
-            <ion-select class="gram-panchayat" [label]="T.gramPanchayat | bi" labelPlacement="floating" interface="popover"
-              [compareWith]="sameId" [value]="c.Gram_Panchayat.value()" [disabled]="c.locked(c.Gram_Panchayat)"
-              (ionChange)="c.Gram_Panchayat.choose($event.detail.value)">
-              @for (row of c.gpList.rows(); track row.GP_ID) {
-                <ion-select-option [value]="asText(row.GP_ID)">{{ row | bi: 'GP_ENG' : 'GP_MANGAL' }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-row-select name="gram-panchayat" [label]="T.gramPanchayat" [rows]="c.gpList.rows()" [keys]="K.gp" [idsAsText]="true"
+            [value]="c.Gram_Panchayat.value()" [disabled]="c.locked(c.Gram_Panchayat)" (chosen)="c.Gram_Panchayat.choose($any($event))" />
         }
         @if ((always || c.vpList.hasRows) && c.isRural() && (!ro || c.village.holdsId)) {
-          <ion-item>
-            <ion-select class="village" [label]="T.village | bi" labelPlacement="floating" interface="popover"
-              [compareWith]="sameId" [value]="c.village.value()" [disabled]="c.locked(c.village)"
-              (ionChange)="c.village.choose($event.detail.value)">
-              @for (row of c.vpList.rows(); track row.VILLAGE_ID) {
-                <ion-select-option [value]="asText(row.VILLAGE_ID)">{{ row | bi: 'VILLAGE_ENG' : 'VILLAGE_MANGAL' }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-row-select name="village" [label]="T.village" [rows]="c.vpList.rows()" [keys]="K.village" [idsAsText]="true"
+            [value]="c.village.value()" [disabled]="c.locked(c.village)" (chosen)="c.village.choose($any($event))" />
         }
         @if (!ro || isSet(c.Pincode())) {
           <ion-item>
@@ -149,7 +108,7 @@ export class LocationCascadeFields {
   protected readonly isSet = isSet;
 
   /** Gram panchayat and village options carry their id as text. */
-  protected asText(id: unknown): string {
-    return String(id);
-  }
+  protected readonly K = { block: BLOCK_KEYS, urbanArea: URBAN_AREA_KEYS, gp: GP_KEYS, village: VILLAGE_KEYS };
+  /** The only state offered. */
+  protected readonly STATE_ROWS: AgriLovValue[] = [{ AgriLovValuesId: 6, AgriLovEn: VIEW_TEXTS.stateName.en, AgriLovHi: VIEW_TEXTS.stateName.hi }];
 }

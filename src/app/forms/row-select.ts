@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -17,12 +18,17 @@ export type FixedAnswer = string | number;
 @Component({
   selector: 'app-row-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiPipe, BiTextDirective],
+  imports: [IonItem, IonSelect, IonSelectOption, NgTemplateOutlet, BiPipe, BiTextDirective],
   template: `
-    @let k = keys();
-    <ion-item>
-      <ion-select [class]="name()" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : 'popover'"
-        [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()"
+    @if (fill()) {
+      <ng-container [ngTemplateOutlet]="select" />
+    } @else {
+      <ion-item><ng-container [ngTemplateOutlet]="select" /></ion-item>
+    }
+    <ng-template #select>
+      @let k = keys();
+      <ion-select [class]="name()" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : interface()"
+        [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()" [fill]="fill()"
         [placeholder]="shownPlaceholder()" (ionChange)="chosen.emit($event.detail.value)">
         <!-- In the label slot the label wraps under large text (the toolkit cuts its own label text) and carries its language. -->
         <div slot="label" [biText]="label()"></div>
@@ -36,7 +42,7 @@ export type FixedAnswer = string | number;
           }
         }
       </ion-select>
-    </ion-item>
+    </ng-template>
   `,
 })
 export class RowSelect {
@@ -56,6 +62,10 @@ export class RowSelect {
   /** Shown while nothing is chosen, where the form has one. */
   readonly placeholder = input<BilingualText | undefined>(undefined);
   readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  /** The choice opens as a popover, or as an alert where the screen has always shown one. */
+  readonly interface = input<'popover' | 'alert'>('popover');
+  /** An outlined select stands by itself, outside an item. */
+  readonly fill = input<'outline' | undefined>(undefined);
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
   private readonly common = inject(CommonService);

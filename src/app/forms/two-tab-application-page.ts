@@ -1,12 +1,14 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { BilingualText, Language } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
+import { pageLife } from '../core/call-scope';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
 import { holdsId } from './choice';
 import { asRows } from '../core/service-envelope';
+import { GuardedSubmit } from './guarded-submit';
 
 export type ApplicationTab = 'self' | 'report';
 
@@ -49,14 +51,6 @@ export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
   dateKey: 'InsertDate',
   showStatus: true,
 };
-
-function pageLife(): DestroyRef | undefined {
-  try {
-    return inject(DestroyRef);
-  } catch {
-    return undefined;
-  }
-}
 
 export type StatusTone = 'pending' | 'reject' | 'approved';
 
@@ -117,6 +111,7 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
   protected readonly owner = pageLife();
 
   protected readonly httpClient = inject(CommonService);
+  private readonly guard = new GuardedSubmit(this.httpClient, this.showSubmitBtn);
   protected readonly navCtrl = inject(NavController);
 
   constructor() {
@@ -195,25 +190,12 @@ export abstract class TwoTabApplicationPage<Row extends object = Record<string, 
 
   /** The validation chain, then the application; a failed transport enables Submit again with every entry kept. */
   submit(): void {
-    if (this.showSubmitBtn()) return;
-    if (!this.validationChain().run(this.httpClient)) return;
-    this.showSubmitBtn.set(true);
-    this.httpClient.call(
-      this.applicationRequest(),
-      (_data, head) => {
-        this.showSubmitBtn.set(false);
+    this.guard.run(
+      () => this.validationChain().run(this.httpClient),
+      () => this.applicationRequest(),
+      (head) => {
         void this.httpClient.showToast(this.successMessage(head.message));
         this.afterSubmit();
-      },
-      {
-        fail: (message) => {
-          this.showSubmitBtn.set(false);
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          this.showSubmitBtn.set(false);
-          void this.httpClient.showToastError();
-        },
       },
     );
   }

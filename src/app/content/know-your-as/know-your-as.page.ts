@@ -21,7 +21,6 @@ import { Check, ValidationChain, requiredId } from '../../forms/validation-chain
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
 import type { SupervisorRecord } from '../records/directories';
-import { asRows } from '../../core/service-envelope';
 
 export const T = {
   self: { en: 'Self Address', hi: 'स्वयं का पता' },

@@ -24,7 +24,6 @@ import { PageHeader } from '../../shell/page-header';
 import type { LicenceType, LicensedShop } from '../records/directories';
 import { distinctBy } from '../distinct';
 import { MoreRows, PagedRows } from '../paged-rows';
-import { asRows } from '../../core/service-envelope';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;

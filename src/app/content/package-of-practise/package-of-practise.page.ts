@@ -8,8 +8,9 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import { RowList } from '../../forms/row-list';
+import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import type { ServiceRequest } from '../../core/service-envelope';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { PageHeader } from '../../shell/page-header';
 import type { FertilizerRow, IrrigationRow, PlantProtectionRow, PopFilterOption, SeedRateRow } from '../records/directories';
@@ -55,13 +56,15 @@ export class PackageOfPractisePage implements OnDestroy {
   protected readonly T = T;
   protected readonly K = POP_KEYS;
   readonly userdata = signal<FarmerProfile | undefined>(undefined);
-  readonly seasonList = new RowList<PopFilterOption>();
-  readonly categoryList = new RowList<PopFilterOption>();
-  readonly cropList = new RowList<PopFilterOption>();
-  readonly varietyList = new RowList<PopFilterOption>();
+  /** Replies that arrive after the screen is gone show nothing. */
+  private readonly owner = inject(DestroyRef);
+
   // A farmer's new choice clears the steps below it; a step cleared to '' asks for nothing.
-  readonly season = new Choice<ChoiceValue>({
-    clearsBelow: () => {
+  private readonly lists = new ListChain(callSend(this.httpClient, { fail: silent, silentOffline: true, owner: this.owner }));
+  private readonly seasons = this.lists.level<PopFilterOption>({
+    request: () => this.filterRequest({ KeyName: 'ListSeason', DistrictId: this.districtId }),
+    clearsOnlyOnChoice: true,
+    clears: () => {
       this.showCrop.set(false);
       this.clearBelowCategory();
       this.category.set('');
@@ -73,8 +76,11 @@ export class PackageOfPractisePage implements OnDestroy {
       this.getCategoryList();
     },
   });
-  readonly category = new Choice<ChoiceValue>({
-    clearsBelow: () => this.clearBelowCategory(),
+  private readonly categories = this.lists.level<PopFilterOption>({
+    askedFor: () => [this.selectedSeasonId()],
+    request: (SeasonId) => this.filterRequest({ KeyName: 'GetCategorybySeason', DistrictId: this.districtId, SeasonId }),
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearBelowCategory(),
     onChange: () => {
       if (!this.category.holdsId) return;
       this.showCategory.set(true);
@@ -82,15 +88,31 @@ export class PackageOfPractisePage implements OnDestroy {
       this.getCropList();
     },
   });
-  readonly crop = new Choice<ChoiceValue>({
-    clearsBelow: () => this.clearBelowCrop(),
+  private readonly crops = this.lists.level<PopFilterOption>({
+    askedFor: () => [this.selectedSeasonId(), this.selectedCategoryId()],
+    request: (SeasonId, kemuCategoryId) => this.filterRequest({ KeyName: 'GetCropbyditseacat', DistrictId: this.districtId, SeasonId, kemuCategoryId }),
+    clearsOnlyOnChoice: true,
+    clears: () => this.clearBelowCrop(),
     onChange: () => {
       if (!this.crop.holdsId) return;
       this.showVariety.set(true);
       this.getVarietyList();
     },
   });
-  readonly variety = new Choice<ChoiceValue>({ onChange: () => this.showSearchBtn.set(this.variety.holdsId) });
+  private readonly varieties = this.lists.level<PopFilterOption>({
+    askedFor: () => [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId()],
+    request: (SeasonId, kemuCategoryId, kemuCropId) =>
+      this.filterRequest({ KeyName: 'GetVarietyCropditseacat', DistrictId: this.districtId, SeasonId, kemuCategoryId, kemuCropId }),
+    onChange: () => this.showSearchBtn.set(this.variety.holdsId),
+  });
+  readonly seasonList = this.seasons.list;
+  readonly categoryList = this.categories.list;
+  readonly cropList = this.crops.list;
+  readonly varietyList = this.varieties.list;
+  readonly season = this.seasons.choice;
+  readonly category = this.categories.choice;
+  readonly crop = this.crops.choice;
+  readonly variety = this.varieties.choice;
   readonly selectedSeasonId = this.season.value;
   readonly selectedCategoryId = this.category.value;
   readonly selectedCropId = this.crop.value;
@@ -105,9 +127,6 @@ export class PackageOfPractisePage implements OnDestroy {
   readonly irrigation = signal<IrrigationRow[]>([]);
   readonly plantProtection = signal<PlantProtectionRow[]>([]);
   private seasonsTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /** Replies that arrive after the screen is gone show nothing. */
-  private readonly owner = inject(DestroyRef);
 
   constructor() {
     const httpClient = this.httpClient;
@@ -134,37 +153,19 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   getSeasonList(): void {
-    this.filter(this.seasonList, { KeyName: 'ListSeason', DistrictId: this.districtId }, () => true);
+    this.seasons.load();
   }
 
   getCategoryList(): void {
-    const season = this.selectedSeasonId();
-    this.filter(
-      this.categoryList,
-      { KeyName: 'GetCategorybySeason', DistrictId: this.districtId, SeasonId: season },
-      () => sameId(this.selectedSeasonId(), season),
-    );
+    this.categories.load();
   }
 
   getCropList(): void {
-    const season = this.selectedSeasonId();
-    const category = this.selectedCategoryId();
-    this.filter(
-      this.cropList,
-      { KeyName: 'GetCropbyditseacat', DistrictId: this.districtId, SeasonId: season, kemuCategoryId: category },
-      () => sameId(this.selectedSeasonId(), season) && sameId(this.selectedCategoryId(), category),
-    );
+    this.crops.load();
   }
 
   getVarietyList(): void {
-    const season = this.selectedSeasonId();
-    const category = this.selectedCategoryId();
-    const crop = this.selectedCropId();
-    this.filter(
-      this.varietyList,
-      { KeyName: 'GetVarietyCropditseacat', DistrictId: this.districtId, SeasonId: season, kemuCategoryId: category, kemuCropId: crop },
-      () => sameId(this.selectedSeasonId(), season) && sameId(this.selectedCategoryId(), category) && sameId(this.selectedCropId(), crop),
-    );
+    this.varieties.load();
   }
 
   selectedSeason(value: ChoiceValue): void {
@@ -227,12 +228,7 @@ export class PackageOfPractisePage implements OnDestroy {
     this.plantProtection.set([]);
   }
 
-  private filter(list: RowList<PopFilterOption>, params: object, stillCurrent: () => boolean): void {
-    const accept = list.request(stillCurrent);
-    this.httpClient.call(this.httpClient.request('PopAPI', 'Get_PopDetailsfilter', params), (data) => void accept(data), {
-      fail: silent,
-      silentOffline: true,
-      owner: this.owner,
-    });
+  private filterRequest(params: object): ServiceRequest {
+    return this.httpClient.request('PopAPI', 'Get_PopDetailsfilter', params);
   }
 }

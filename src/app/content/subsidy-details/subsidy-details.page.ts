@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe } from '../../core/bilingual';
@@ -20,6 +18,8 @@ import { MarketingDealerDetailsModalPage } from '../marketing-dealer-details-mod
 import { navigationState } from '../../core/navigation';
 import { MODALS } from '../../core/overlays';
 import { asRows } from '../../core/service-envelope';
+import type { RowKeys } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 
 export type DetailMode = 'elibrary' | 'video' | 'helpdesk' | 'dealers' | 'record' | 'none';
 
@@ -69,12 +69,13 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
   styleUrl: './subsidy-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent, IonCard, IonCardContent, IonSelect, IonSelectOption, IonSkeletonText,
+    IonContent, IonCard, IonCardContent, IonSkeletonText, RowSelect,
     PageHeader, ScrollDownButton, BiPipe, ServerLinks,
   ],
 })
 export class SubsidyDetailsPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   /** The tile, replaced by its content record when that arrives. */
   readonly data = signal<ContentTile>({});
@@ -92,6 +93,7 @@ export class SubsidyDetailsPage {
   readonly showDealers = computed(() => tileCode(this.data()) === DEALERS_CODE);
   readonly showHeading = computed(() => HEADING_CODES.includes(tileCode(this.data()) ?? ''));
   protected readonly T = T;
+  protected readonly DISTRICT_KEYS: RowKeys = { id: 'DistrictId', en: 'DISTRICT_ENG', hi: 'DISTRICT_MANGAL' };
   protected readonly DEALER_TABLE_HEADER = DEALER_TABLE_HEADER;
 
   private readonly nav = inject(NavController);
@@ -142,11 +144,12 @@ export class SubsidyDetailsPage {
         // Success without a record keeps the tile on screen.
         if (record && typeof record === 'object') this.data.set(record);
       },
+      { owner: this.owner },
     );
   }
 
   getKrivoNewContentList(url: string): void {
-    this.httpClient.callContent(url, (data) => this.contentList.set(asRows<ContentListEntry>(data)));
+    this.httpClient.callContent(url, (data) => this.contentList.set(asRows<ContentListEntry>(data)), { owner: this.owner });
   }
 
   openUrl(entry: ContentListEntry): void {
@@ -172,6 +175,7 @@ export class SubsidyDetailsPage {
         this.allDealersList = asRows<FarmImplementDealer>(data);
         this.districtList.set(districtsOf(this.allDealersList));
       },
+      { owner: this.owner },
     );
   }
 
@@ -190,6 +194,7 @@ export class SubsidyDetailsPage {
         this.dealerInfo = asRows<DealerImplement>(data);
         void this.openDealerDetailsModal(dealer);
       },
+      { owner: this.owner },
     );
   }
 

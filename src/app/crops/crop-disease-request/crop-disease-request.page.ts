@@ -24,6 +24,7 @@ import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import { PhotoUploader, cropDiseasePhoto } from '../photo-uploader';
 import type { CropDiseaseImageEntry, ProblemCategory, ProblemSubcategory, UploadedImage } from '../records/disease';
+import { GuardedSubmit } from '../../forms/guarded-submit';
 
 export const CROP_DISEASE_TEXTS = {
   cropDetails: { en: 'Crop Details', hi: 'फसल विवरण' },
@@ -86,6 +87,7 @@ const chosen = holdsId;
 })
 export class CropDiseaseRequestPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly guard = new GuardedSubmit(this.httpClient);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = CROP_DISEASE_TEXTS;
@@ -278,17 +280,18 @@ export class CropDiseaseRequestPage {
 
   /** Started by the Submit control, which stays inert until the reply. */
   submit(): void {
-    if (!this.complete()) {
-      void this.httpClient.showToast(this.httpClient.text(CROP_DISEASE_TEXTS.mandatory));
-      return;
-    }
-    // After a restart the memory holds no number: the store's login number goes instead.
-    const mobileNo = this.httpClient.mobileNo || this.storedMobileNo;
-    if (!mobileNo) {
-      this.httpClient.gotoLogin();
-      return;
-    }
-    this.httpClient.call(this.httpClient.request('Datrix', 'InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
+    let mobileNo = '';
+    const checks = () => {
+      if (!this.complete()) {
+        void this.httpClient.showToast(this.httpClient.text(CROP_DISEASE_TEXTS.mandatory));
+        return false;
+      }
+      // After a restart the memory holds no number: the store's login number goes instead.
+      mobileNo = this.httpClient.mobileNo || this.storedMobileNo || '';
+      if (!mobileNo) this.httpClient.gotoLogin();
+      return mobileNo !== '';
+    };
+    this.guard.run(checks, () => this.httpClient.request('Datrix', 'InsertCropDiseasesTreatmentNew', this.requestRecord(mobileNo)), () => {
       this.season.set(undefined);
       this.crop.set(undefined);
       this.clearProblemChoices();

@@ -1,9 +1,9 @@
 import type { CropInsuranceRegistration } from '../records/insurance';
-import type { CropInsuranceFormPage } from './crop-insurance-form.page';
+import type { InsuranceEntries } from './entries';
 import { sentDate } from './report-dates';
 
 /** The report from the form's current values; keys never set are left out. */
-export function insuranceRegistration(f: CropInsuranceFormPage): CropInsuranceRegistration {
+export function insuranceRegistration(f: InsuranceEntries): CropInsuranceRegistration {
   const insuredBy = f.insuredBy.value();
   const policy = f.policyNumber();
   return {

@@ -1,5 +1,5 @@
 import { Check, required, requiredId } from '../../forms/validation-chain';
-import type { CropInsuranceFormPage } from './crop-insurance-form.page';
+import type { InsuranceEntries } from './entries';
 import { CHECK_TEXTS as C } from './texts';
 
 /** Khasra and khata numbers as typed: digits and the slash only. */
@@ -8,7 +8,7 @@ export const LAND_RECORD = /^[0-9/]+$/;
 export const AREA_TYPED = /^(\d*)\.?(\d){0,2}$/;
 
 /** The report's checks, in the order the farmer is told of them. */
-export function insuranceChecks(f: CropInsuranceFormPage): Check[] {
+export function insuranceChecks(f: InsuranceEntries): Check[] {
   return [
     requiredId(() => f.season.value(), C.season),
     requiredId(() => f.year.value(), C.year),

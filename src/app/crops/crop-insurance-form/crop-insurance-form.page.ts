@@ -15,11 +15,11 @@ import { drawnAfterFirstFrame } from '../../core/draw-later';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { navigationState } from '../../core/navigation';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, holdsId, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import { agriLovRequest } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { type AgriLovValue, LOV_KEYS, type RowKeys } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { ValidationChain } from '../../forms/validation-chain';
 import { PageHeader } from '../../shell/page-header';
@@ -28,7 +28,7 @@ import { GIRDAWAR_KEYS, INSURANCE_CROP_KEYS, INSURANCE_DISTRICT_KEYS, INSURANCE_
 import { CROP_LOSS_PHOTO, PhotoUploader } from '../photo-uploader';
 import { insuranceRegistration } from './body';
 import { AREA_TYPED, LAND_RECORD, insuranceChecks } from './checks';
-import { ListLoad, idOfCode, loadList, masterRequest } from './lists';
+import { idOfCode, masterRequest } from './lists';
 import { dayAYearBefore, isCalendarDay, localDay, pickerLimit } from './report-dates';
 import { CONFIRM_TEXTS, FIELD_TEXTS, SUBMITTED, TYPING_TEXTS } from './texts';
 
@@ -69,37 +69,98 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
   /** True when embedded in the crop-insurance page: the host shows the header. */
   readonly isUsedAsSelector: boolean;
 
-  readonly yearList = new RowList<YearRow>();
-  readonly schemeList = new RowList<AgriLovValue>();
-  readonly seasonList = new RowList<AgriLovValue>();
-  readonly stateList = new RowList<StateRow>();
-  readonly districtList = new RowList<InsuranceDistrictRow>();
-  readonly tehsilList = new RowList<TehsilRow>();
-  readonly girdawarList = new RowList<GirdawarRow>();
-  readonly patwarHalkaList = new RowList<PatwarHalkaRow>();
-  readonly villageList = new RowList<InsuranceVillageRow>();
-  readonly cropList = new RowList<InsuranceCropRow>();
-  readonly cropStatusList = new RowList<AgriLovValue>();
-  readonly incidentList = new RowList<AgriLovValue>();
-  readonly insuredByList = new RowList<AgriLovValue>();
-
-  readonly year = new Choice();
-  readonly scheme = new Choice();
-  readonly season = new Choice({ clearsBelow: () => this.clearCrop(), onChange: () => this.getCropListBySeasonId() });
-  readonly state = new Choice({ clearsBelow: () => this.clearBelowState(), onChange: () => this.getDistrictList() });
-  readonly district = new Choice({ clearsBelow: () => this.clearBelowDistrict(), onChange: () => this.getTehsilList() });
-  /** Tehsil, circle, halka and village hold the row's code; the id is looked up beside it. */
-  readonly tehsil = new Choice({ clearsBelow: () => this.clearBelowTehsil(), onChange: () => this.changeTehsil() });
-  readonly girdawar = new Choice({ clearsBelow: () => this.clearBelowGirdawar(), onChange: () => this.changeGirdawar() });
-  readonly patwarHalka = new Choice({ clearsBelow: () => this.clearBelowPatwarHalka(), onChange: () => this.changePatwarHalka() });
-  readonly village = new Choice({ onChange: () => this.changeVillage() });
-  readonly crop = new Choice();
-  readonly cropStatus = new Choice({
-    clearsBelow: () => this.clearIncidentType(),
-    onChange: () => this.getReportIncidenceList(),
+  // Each list of one row chooses it at once, with the same effect as the farmer's choice; each clears below
+  // on the farmer's choice only, and each is asked for by the step of the choice above it.
+  private readonly lists = new ListChain(callSend(this.httpClient, { owner: this.owner }));
+  private readonly startSend = callSend(this.httpClient, { owner: this.owner, loader: false, silentOffline: true });
+  private readonly years = this.lists.level<YearRow>({
+    request: () => this.master('FinancialYear', '0'), send: this.startSend, keys: YEAR_KEYS, singleChooses: true,
   });
-  readonly incidentType = new Choice({ onChange: () => this.changeReportIncidence() });
-  readonly insuredBy = new Choice();
+  private readonly schemes = this.lists.level<AgriLovValue>({
+    request: () => agriLovRequest(this.httpClient, 'CommonAPI', 'InsuranceScheme'), send: this.startSend, singleChooses: true,
+  });
+  private readonly seasons = this.lists.level<AgriLovValue>({
+    request: () => this.master('CISeason', '0'), send: this.startSend, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => this.crops.clear(), onChange: () => this.getCropListBySeasonId(),
+  });
+  private readonly states = this.lists.level<StateRow>({
+    request: () => this.httpClient.request('CommonAPI', 'GetStateList', { STATE_ID: '6' }), send: this.startSend, keys: STATE_KEYS, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => this.districts.clear(), onChange: () => this.getDistrictList(),
+  });
+  private readonly districts = this.lists.level<InsuranceDistrictRow>({
+    askedFor: () => [this.state.value()],
+    request: (stateid) => this.httpClient.request('CommonAPI', 'GetDistrictbyIdList', { stateid }), keys: INSURANCE_DISTRICT_KEYS, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => this.tehsils.clear(), onChange: () => this.getTehsilList(),
+  });
+  /** Tehsil, circle, halka and village hold the row's code; the id is looked up beside it. A new tehsil also asks for its own crops. */
+  private readonly tehsils = this.lists.level<TehsilRow>({
+    askedFor: () => [this.district.value()],
+    request: (district) => this.master('TehsilMaster', district), keys: TEHSIL_KEYS, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => {
+      this.girdawars.clear();
+      this.crops.clear();
+    }, onChange: () => this.changeTehsil(),
+  });
+  private readonly girdawars = this.lists.level<GirdawarRow>({
+    askedFor: () => [this.tehsil.value()],
+    request: (tehsil) => this.master('GirdawarCircleMaster', tehsil), keys: GIRDAWAR_KEYS, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => this.halkas.clear(), onChange: () => this.changeGirdawar(),
+  });
+  private readonly halkas = this.lists.level<PatwarHalkaRow>({
+    askedFor: () => [this.girdawar.value()],
+    request: (girdawar) => this.master('PatwarHalkaMaster', girdawar), keys: PATWAR_HALKA_KEYS, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => this.villages.clear(), onChange: () => this.changePatwarHalka(),
+  });
+  private readonly villages = this.lists.level<InsuranceVillageRow>({
+    askedFor: () => [this.patwarHalka.value()],
+    request: (halka) => this.master('villageMaster', halka), keys: INSURANCE_VILLAGE_KEYS, singleChooses: true,
+    onChange: () => this.changeVillage(),
+  });
+  /** Crops need both a season and a tehsil id. */
+  private readonly crops = this.lists.level<InsuranceCropRow>({
+    askedFor: () => [this.season.value(), this.tehsilId()],
+    request: (season, tehsilid) => this.master('CropMaster', season, { tehsilid }), keys: INSURANCE_CROP_KEYS, singleChooses: true,
+  });
+  private readonly cropStatuses = this.lists.level<AgriLovValue>({
+    request: () => agriLovRequest(this.httpClient, 'CommonAPI', 'StatusOfCropOfIncidence'), send: this.startSend, singleChooses: true,
+    clearsOnlyOnChoice: true, clears: () => this.clearIncidentType(), onChange: () => this.getReportIncidenceList(),
+  });
+  private readonly incidents = this.lists.level<AgriLovValue>({
+    askedFor: () => [this.cropStatus.value()],
+    request: (status) => this.master('CI_TypeofIncident', status), singleChooses: true,
+    onChange: () => this.changeReportIncidence(),
+  });
+  private readonly insurers = this.lists.level<AgriLovValue>({
+    request: () => agriLovRequest(this.httpClient, 'CommonAPI', 'CropInsuredEnroll'), singleChooses: true,
+  });
+
+  readonly yearList = this.years.list;
+  readonly schemeList = this.schemes.list;
+  readonly seasonList = this.seasons.list;
+  readonly stateList = this.states.list;
+  readonly districtList = this.districts.list;
+  readonly tehsilList = this.tehsils.list;
+  readonly girdawarList = this.girdawars.list;
+  readonly patwarHalkaList = this.halkas.list;
+  readonly villageList = this.villages.list;
+  readonly cropList = this.crops.list;
+  readonly cropStatusList = this.cropStatuses.list;
+  readonly incidentList = this.incidents.list;
+  readonly insuredByList = this.insurers.list;
+
+  readonly year = this.years.choice;
+  readonly scheme = this.schemes.choice;
+  readonly season = this.seasons.choice;
+  readonly state = this.states.choice;
+  readonly district = this.districts.choice;
+  readonly tehsil = this.tehsils.choice;
+  readonly girdawar = this.girdawars.choice;
+  readonly patwarHalka = this.halkas.choice;
+  readonly village = this.villages.choice;
+  readonly crop = this.crops.choice;
+  readonly cropStatus = this.cropStatuses.choice;
+  readonly incidentType = this.incidents.choice;
+  readonly insuredBy = this.insurers.choice;
 
   readonly tehsilId = signal<unknown>(undefined);
   readonly girdawarId = signal<unknown>(undefined);
@@ -176,94 +237,55 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
 
   // The six start lists share one loader: the last of them (insured-by) carries it and closes it.
   getSeasonList(): void {
-    this.load(this.seasonList, this.master('CISeason', '0'), { choice: this.season, key: 'AgriLovValuesId', start: true });
+    this.seasons.load();
   }
 
   getYearList(): void {
-    this.load(this.yearList, this.master('FinancialYear', '0'), { choice: this.year, key: 'FIN_YEAR_MASTR_ID', start: true });
+    this.years.load();
   }
 
   getSchemeList(): void {
-    const request = agriLovRequest(this.httpClient, 'CommonAPI', 'InsuranceScheme');
-    this.load(this.schemeList, request, { choice: this.scheme, key: 'AgriLovValuesId', start: true });
+    this.schemes.load();
   }
 
   getStateList(): void {
-    const request = this.httpClient.request('CommonAPI', 'GetStateList', { STATE_ID: '6' });
-    this.load(this.stateList, request, { choice: this.state, key: 'STATE_ID', start: true });
+    this.states.load();
   }
 
   getStatusOfCropOfIncidenceList(): void {
-    const request = agriLovRequest(this.httpClient, 'CommonAPI', 'StatusOfCropOfIncidence');
-    this.load(this.cropStatusList, request, { choice: this.cropStatus, key: 'AgriLovValuesId', start: true });
+    this.cropStatuses.load();
   }
 
   getCropInsuredByList(): void {
-    const request = agriLovRequest(this.httpClient, 'CommonAPI', 'CropInsuredEnroll');
-    this.load(this.insuredByList, request, { choice: this.insuredBy, key: 'AgriLovValuesId' });
+    this.insurers.load();
   }
 
   getDistrictList(): void {
-    const stateid = this.state.value();
-    if (!holdsId(stateid)) return;
-    this.load(this.districtList, this.httpClient.request('CommonAPI', 'GetDistrictbyIdList', { stateid }), {
-      choice: this.district, key: 'DISTRICT_ID', current: () => sameId(this.state.value(), stateid),
-    });
+    if (this.state.holdsId) this.districts.load();
   }
 
   getTehsilList(): void {
-    const inputvalue = this.district.value();
-    if (!holdsId(inputvalue)) return;
-    this.load(this.tehsilList, this.master('TehsilMaster', inputvalue), {
-      choice: this.tehsil, key: 'TehsilCode', current: () => sameId(this.district.value(), inputvalue),
-    });
+    if (this.district.holdsId) this.tehsils.load();
   }
 
   getGirdawarList(): void {
-    const inputvalue = this.tehsil.value();
-    if (!holdsId(inputvalue)) return;
-    this.load(this.girdawarList, this.master('GirdawarCircleMaster', inputvalue), {
-      choice: this.girdawar, key: 'GirdawarCircleCode', current: () => sameId(this.tehsil.value(), inputvalue),
-    });
+    if (this.tehsil.holdsId) this.girdawars.load();
   }
 
   getPatwarHalkaList(): void {
-    const inputvalue = this.girdawar.value();
-    if (!holdsId(inputvalue)) return;
-    this.load(this.patwarHalkaList, this.master('PatwarHalkaMaster', inputvalue), {
-      choice: this.patwarHalka, key: 'PatwarHalkaCode', current: () => sameId(this.girdawar.value(), inputvalue),
-    });
+    if (this.girdawar.holdsId) this.halkas.load();
   }
 
   getVillageList(): void {
-    const inputvalue = this.patwarHalka.value();
-    if (!holdsId(inputvalue)) return;
-    this.load(this.villageList, this.master('villageMaster', inputvalue), {
-      choice: this.village, key: 'villageCode', current: () => sameId(this.patwarHalka.value(), inputvalue),
-    });
+    if (this.patwarHalka.holdsId) this.villages.load();
   }
 
-  /** Crops need both a season and a tehsil id. */
   getCropListBySeasonId(): void {
-    const inputvalue = this.season.value();
-    const tehsilid = this.tehsilId();
-    if (!holdsId(inputvalue) || !holdsId(tehsilid)) return;
-    this.load(this.cropList, this.master('CropMaster', inputvalue, { tehsilid }), {
-      choice: this.crop, key: 'CropId', current: () => sameId(this.season.value(), inputvalue) && sameId(this.tehsilId(), tehsilid),
-    });
+    if (this.season.holdsId && holdsId(this.tehsilId())) this.crops.load();
   }
 
   getReportIncidenceList(): void {
-    const inputvalue = this.cropStatus.value();
-    if (!holdsId(inputvalue)) return;
-    this.load(this.incidentList, this.master('CI_TypeofIncident', inputvalue), {
-      choice: this.incidentType, key: 'AgriLovValuesId', current: () => sameId(this.cropStatus.value(), inputvalue),
-    });
-  }
-
-
-  private load<T extends object>(list: RowList<T>, request: ServiceRequest, o: ListLoad): void {
-    loadList(this.httpClient, this.owner, list, request, o);
+    if (this.cropStatus.holdsId) this.incidents.load();
   }
 
   private master(ActionName: string, inputvalue: unknown, extra: object = {}): ServiceRequest {
@@ -303,45 +325,8 @@ export class CropInsuranceFormPage implements OnInit, OnDestroy {
     return this.incidentRow()?.AgriLovEn === OTHER_INCIDENT;
   }
 
-  private clearCrop(): void {
-    this.crop.set(undefined);
-    this.cropList.clear();
-  }
-
-  private clearBelowState(): void {
-    this.district.set(undefined);
-    this.districtList.clear();
-    this.clearBelowDistrict();
-  }
-
-  private clearBelowDistrict(): void {
-    this.tehsil.set(undefined);
-    this.tehsilList.clear();
-    this.clearBelowTehsil();
-  }
-
-  /** A new tehsil also asks for its own crops: a crop of the old one is not kept. */
-  private clearBelowTehsil(): void {
-    this.girdawar.set(undefined);
-    this.girdawarList.clear();
-    this.clearBelowGirdawar();
-    this.clearCrop();
-  }
-
-  private clearBelowGirdawar(): void {
-    this.patwarHalka.set(undefined);
-    this.patwarHalkaList.clear();
-    this.clearBelowPatwarHalka();
-  }
-
-  private clearBelowPatwarHalka(): void {
-    this.village.set(undefined);
-    this.villageList.clear();
-  }
-
   private clearIncidentType(): void {
-    this.incidentType.set(undefined);
-    this.incidentList.clear();
+    this.incidents.clear();
     this.remark.set(null);
   }
 

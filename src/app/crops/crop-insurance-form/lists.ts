@@ -1,8 +1,6 @@
-import type { DestroyRef } from '@angular/core';
 import type { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { RowList } from '../../forms/row-list';
+import { holdsId, sameId } from '../../forms/choice';
 
 type Row = Record<string, unknown>;
 
@@ -15,38 +13,4 @@ export function idOfCode(rows: readonly object[], codeKey: string, idKey: string
 /** One list of the crop-insurance master data (`PMFBYMasterDataList`). */
 export function masterRequest(httpClient: CommonService, ActionName: string, inputvalue: unknown, extra: object = {}): ServiceRequest {
   return httpClient.request('CommonAPI', 'PMFBYMasterDataList', { ActionName, inputvalue, ...extra });
-}
-
-export interface ListLoad {
-  /** The choice a list of one row chooses. */
-  choice: Choice<ChoiceValue>;
-  /** The key of the row's value. */
-  key: string;
-  /** False once the parent asked for has changed. */
-  current?: () => boolean;
-  /** One of the start lists: no loader of its own, nothing shown when offline. */
-  start?: boolean;
-}
-
-/**
- * Fills a list from its reply; a list of exactly one row chooses it at once, with the same effect
- * as the farmer's choice. A reply for a parent that has changed since is dropped.
- */
-export function loadList<T extends object>(
-  httpClient: CommonService,
-  owner: DestroyRef,
-  list: RowList<T>,
-  request: ServiceRequest,
-  o: ListLoad,
-): void {
-  const accept = list.request(o.current);
-  httpClient.call(
-    request,
-    (rows) => {
-      if (!accept(rows)) return;
-      const only = list.rows().length === 1 ? (list.rows()[0] as Row) : undefined;
-      if (only) o.choice.choose(only[o.key] as ChoiceValue);
-    },
-    { owner, ...(o.start ? { loader: false, silentOffline: true } : {}) },
-  );
 }

@@ -23,7 +23,6 @@ import { PageHeader } from '../../shell/page-header';
 import {
   DISTRICTS_QUERY, REPORT_QUERY, SUBDISTRICTS_QUERY, SoilHealthReport, SoilPlaceRow, VILLAGES_QUERY,
 } from '../records/soil-health';
-import { asRows } from '../../core/service-envelope';
 
 export const SOIL_HEALTH_TEXTS = {
   byMobile: { en: 'Search by Mobile No.', hi: 'मोबाइल नंबर से खोजें' },

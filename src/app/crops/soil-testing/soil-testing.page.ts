@@ -26,6 +26,7 @@ import { PageHeader } from '../../shell/page-header';
 import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import type { CircleOffice, SoilTestLab } from '../records/soil-testing';
 import { asRows } from '../../core/service-envelope';
+import { GuardedSubmit } from '../../forms/guarded-submit';
 
 export const SOIL_TESTING_TEXTS = {
   heading: { en: 'Soil Testing', hi: 'मृदा परीक्षण' },
@@ -77,6 +78,7 @@ const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNa
 })
 export class SoilTestingPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly guard = new GuardedSubmit(this.httpClient);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -213,13 +215,14 @@ export class SoilTestingPage {
 
   /** Started by the Submit control, which stays inert until the reply. */
   submitSoilTesting(): void {
-    this.userData = this.httpClient.requireFarmer();
-    if (!this.userData) return;
-    const chain = this.validationChain();
-    const failed = chain.firstFailure();
-    if (failed === this.cropCheck) this.selectedCrop.set([]);
-    if (!chain.run(this.httpClient)) return;
-    this.httpClient.call(this.httpClient.request('Datrix', 'InsertSoilTestingLabs', this.soilTestRequest()), (_data, head) => {
+    const checks = () => {
+      this.userData = this.httpClient.requireFarmer();
+      if (!this.userData) return false;
+      const chain = this.validationChain();
+      if (chain.firstFailure() === this.cropCheck) this.selectedCrop.set([]);
+      return chain.run(this.httpClient);
+    };
+    this.guard.run(checks, () => this.httpClient.request('Datrix', 'InsertSoilTestingLabs', this.soilTestRequest()), (head) => {
       // The request is made: the farmer reads the server's message and returns where he came from.
       const message = this.httpClient.serverMessage(head.message, 'success');
       void this.httpClient.showToast(message, { keepOpen: true, onOk: () => void this.navCtrl.pop() });

@@ -16,9 +16,9 @@ import { add, calendarOutline, close, expandOutline, timeOutline } from 'ionicon
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
 import type { AgriLovValue } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ChainSend, ListChain } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import { Check, ValidationChain, required, requiredId } from '../../forms/validation-chain';
@@ -95,13 +95,37 @@ export class FarmImplementPage {
   protected readonly minDate = todayUtc();
   protected readonly maxDate = MAX_DATE;
 
-  readonly implementListtype = new RowList<AgriLovValue>();
-  readonly selectedImplementtype = new Choice<ChoiceValue>({ onChange: () => this.getImplementList() });
-  readonly implementList = new RowList<ChcImplement>();
-  readonly selectedImplement = new Choice<ChoiceValue>({ onChange: () => this.getTractorBHP() });
-  readonly implementBHP = new RowList<AgriLovValue>();
+  private readonly lists = new ListChain((request, ok) => this.httpClient.call(request, ok, { owner: this.destroyRef }));
+  /** A list reply with another status, or none, leaves the list as it was and says nothing. */
+  private readonly quietly: ChainSend = (request, ok) =>
+    this.httpClient.call(request, ok, { fail: () => undefined, silentOffline: true, owner: this.destroyRef });
+  private readonly types = this.lists.level<AgriLovValue>({
+    request: () => this.httpClient.request('chc', 'GetImplementType', { AgriLovValuesCode: 'FarmImplementsType' }),
+    onChange: () => this.getImplementList(),
+  });
+  /** A new type keeps the former implements on show until its own arrive. */
+  private readonly implements = this.lists.level<ChcImplement>({
+    askedFor: () => [this.selectedImplementtype.value()],
+    request: (type) => this.httpClient.request('chc', 'GetCHCEquipments', { type }),
+    send: this.quietly,
+    onChange: () => this.getTractorBHP(),
+  });
+  private readonly powers = this.lists.level<AgriLovValue>({
+    askedFor: () => [this.selectedImplementtype.value(), this.selectedImplement.value()],
+    request: (type) => this.httpClient.request('chc', 'GetBHPofTractor', { type }),
+    loaded: () => this.enableboth.set(true),
+  });
+  private readonly crops = this.lists.level<ChcCrop>({
+    request: () => this.httpClient.request('chc', 'GetCHCCropName', '{}'),
+    send: this.quietly,
+  });
+  readonly implementListtype = this.types.list;
+  readonly selectedImplementtype = this.types.choice;
+  readonly implementList = this.implements.list;
+  readonly selectedImplement = this.implements.choice;
+  readonly implementBHP = this.powers.list;
   readonly enableboth = signal(false);
-  readonly selectedImplementBHP = new Choice<ChoiceValue>();
+  readonly selectedImplementBHP = this.powers.choice;
   readonly WithOrWithoutTractor = signal<'1' | '0' | undefined>(undefined);
   readonly selectedFilterType = signal<RentBasis>('day');
   readonly rentTypeID = signal<RentType>(1);
@@ -112,8 +136,8 @@ export class FarmImplementPage {
   /** The area as typed; absent until something is typed. */
   readonly land_area = signal<string | undefined>(undefined);
   readonly description = signal<string | undefined>(undefined);
-  readonly cropList = new RowList<ChcCrop>();
-  readonly selectedCrop = new Choice<ChoiceValue>();
+  readonly cropList = this.crops.list;
+  readonly selectedCrop = this.crops.choice;
   readonly slots = new HourlySlots();
   /** Between a passed "Find CHC" and the search dialog on screen: a second tap does nothing. */
   private opening = false;
@@ -135,51 +159,24 @@ export class FarmImplementPage {
   }
 
   getImplementtype(): void {
-    const accept = this.implementListtype.request();
-    this.httpClient.call(this.httpClient.request('chc', 'GetImplementType', { AgriLovValuesCode: 'FarmImplementsType' }), (rows) => void accept(rows), {
-      owner: this.destroyRef,
-    });
+    this.types.load();
   }
 
   getCrop(): void {
-    const accept = this.cropList.request();
-    this.httpClient.call(this.httpClient.request('chc', 'GetCHCCropName', '{}'), (rows) => void accept(rows), {
-      fail: () => undefined,
-      silentOffline: true,
-      owner: this.destroyRef,
-    });
+    this.crops.load();
   }
 
   /** A new type: the implement is cleared and the type's implements are asked for. */
   getImplementList(): void {
     if (!this.selectedImplement.set(undefined)) this.getTractorBHP();
-    const type = this.selectedImplementtype.value();
-    if (!holdsId(type)) return;
-    const accept = this.implementList.request(() => sameId(this.selectedImplementtype.value(), type));
-    this.httpClient.call(this.httpClient.request('chc', 'GetCHCEquipments', { type }), (rows) => void accept(rows), {
-      fail: () => undefined,
-      silentOffline: true,
-      owner: this.destroyRef,
-    });
+    if (this.selectedImplementtype.holdsId) this.implements.load();
   }
 
   /** The power classes are offered for the tractor type only, and asked for again on every implement change. */
   getTractorBHP(): void {
     this.enableboth.set(false);
     this.selectedImplementBHP.set('');
-    const type = this.selectedImplementtype.value();
-    if (!sameId(type, TRACTOR_TYPE_ID)) return;
-    const implement = this.selectedImplement.value();
-    const accept = this.implementBHP.request(
-      () => sameId(this.selectedImplementtype.value(), type) && sameId(this.selectedImplement.value(), implement),
-    );
-    this.httpClient.call(
-      this.httpClient.request('chc', 'GetBHPofTractor', { type }),
-      (rows) => {
-        if (accept(rows)) this.enableboth.set(true);
-      },
-      { owner: this.destroyRef },
-    );
+    if (sameId(this.selectedImplementtype.value(), TRACTOR_TYPE_ID)) this.powers.load();
   }
 
   selectFilterType(basis: RentBasis, id: Exclude<RentType, 1>): void {

@@ -16,10 +16,10 @@ import { BiPipe, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { MODALS, Overlays } from '../../core/overlays';
-import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { holdsId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { AgriLovValue, BLOCK_KEYS, BlockRow, CITY_KEYS, CityRow, GP_KEYS, GramPanchayatRow, VILLAGE_KEYS, VillageRow } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { ChcSearchResult, ChcDistrictRow, ImplementBookingCriteria } from '../chc-records';
@@ -92,36 +92,50 @@ export class SearchChcbyModelPage {
   readonly distance = signal<DistanceRange | undefined>(undefined);
   readonly addressType = signal<AddressType>('Rural');
   readonly state = STATE_ID;
-  readonly district = new Choice<ChoiceValue>({
-    onChange: () => this.getListAccToAddressType(),
-    clearsBelow: () => this.clearBelowDistrict(),
-  });
-  readonly panchayat_samiti = new Choice<ChoiceValue>({
-    onChange: () => this.getGPList(),
-    clearsBelow: () => this.clearBelowBlock(),
-  });
-  readonly urban_area = new Choice<ChoiceValue>();
-  readonly gram_panchayat = new Choice<ChoiceValue>({
-    onChange: () => this.getVillageList(),
-    clearsBelow: () => {
-      this.village.set(undefined);
-      this.villageList.clear();
-    },
-  });
-  readonly village = new Choice<ChoiceValue>();
   readonly address_landmark = signal<string | undefined>(undefined);
+  /** The lists' replies belong to this dialog. */
+  private readonly destroyRef = inject(DestroyRef);
 
-  readonly districtList = new RowList<ChcDistrictRow>();
-  readonly blockList = new RowList<BlockRow>();
-  readonly townList = new RowList<CityRow>();
-  readonly gpList = new RowList<GramPanchayatRow>();
-  readonly villageList = new RowList<VillageRow>();
+  // A list reply with another status, or none, leaves the list as it was and says nothing.
+  private readonly chain = new ListChain(callSend(this.httpClient, { fail: () => undefined, silentOffline: true, owner: this.destroyRef }));
+  private readonly districts = this.chain.level<ChcDistrictRow>({
+    request: () => this.httpClient.request('chc', 'GetAllDistrict', { StateId: 6 }),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly towns = this.chain.level<CityRow>({
+    parent: this.districts,
+    askedFor: () => [this.district.value(), this.addressType()],
+    request: (district, type) => (type === 'Urban' ? this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }) : undefined),
+  });
+  private readonly blocks = this.chain.level<BlockRow>({
+    parent: this.districts,
+    askedFor: () => [this.district.value(), this.addressType()],
+    request: (district, type) => (type === 'Urban' ? undefined : this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' })),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly gps = this.chain.level<GramPanchayatRow>({
+    parent: this.blocks,
+    request: (block) => this.httpClient.request('chc', 'GetAllSubDistrict', { BLOCK_ID: block, action: 'GP' }),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly villages = this.chain.level<VillageRow>({
+    parent: this.gps,
+    request: (gp) => this.httpClient.request('chc', 'GetAllVillageCity', { searchid: gp, type: 'R' }),
+  });
+  readonly district = this.districts.choice;
+  readonly panchayat_samiti = this.blocks.choice;
+  readonly urban_area = this.towns.choice;
+  readonly gram_panchayat = this.gps.choice;
+  readonly village = this.villages.choice;
+  readonly districtList = this.districts.list;
+  readonly blockList = this.blocks.list;
+  readonly townList = this.towns.list;
+  readonly gpList = this.gps.list;
+  readonly villageList = this.villages.list;
 
   /** The logged-in farmer when the dialog opened. */
   readonly farmer: FarmerProfile | undefined;
   criteria: ImplementBookingCriteria | null = null;
-  /** The lists' replies belong to this dialog. */
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     const httpClient = this.httpClient;
@@ -133,16 +147,6 @@ export class SearchChcbyModelPage {
     void httpClient.storage.get<ImplementBookingCriteria>('implementCHC').then((c) => (this.criteria = c));
   }
 
-  /** A list reply with another status, or none, leaves the list as it was and says nothing. */
-  private loadList<R>(list: RowList<R>, method: string, params: object, stillCurrent: () => boolean): void {
-    const accept = list.request(stillCurrent);
-    this.httpClient.call(this.httpClient.request('chc', method, params), (rows) => void accept(rows), {
-      fail: () => undefined,
-      silentOffline: true,
-      owner: this.destroyRef,
-    });
-  }
-
   selectSearchType(type: SearchType): void {
     this.searchType.set(type);
   }
@@ -152,51 +156,29 @@ export class SearchChcbyModelPage {
   }
 
   getDistrictList(): void {
-    this.loadList(this.districtList, 'GetAllDistrict', { StateId: 6 }, () => true);
+    this.districts.load();
   }
 
   /** Rural / Urban changed: every place choice is cleared, and the district is chosen again. */
   changeAddressType(type: AddressType): void {
     if (type === this.addressType()) return;
     this.addressType.set(type);
-    this.district.set(undefined);
-    this.clearBelowDistrict();
+    this.districts.choice.set(undefined);
+    this.blocks.clear();
+    this.towns.clear();
   }
 
   getListAccToAddressType(): void {
-    const district = this.district.value();
-    if (!holdsId(district)) return;
-    const type = this.addressType();
-    const current = () => sameId(this.district.value(), district) && this.addressType() === type;
-    if (type === 'Urban') this.loadList(this.townList, 'GetAllVillageCity', { searchid: district, type: 'U' }, current);
-    else this.loadList(this.blockList, 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }, current);
+    this.towns.load();
+    this.blocks.load();
   }
 
   getGPList(): void {
-    const block = this.panchayat_samiti.value();
-    if (!holdsId(block)) return;
-    this.loadList(this.gpList, 'GetAllSubDistrict', { BLOCK_ID: block, action: 'GP' }, () => sameId(this.panchayat_samiti.value(), block));
+    this.gps.load();
   }
 
   getVillageList(): void {
-    const gp = this.gram_panchayat.value();
-    if (!holdsId(gp)) return;
-    this.loadList(this.villageList, 'GetAllVillageCity', { searchid: gp, type: 'R' }, () => sameId(this.gram_panchayat.value(), gp));
-  }
-
-  private clearBelowDistrict(): void {
-    this.panchayat_samiti.set(undefined);
-    this.urban_area.set(undefined);
-    this.blockList.clear();
-    this.townList.clear();
-    this.clearBelowBlock();
-  }
-
-  private clearBelowBlock(): void {
-    this.gram_panchayat.set(undefined);
-    this.village.set(undefined);
-    this.gpList.clear();
-    this.villageList.clear();
+    this.villages.load();
   }
 
   /** A search needs the stored criteria, and by position also a logged-in farmer; false when the search must not go. */

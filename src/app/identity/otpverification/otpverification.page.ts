@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,6 +38,7 @@ export function profilesOf(data: unknown): FarmerProfile[] {
 })
 export class OTPverificationPage implements OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
@@ -86,7 +87,7 @@ export class OTPverificationPage implements OnDestroy {
     h.call(
       h.request('Datrix', 'KrivoVerifyOtpMobileNew', { mobileNo, otp }),
       (data) => void this.onVerified(mobileNo, profilesOf(data)),
-      { loader: T.verifying },
+      { loader: T.verifying, owner: this.owner },
     );
   }
 
@@ -125,6 +126,7 @@ export class OTPverificationPage implements OnDestroy {
     h.call(
       h.request('Datrix', 'KrivoGenerateOtpMobile', { mobileNo }, { userid: '0' }),
       () => this.reSendCount(),
+      { owner: this.owner },
     );
   }
 }

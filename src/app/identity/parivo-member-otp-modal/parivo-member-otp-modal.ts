@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
@@ -90,6 +90,7 @@ export async function openMemberDialog<T>(
 })
 export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   /** Profile form: the FamilyMember rows as JSON text. */
@@ -136,7 +137,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId: h.userData?.ParivoNo }),
       (rows) => this.members.set(asRows(rows)),
-      { fail: () => this.members.set([]) },
+      { fail: () => this.members.set([]), owner: this.owner },
     );
   }
 
@@ -209,6 +210,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
             void h.showToast(text);
           }
         },
+        owner: this.owner,
       },
     );
     await envelope.catch(() => undefined);
@@ -263,7 +265,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
       if (this.isApply) void this.close(records[0]);
       else if (records.length > 0 && present(records[0]?.MobileNo)) void this.close(records);
       else this.saveFarmerDetails(member);
-    });
+    }, { owner: this.owner });
     await envelope.catch(() => undefined);
   }
 
@@ -277,7 +279,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         { parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID },
       ),
       (data) => void this.close(asRows(data)),
-      { fail: () => undefined },
+      { fail: () => undefined, owner: this.owner },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -29,6 +29,7 @@ import type { FarmerProfile } from '../../core/farmer-profile';
 import { PageHeader } from '../../shell/page-header';
 import { gypsumCascade } from './gypsum-cascade';
 import { GYPSUM_TEXTS as T, maxAreaText } from './texts';
+import { GuardedSubmit } from '../../forms/guarded-submit';
 
 /** Digits, optionally a decimal point and at most two digits: "12.", ".5" and "" fit. */
 const TWO_DECIMALS = /^\d*(\.\d{0,2})?$/;
@@ -57,6 +58,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 })
 export class ApplyGypsumPage implements OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -90,6 +92,7 @@ export class ApplyGypsumPage implements OnDestroy {
   private readonly opener = new DocumentOpener();
   /** True from a submit passing its checks until its reply: a second one cannot start. */
   readonly submitting = signal(false);
+  private readonly guard = new GuardedSubmit(this.httpClient, this.submitting);
 
   readonly schemeKind = computed<SchemeKind>(() => {
     const short = this.selectedScheme()?.ShortName;
@@ -132,6 +135,7 @@ export class ApplyGypsumPage implements OnDestroy {
     this.httpClient.call(this.httpClient.request('QORV', 'GetAgriLovValuesByAgriLovCode', { AgriLovValuesCode: 'GypsumSchemeType' }), accept, {
       loader: false,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -144,7 +148,7 @@ export class ApplyGypsumPage implements OnDestroy {
         accept(Array.isArray(rows) ? (rows as AgriLovValue[]).filter((r) => r?.ShortName !== 'Z') : []);
         this.CropSeason.set(null);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 
@@ -155,7 +159,7 @@ export class ApplyGypsumPage implements OnDestroy {
         const first = Array.isArray(rows) ? (rows[0] as GypsumSubsidySettings | undefined) : undefined;
         if (first && typeof first === 'object') this.settings.set(first);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 
@@ -246,27 +250,14 @@ export class ApplyGypsumPage implements OnDestroy {
   }
 
   submit(): void {
-    if (this.submitting()) return;
-    const chain = this.validationChain();
-    if (chain.firstFailure()?.text === T.noSettings) this.getExtraData();
-    if (!chain.run(this.httpClient)) return;
-    this.submitting.set(true);
-    this.httpClient.call(
-      this.gypsumRequest(),
+    this.guard.run(
       () => {
-        this.submitting.set(false);
-        void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(this.httpClient.text(T.sent)));
+        const chain = this.validationChain();
+        if (chain.firstFailure()?.text === T.noSettings) this.getExtraData();
+        return chain.run(this.httpClient);
       },
-      {
-        fail: (message) => {
-          this.submitting.set(false);
-          void this.httpClient.showToast(message);
-        },
-        offline: () => {
-          this.submitting.set(false);
-          void this.httpClient.showToastError();
-        },
-      },
+      () => this.gypsumRequest(),
+      () => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(this.httpClient.text(T.sent))),
     );
   }
 

@@ -69,7 +69,7 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
     callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => {
       const season = row?.[STORED_CHOICE_KEYS.season];
       if (accept(rows) && isStored(season)) this.later(() => this.farmerSeasonId.selected.set(asText(season)), SELECT_DELAY_MS);
-    });
+    }, undefined, this.owner);
   }
 
   getvalue_Season(): void {
@@ -84,7 +84,7 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
     callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', asText(season)), (rows) => {
       const crop = row?.[STORED_CHOICE_KEYS.crop];
       if (accept(rows) && isStored(crop)) this.later(() => this.cropListId.selected.set(crop as ChoiceValue), SELECT_DELAY_MS);
-    });
+    }, undefined, this.owner);
   }
 
   protected text(value: ChoiceValue): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,8 +11,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { BiPipe } from '../../core/bilingual';
@@ -23,13 +21,14 @@ import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { CASCADE_TEXTS } from '../../forms/location-cascade';
-import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, VILLAGE_KEYS } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { BLOCK_KEYS, CITY_KEYS, GP_KEYS, VILLAGE_KEYS, type AgriLovValue } from '../../forms/place-rows';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { TWO_TAB_TEXTS } from '../../forms/two-tab-application-page';
 import { Check, ValidationChain, pincodeChecks } from '../../forms/validation-chain';
 import { VIEW_TEXTS } from '../../forms/view-texts';
 import { PageHeader } from '../../shell/page-header';
+import { GuardedSubmit } from '../../forms/guarded-submit';
 
 const T = {
   basicDetails: 'Basic Details from Parivo',
@@ -62,12 +61,13 @@ const PERSON_PICTURE = 'assets/imgs/person_dummy.png';
 @Component({
   selector: 'app-test',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, IonIcon, RowSelect, NumberField, CallControl, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonInput, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonButton, IonIcon, RowSelect, NumberField, CallControl, BiPipe],
   templateUrl: './test.page.html',
   styleUrl: './test.page.scss',
 })
 export class TestPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -76,48 +76,65 @@ export class TestPage {
   protected readonly VT = VIEW_TEXTS;
   protected readonly TT = TWO_TAB_TEXTS;
   protected readonly sameId = sameId;
+  /** The only state offered; nothing is chosen until the farmer picks it. */
+  protected readonly STATE_ROWS: AgriLovValue[] = [{ AgriLovValuesId: 6, AgriLovEn: VIEW_TEXTS.stateName.en, AgriLovHi: VIEW_TEXTS.stateName.hi }];
   protected readonly KEYS = { block: BLOCK_KEYS, city: CITY_KEYS, gp: GP_KEYS, village: VILLAGE_KEYS };
 
-  readonly districtList = new RowList<object>();
-  readonly psList = new RowList<object>();
-  readonly cityList = new RowList<object>();
-  readonly gpList = new RowList<object>();
-  readonly vpList = new RowList<object>();
-  readonly district = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Panchayat_Samiti = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_forgp(),
-    clearsBelow: () => {
-      this.Gram_Panchayat.set(undefined);
-      this.village.set(undefined);
-      this.gpList.clear();
-      this.vpList.clear();
-    },
-  });
   /** The number 1 rural, 2 urban. */
   readonly urban_rural = new Choice<ChoiceValue>({ onChange: () => this.getListAccToAddressType() });
-  readonly Urban_Area = new Choice<ChoiceValue>();
-  readonly Gram_Panchayat = new Choice<ChoiceValue>({
-    onChange: () => this.getvalue_forvillage(),
-    clearsBelow: () => {
-      this.village.set(undefined);
-      this.vpList.clear();
-    },
+
+  private readonly quiet = { fail: () => undefined, silentOffline: true };
+  private readonly chain = new ListChain(callSend(this.httpClient, this.quiet));
+  private readonly districts = this.chain.level<object>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }),
+    onChange: () => this.getListAccToAddressType(),
   });
-  readonly village = new Choice<ChoiceValue>();
+  // Towns and blocks are asked for by the district's and the Urban/Rural choice's one step.
+  private readonly towns = this.chain.level<object>({
+    askedFor: () => [this.district.value(), this.isUrban()],
+    request: (district) => this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }),
+    send: callSend(this.httpClient, { loader: false, silentOffline: true }),
+  });
+  private readonly blocks = this.chain.level<object>({
+    askedFor: () => [this.district.value(), this.isUrban()],
+    request: (district) => this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }),
+    send: callSend(this.httpClient, { loader: false, silentOffline: true }),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly gps = this.chain.level<object>({
+    parent: this.blocks,
+    request: (block) => (this.psList.hasRows ? this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }) : undefined),
+    clearsOnlyOnChoice: true,
+  });
+  private readonly villages = this.chain.level<object>({
+    parent: this.gps,
+    request: (gp) => this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }),
+    send: callSend(this.httpClient, { loader: false, ...this.quiet }),
+  });
+  readonly districtList = this.districts.list;
+  readonly psList = this.blocks.list;
+  readonly cityList = this.towns.list;
+  readonly gpList = this.gps.list;
+  readonly vpList = this.villages.list;
+  readonly district = this.districts.choice;
+  readonly Panchayat_Samiti = this.blocks.choice;
+  readonly Urban_Area = this.towns.choice;
+  readonly Gram_Panchayat = this.gps.choice;
+  readonly village = this.villages.choice;
   readonly Pincode = signal<string | undefined>(undefined);
   readonly Additional_Address_Info = signal<string | undefined>(undefined);
   readonly selectedSegment = signal<'1' | '2' | undefined>(undefined);
   readonly Areahectare = signal<string | undefined>(undefined);
   readonly bagCount = signal<string | undefined>(undefined);
   readonly submitting = signal(false);
+  private readonly guard = new GuardedSubmit(this.httpClient, this.submitting);
 
   constructor() {
     addIcons({ cloudUploadOutline });
     const httpClient = this.httpClient;
 
     if (!httpClient.requireFarmer()) return;
-    const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', { StateId: 6 }), accept, { fail: () => undefined, silentOffline: true });
+    this.districts.load();
   }
 
   isRural(): boolean {
@@ -130,38 +147,21 @@ export class TestPage {
 
   /** A district or Urban/Rural change: every list and choice below the district is emptied, then towns or blocks load. */
   getListAccToAddressType(): void {
-    for (const list of [this.cityList, this.psList, this.gpList, this.vpList]) list.clear();
-    this.village.set(undefined);
-    const district = this.district.value();
-    if (!holdsId(district)) return;
-    this.Panchayat_Samiti.set(undefined);
-    this.Urban_Area.set(undefined);
-    this.Gram_Panchayat.set(undefined);
-    this.village.set(undefined);
+    this.towns.clear();
+    this.blocks.clear();
+    if (!this.district.holdsId) return;
     this.Pincode.set('');
     this.Additional_Address_Info.set('');
-    const current = () => sameId(this.district.value(), district);
-    if (this.isUrban()) {
-      const accept = this.cityList.request(() => current() && this.isUrban());
-      this.httpClient.call(this.httpClient.request('chc', 'GetAllVillageCity', { searchid: district, type: 'U' }), accept, { loader: false, silentOffline: true });
-    } else {
-      const accept = this.psList.request(() => current() && !this.isUrban());
-      this.httpClient.call(this.httpClient.request('chc', 'GetAllSubDistrict', { DISTRICT_ID: district, action: 'BL' }), accept, { loader: false, silentOffline: true });
-    }
+    if (this.isUrban()) this.towns.load();
+    else this.blocks.load();
   }
 
   getvalue_forgp(): void {
-    const block = this.Panchayat_Samiti.value();
-    if (!this.psList.hasRows || !holdsId(block)) return;
-    const accept = this.gpList.request(() => sameId(this.Panchayat_Samiti.value(), block));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getgpbyblockid', { blockid: block }), accept, { fail: () => undefined, silentOffline: true });
+    this.gps.load();
   }
 
   getvalue_forvillage(): void {
-    const gp = this.Gram_Panchayat.value();
-    if (!holdsId(gp)) return;
-    const accept = this.vpList.request(() => sameId(this.Gram_Panchayat.value(), gp));
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getvillagebygpid', { gpid: gp }), accept, { loader: false, fail: () => undefined, silentOffline: true });
+    this.villages.load();
   }
 
   /** Urban land has towns and no blocks: the block is asked for only where blocks are offered. */
@@ -178,24 +178,11 @@ export class TestPage {
   }
 
   submit(): void {
-    if (this.submitting() || !new ValidationChain(this.checks()).run(this.httpClient)) return;
-    this.submitting.set(true);
-    this.httpClient.call(
-      this.testRequest(),
-      (_data, head) => {
-        this.submitting.set(false);
-        void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(String(head.message ?? '')));
-      },
-      {
-        fail: () => {
-          this.submitting.set(false);
-          void this.httpClient.showToast(T.failed);
-        },
-        offline: () => {
-          this.submitting.set(false);
-          void this.httpClient.showToastError();
-        },
-      },
+    this.guard.run(
+      () => new ValidationChain(this.checks()).run(this.httpClient),
+      () => this.testRequest(),
+      (head) => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard').then(() => this.httpClient.showToast(String(head.message ?? ''))),
+      () => void this.httpClient.showToast(T.failed),
     );
   }
 

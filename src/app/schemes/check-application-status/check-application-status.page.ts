@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
@@ -27,6 +25,8 @@ import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
 import { T } from './texts';
 import { asRows } from '../../core/service-envelope';
+import type { RowKeys } from '../../forms/place-rows';
+import { RowSelect } from '../../forms/row-select';
 
 export type StatusMode = 'ApplicationNo' | 'Parivo';
 type Id = string | number;
@@ -54,8 +54,7 @@ const DEPARTMENT_ACTION = '4';
     IonItem,
     IonRadioGroup,
     IonRadio,
-    IonSelect,
-    IonSelectOption,
+    RowSelect,
     IonInput,
     IonButton,
     BiPipe,
@@ -65,6 +64,10 @@ export class CheckApplicationStatusPage {
   protected readonly httpClient = inject(CommonService);
 
   protected readonly T = T;
+  protected readonly K = {
+    department: { id: 'DEPTCODE', en: 'DEPTNAMEENGLISH', hi: 'DEPTNAMEHINDI' },
+    scheme: { id: 'SchemeID', en: 'SchemeNameEng', hi: 'SchemeNameHindi' },
+  } satisfies Record<string, RowKeys>;
   readonly mode = signal<StatusMode>('ApplicationNo');
   readonly typeList = signal<AgriLovValue[]>([]);
   readonly departmentList = signal<StatusDepartment[]>([]);
@@ -184,7 +187,7 @@ export class CheckApplicationStatusPage {
         this.showMemberList.set(true);
       },
       // The member list fails silently; the loader still closes.
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
   }
 
@@ -205,6 +208,11 @@ export class CheckApplicationStatusPage {
 
   private request<R>(srvnm: string, srvmethodnm: string, params: Record<string, unknown>, ok: (rows: R[]) => void): void {
     this.httpClient.call<R[]>(this.httpClient.request(srvnm, srvmethodnm, params), (data) => ok(asRows<R>(data)), { owner: this.destroyRef });
+  }
+
+  /** A select's chosen id; none stays none. */
+  protected picked(value: unknown): Id | undefined {
+    return value === null || value === undefined ? undefined : (value as Id);
   }
 
   protected value(event: Event): Id | undefined {

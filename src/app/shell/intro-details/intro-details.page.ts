@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BiPipe, LangOfDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
@@ -23,6 +23,7 @@ const T = {
 })
 export class IntroDetailsPage implements OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   protected readonly T = T;
   readonly contentData = signal<ContentItem[]>([]);
@@ -36,7 +37,7 @@ export class IntroDetailsPage implements OnDestroy {
       const rows = asRows(data);
       this.DetailList = rows;
       this.contentData.set(rows);
-    });
+    }, { owner: this.owner });
   }
 
   convertTextToSpeech2(): void {

@@ -16,7 +16,7 @@ import { YesNo, yesNo } from '../../forms/yes-no';
 import { PageHeader } from '../../shell/page-header';
 import { ExposureMasterType, ExposureVisitMasterItem, ExposureVisitRecord } from '../records/exposure';
 import { MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL } from '../exposure-master';
-import type { Answer } from '../exposure-visit/exposure-visit.page';
+import type { Answer } from '../exposure-visit/entries';
 import { EXPOSURE_TEXTS } from '../exposure-visit/texts';
 import { skillCascade } from '../skill-development/cascade';
 
@@ -206,7 +206,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
       (rows) => {
         if (accept(rows) && row) select(row);
       },
-      { loader: false, fail: () => undefined, silentOffline: true, onEnd: () => void this.httpClient.dismissLoading() },
+      { loader: false, fail: () => undefined, silentOffline: true, onEnd: () => void this.httpClient.dismissLoading(), owner: this.owner },
     );
   }
 

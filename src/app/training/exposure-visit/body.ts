@@ -1,14 +1,14 @@
 import { holdsId, isSet, sameId } from '../../forms/choice';
 import { orZero } from '../../forms/lists';
 import type { ExposureVisitApplication } from '../records/exposure';
-import type { ExposureVisitPage } from './exposure-visit.page';
+import type { ExposureEntries } from './entries';
 
 function textOrNull(text: string | undefined): string | null {
   return text === undefined || text.trim() === '' ? null : text;
 }
 
 /** The application as the backend reads it; hidden answers go as their empty forms. */
-export function exposureApplication(f: ExposureVisitPage): ExposureVisitApplication {
+export function exposureApplication(f: ExposureEntries): ExposureVisitApplication {
   const c = f.cascade;
   const intl = f.visitorData() === 1;
   const travelYes = f.traveledAbroad() === 1;

@@ -1,7 +1,7 @@
 import { holdsId, isSet, sameId } from '../../forms/choice';
 import { Check, required } from '../../forms/validation-chain';
 import { OTHER_COUNTRY } from '../exposure-master';
-import type { Answer, ExposureVisitPage } from './exposure-visit.page';
+import type { Answer, ExposureEntries } from './entries';
 import { EXPOSURE_CHECKS as C } from './texts';
 
 /** A yes/no question must be answered; No (0) is an answer. */
@@ -10,7 +10,7 @@ function answered(value: () => Answer, text: Check['text']): Check {
 }
 
 /** The application's checks, the place block's first, in the order the farmer is told of them. */
-export function exposureChecks(f: ExposureVisitPage): Check[] {
+export function exposureChecks(f: ExposureEntries): Check[] {
   const intl = () => f.visitorData() === 1;
   const dom = () => f.visitorData() === 0;
   const travelYes = () => f.traveledAbroad() === 1;

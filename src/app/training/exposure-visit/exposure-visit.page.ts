@@ -10,7 +10,7 @@ import { DocumentSlot } from '../../forms/document-slot';
 import { DocumentUploader, SchemeDocument, attachByTag } from '../../forms/document-uploader';
 import { LocationCascade } from '../../forms/location-cascade';
 import { LocationCascadeFields } from '../../forms/location-cascade-fields';
-import { RowList } from '../../forms/row-list';
+import { ListChain } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { AppliedListLayout, STANDARD_LIST_LAYOUT, TwoTabApplicationPage } from '../../forms/two-tab-application-page';
 import { ValidationChain } from '../../forms/validation-chain';
@@ -21,16 +21,16 @@ import { ExposureMasterType, ExposureVisitApplication, ExposureVisitMasterItem, 
 import { EXPOSURE_SCHEME_ID, MASTER_KEYS, OTHER_COUNTRY, OTHER_INNOVATIVE_DOMESTIC, OTHER_INNOVATIVE_INTERNATIONAL } from '../exposure-master';
 import { exposureApplication } from './body';
 import { exposureChecks } from './checks';
-import { exposureCascade, idList, innovativeType, loadMaster, threeYearType } from './lists';
+import { exposureCascade, idList, innovativeType, masterRequest, masterSend, threeYearType } from './lists';
 import { EXPOSURE_TEXTS as T, SUBMITTED } from './texts';
 import { asRows } from '../../core/service-envelope';
+import type { Answer } from './entries';
 
 /** The earliest year of the award pickers and of a trip abroad. */
 export const EARLIEST_YEAR = 2012;
 /** At most this many ids in each multiple select. */
 export const MAX_CHOSEN = 3;
 
-export type Answer = 1 | 0 | undefined;
 type Slot = 'Jamabandi' | 'state' | 'district';
 
 /**
@@ -94,10 +94,26 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   readonly excursion = signal<string[]>([]);
   readonly check = signal(false);
 
-  readonly navicharList = new RowList<ExposureVisitMasterItem>();
-  readonly lastYearData = new RowList<ExposureVisitMasterItem>();
-  readonly vistedPlaceList = new RowList<ExposureVisitMasterItem>();
-  readonly farmerInterestSubjectsList = new RowList<ExposureVisitMasterItem>();
+  // The activity lists follow the visitor type; a reply for an earlier type is dropped.
+  private readonly masters = new ListChain((request, ok) => masterSend(this.httpClient, request, ok, this.owner));
+  private readonly innovative = this.masters.level<ExposureVisitMasterItem>({
+    askedFor: () => [this.innovativeType()],
+    request: (type) => masterRequest(this.httpClient, type as ExposureMasterType),
+  });
+  private readonly threeYears = this.masters.level<ExposureVisitMasterItem>({
+    askedFor: () => [this.threeYearType()],
+    request: (type) => masterRequest(this.httpClient, type as ExposureMasterType),
+  });
+  private readonly visited = this.masters.level<ExposureVisitMasterItem>({
+    request: () => masterRequest(this.httpClient, 'LastYearsVisitedInternational'),
+  });
+  private readonly subjects = this.masters.level<ExposureVisitMasterItem>({
+    request: () => masterRequest(this.httpClient, 'InterestFarmerTourDomestic'),
+  });
+  readonly navicharList = this.innovative.list;
+  readonly lastYearData = this.threeYears.list;
+  readonly vistedPlaceList = this.visited.list;
+  readonly farmerInterestSubjectsList = this.subjects.list;
   documentList: SchemeDocument[] = [];
   /** Submit is offered from the first choice of a visitor type on. */
   private typeChosen = false;
@@ -143,23 +159,19 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   }
 
   getNavicharData(): void {
-    this.loadMaster(this.navicharList, this.innovativeType(), () => this.innovativeType());
+    this.innovative.load();
   }
 
   getThreYearData(): void {
-    this.loadMaster(this.lastYearData, this.threeYearType(), () => this.threeYearType());
+    this.threeYears.load();
   }
 
   getVistedPlace(): void {
-    this.loadMaster(this.vistedPlaceList, 'LastYearsVisitedInternational');
+    this.visited.load();
   }
 
   getFarmerSubjects(): void {
-    this.loadMaster(this.farmerInterestSubjectsList, 'InterestFarmerTourDomestic');
-  }
-
-  private loadMaster(list: RowList<ExposureVisitMasterItem>, type: ExposureMasterType, current?: () => ExposureMasterType): void {
-    loadMaster(this.httpClient, list, type, current);
+    this.subjects.load();
   }
 
   getDocumentList(): void {
@@ -172,7 +184,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
       (rows) => {
         this.documentList = asRows(rows).map((row) => ({ ...row, isPdf: false }));
       },
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

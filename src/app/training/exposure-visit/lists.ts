@@ -1,9 +1,10 @@
+import type { CallOwner } from '../../core/call-scope';
 import type { CommonService } from '../../core/common.service';
 import { holdsId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
-import type { RowList } from '../../forms/row-list';
+import type { ServiceRequest } from '../../core/service-envelope';
 import type { ExposureMasterType, ExposureVisitMasterItem } from '../records/exposure';
-import type { Answer } from './exposure-visit.page';
+import type { Answer } from './entries';
 import { EXPOSURE_CHECKS as C, EXPOSURE_TEXTS as T } from './texts';
 
 /** The address prefill waits this long before it sets district and pincode. */
@@ -35,19 +36,19 @@ export function threeYearType(visitor: Answer): ExposureMasterType {
   return visitor === 1 ? 'LastYearsInternational' : 'LastYearsDomestic';
 }
 
-/** No loader of its own, but its reply closes any open one; a reply for an earlier visitor type is dropped. */
-export function loadMaster(
-  httpClient: CommonService,
-  list: RowList<ExposureVisitMasterItem>,
-  type: ExposureMasterType,
-  current?: () => ExposureMasterType,
-): void {
-  const accept = list.request(() => !current || current() === type);
-  httpClient.call(httpClient.request('Datrix', 'GetExposureVisitMaster', { type }), (rows) => void accept(rows), {
+/** One master list of the exposure visit. */
+export function masterRequest(httpClient: CommonService, type: ExposureMasterType): ServiceRequest {
+  return httpClient.request('Datrix', 'GetExposureVisitMaster', { type });
+}
+
+/** No loader of its own, but its reply closes any open one; a failure leaves the list as it was. */
+export function masterSend(httpClient: CommonService, request: ServiceRequest, ok: (rows: unknown) => void, owner?: CallOwner): void {
+  httpClient.call(request, ok, {
     loader: false,
     fail: () => undefined,
     silentOffline: true,
     onEnd: () => void httpClient.dismissLoading(),
+    owner,
   });
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject, DestroyRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import { parseGetData } from '../../forms/application-detail-view';
-import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, rowById } from '../../forms/lists';
 import { NumberField } from '../../forms/number-field';
 import { AgriLovValue, CROP_KEYS, CropKind, RowKeys } from '../../forms/place-rows';
@@ -27,6 +27,7 @@ import { PageHeader } from '../../shell/page-header';
 import { CropKindVariety, TrainingApplication, TrainingCropRow, TrainingScheduleEntry, YesNo } from '../records/schedule';
 import { TrainingCard } from '../training-schedule';
 import { PLACEHOLDERS, TRAINING_DETAIL_TEXTS as T } from './texts';
+import { ListChain, callSend } from '../../forms/list-chain';
 
 /** One or more digits, at most one point, then any digits: "5." is a number, ".5" is not. */
 export const LAND_NUMBER = /^[0-9]+\.?[0-9]*$/;
@@ -49,6 +50,7 @@ type Question = 'land' | 'greenHouse' | 'soilTest';
 })
 export class TrainingDetailPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -62,10 +64,20 @@ export class TrainingDetailPage {
   readonly getData: TrainingScheduleEntry | undefined;
   userData: FarmerProfile | undefined;
   readonly dataListIrrigation = new RowList<AgriLovValue>();
-  readonly dataListCropName = new RowList<CropRow>();
-  readonly dataListCropVariety = new RowList<CropKindVariety>();
-  readonly cropName = signal<ChoiceValue>(undefined);
-  readonly cropVariety = signal<ChoiceValue>(undefined);
+  private readonly lists = new ListChain(callSend(this.httpClient, { fail: () => undefined, silentOffline: true }));
+  private readonly crops = this.lists.level<CropRow>({
+    request: () => this.httpClient.request('kelagriqc', 'GetSeedKind', { SeedSubtypeid: '1' }),
+  });
+  /** A variety always belongs to the crop chosen now: a crop change clears it and its list. */
+  private readonly varieties = this.lists.level<CropKindVariety>({
+    parent: this.crops,
+    request: (seedKindId) => this.httpClient.request('kelagriqc', 'GetSeedKindVariety', { seedKindId }),
+    send: callSend(this.httpClient, { silentOffline: true }),
+  });
+  readonly dataListCropName = this.crops.list;
+  readonly dataListCropVariety = this.varieties.list;
+  readonly cropName = this.crops.choice.value;
+  readonly cropVariety = this.varieties.choice.value;
   /** The crop row, and once a variety is chosen the row to add. */
   readonly addCropDetail = signal<CropRow | TrainingCropRow | undefined>(undefined);
   readonly CropData = signal<TrainingCropRow[]>([]);
@@ -119,37 +131,25 @@ export class TrainingDetailPage {
     this.httpClient.call(agriLovRequest(this.httpClient, 'CommonAPI', 'SourceOfIrrigation'), accept, {
       fail: () => undefined,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
   getCropName(): void {
-    const accept = this.dataListCropName.request();
-    this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKind', { SeedSubtypeid: '1' }), accept, {
-      fail: () => undefined,
-      silentOffline: true,
-    });
+    this.crops.load();
   }
 
   /** A crop change clears the variety and its list: a variety always belongs to the crop chosen now. */
   getValueOfCropName(value: unknown): void {
     const id = value as ChoiceValue;
-    this.cropVariety.set(undefined);
-    this.dataListCropVariety.clear();
-    this.cropName.set(id);
+    this.crops.choice.set(id);
     const row = rowById(this.dataListCropName.rows(), CROP_KEYS, id);
     if (row) this.addCropDetail.set(row);
-    if (holdsId(id)) this.getCropVarietyName(id);
-  }
-
-  getCropVarietyName(seedKindId: ChoiceValue): void {
-    // A reply for a crop no longer chosen is dropped.
-    const accept = this.dataListCropVariety.request(() => sameId(this.cropName(), seedKindId));
-    this.httpClient.call(this.httpClient.request('kelagriqc', 'GetSeedKindVariety', { seedKindId }), accept, { silentOffline: true });
   }
 
   getValueOfCropVar(value: unknown): void {
     const id = value as ChoiceValue;
-    this.cropVariety.set(id);
+    this.varieties.choice.set(id);
     const variety = rowById(this.dataListCropVariety.rows(), VARIETY_KEYS, id);
     const crop = this.addCropDetail();
     if (!variety || !crop) return;
@@ -170,9 +170,7 @@ export class TrainingDetailPage {
     const row = this.addCropDetail();
     if (!holdsId(this.cropName()) || !holdsId(this.cropVariety()) || !row || !('SeedKindVarietyId' in row) || !this.canAddCrop) return;
     this.CropData.update((rows) => [...rows, row as TrainingCropRow]);
-    this.cropName.set(undefined);
-    this.cropVariety.set(undefined);
-    this.dataListCropVariety.clear();
+    this.crops.choice.set(undefined);
   }
 
   clearCrop(index: number): void {
@@ -277,7 +275,7 @@ export class TrainingDetailPage {
     this.httpClient.call(this.httpClient.request('Datrix', 'ApplyFarmerforTraining', this.application()), (_data, head) => {
       void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
       void this.navCtrl.navigateBack('/training-dashboard');
-    });
+    }, { owner: this.owner });
   }
 
 }
