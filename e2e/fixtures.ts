@@ -188,11 +188,15 @@ export const TOOLKIT_AXE_RESULTS: { rule: string; html: RegExp }[] = [
   { rule: 'aria-required-children', html: /^<ion-list class="sc-ion-select-popover-/ },
 ];
 
-/** The serious or critical accessibility violations of the shown screen, the toolkit's listed ones aside. */
-export async function accessibilityFaults(page: Page): Promise<string[]> {
+/**
+ * The serious or critical accessibility violations of the shown screen, the toolkit's listed ones aside; with
+ * `moderate`, the moderate ones too (the best-practice rules: landmarks, headings).
+ */
+export async function accessibilityFaults(page: Page, { moderate = false } = {}): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
+  const counted = moderate ? ['moderate', 'serious', 'critical'] : ['serious', 'critical'];
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => counted.includes(v.impact ?? ''))
     .map((v) => ({
       id: v.id,
       nodes: v.nodes.filter((n) => !TOOLKIT_AXE_RESULTS.some((k) => k.rule === v.id && k.html.test(n.html))).map((n) => n.target.join(' ')),

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import { BiTextDirective, BilingualText } from '../core/bilingual';
 
 export const YEAR_PLACEHOLDER = 'Year';
 
@@ -23,11 +23,12 @@ export function yearOf(value: unknown): number | undefined {
 @Component({
   selector: 'app-year-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiPipe],
+  imports: [IonItem, IonSelect, IonSelectOption, BiTextDirective],
   template: `
     <ion-item>
-      <ion-select [class]="name()" [label]="label() | bi" labelPlacement="floating" interface="popover" [placeholder]="placeholder"
+      <ion-select [class]="name()" labelPlacement="floating" interface="popover" [placeholder]="placeholder"
         [value]="yearOf(value())" [disabled]="disabled()" (ionChange)="chosen.emit($event.detail.value)">
+        <div slot="label" [biText]="label()"></div>
         @for (year of years(); track year) {
           <ion-select-option [value]="year">{{ year }}</ion-select-option>
         }

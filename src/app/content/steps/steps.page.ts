@@ -6,6 +6,7 @@ import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
 import { StepItem } from '../records/content';
 import { asRows } from '../../core/service-envelope';
+import { LangOfDirective } from '../../core/bilingual';
 
 /** The row that is a link to its ContentHi address. */
 export const LINK_ROW_ID = 118;
@@ -16,7 +17,7 @@ export const LINK_ROW_ID = 118;
   templateUrl: './steps.page.html',
   styleUrl: './steps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, LangOfDirective],
 })
 export class StepsPage {
   protected readonly httpClient = inject(CommonService);

@@ -10,6 +10,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { Countdown } from '../../core/countdown';
+import { CodeDigits } from '../../forms/code-digits';
 import { NumberField } from '../../forms/number-field';
 import { FarmerProfile, isRegistered } from '../../core/farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
@@ -31,7 +32,7 @@ export function profilesOf(data: unknown): FarmerProfile[] {
 @Component({
   selector: 'app-otpverification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInputOtp, IonButton, BiPipe, CallControl, NumberField],
+  imports: [IonContent, IonInputOtp, IonButton, BiPipe, CallControl, NumberField, CodeDigits],
   templateUrl: './otpverification.page.html',
   styleUrl: './otpverification.page.scss',
 })

@@ -11,6 +11,7 @@ import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Countdown } from '../../core/countdown';
+import { CodeDigits } from '../../forms/code-digits';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from '../identity-records';
@@ -82,7 +83,7 @@ export async function openMemberDialog<T>(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ModalHeader, IonButton, IonContent, IonItem,
-    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, BiTextDirective, CallControl, NumberField,
+    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, BiTextDirective, CallControl, NumberField, CodeDigits,
   ],
   templateUrl: './parivo-member-otp-modal.html',
   styleUrl: './parivo-member-otp-modal.scss',

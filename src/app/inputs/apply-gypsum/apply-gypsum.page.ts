@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
@@ -52,7 +52,7 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe, BiTextDirective],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -43,7 +43,7 @@ export function seedNumberText(row: SeedRow): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, DocumentSlot, IonList, IonItem, IonInput, IonLabel,
-    IonRadioGroup, IonRadio, NumberField, BiPipe,
+    IonRadioGroup, IonRadio, NumberField, BiPipe, BiTextDirective,
   ],
   templateUrl: './seed.page.html',
   styleUrl: './seed.page.scss',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, LangOfDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ContentItem } from '../../core/content';
 import { SPEECH } from '../../platform/text-to-speech';
@@ -17,7 +17,7 @@ const T = {
 @Component({
   selector: 'app-intro-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader, ReadAloudControl, BiPipe],
+  imports: [IonContent, PageHeader, ReadAloudControl, BiPipe, LangOfDirective],
   templateUrl: './intro-details.page.html',
   styleUrl: './intro-details.page.scss',
 })
