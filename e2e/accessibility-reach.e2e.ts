@@ -29,6 +29,9 @@ test('Tab reaches every tab of the bar by its name; Enter and Space work them', 
   await page.getByRole('tab', { name: 'सूचनाएं' }).focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/tabs-bar\/new\/notification$/);
+  // Ionic moves the focus while its page transition runs: the next key goes to the tab once the screen is shown.
+  await expect(page.locator('app-notification article').first()).toBeVisible();
+  await animationsSettled(page);
   await page.getByRole('tab', { name: 'होम' }).focus();
   await page.keyboard.press('Space');
   await expect(page).toHaveURL(/\/tabs-bar\/new\/dashboard$/);
