@@ -1,7 +1,7 @@
 import type { Language } from '../core/bilingual';
 import type { CallOptions, CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
-import { Choice, ChoiceValue, sameChoiceValue } from './choice';
+import { Choice, ChoiceValue, sameChoiceValue, sameId } from './choice';
 import { captionOf } from './lists';
 import { LOV_KEYS, RowKeys } from './place-rows';
 import { RowList } from './row-list';
@@ -39,6 +39,8 @@ export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   singleChooses?: boolean;
   /** A reply without rows keeps the list shown before it. */
   emptyKeepsRows?: boolean;
+  /** A value asked for without an id never matches the current one: such a reply is always dropped. */
+  missingNeverMatches?: boolean;
   /** A change of the parent keeps this level's choice and rows (they are asked for anew all the same). */
   keptOnParentChange?: boolean;
   /** What a change of this level's value clears besides the levels below it (a result looked up for the old choice). */
@@ -110,7 +112,8 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
     const request = spec.request(...askedFor);
     if (!request) return;
     const round = this.chain.round;
-    const current = () => this.chain.round === round && sameValues(this.askedFor(), askedFor);
+    const same = spec.missingNeverMatches ? sameId : sameChoiceValue;
+    const current = () => this.chain.round === round && sameValues(this.askedFor(), askedFor, same);
     const accept = this.list.request(current);
     const after = () => {
       if (current()) spec.afterReply?.();
@@ -159,8 +162,8 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
   }
 }
 
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => sameChoiceValue(v, b[i]));
+function sameValues(a: readonly unknown[], b: readonly unknown[], same: (a: unknown, b: unknown) => boolean): boolean {
+  return a.length === b.length && a.every((v, i) => same(v, b[i]));
 }
 
 /**
