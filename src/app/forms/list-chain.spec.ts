@@ -126,6 +126,18 @@ describe('ListChain', () => {
     expect(problems.rows()).toEqual(rows(8));
   });
 
+  it('a result level hands the data of the latest reply for current values to its result and keeps no rows', () => {
+    const shown: unknown[] = [];
+    const { district, block, answer } = chainOf({ block: { result: (data) => shown.push(data) } });
+    district.choice.choose(11);
+    block.load();
+    answer('blocks of 11', { tables: 1 });
+    district.choice.choose(12);
+    answer('blocks of 11', { tables: 2 });
+    answer('blocks of 12', { tables: 3 });
+    expect([shown, block.rows()]).toEqual([[{ tables: 3 }], []]);
+  });
+
   it('a read-only chain restores parent before child, chooses nothing by itself, and drops the replies of an earlier restore', () => {
     const { chain, district, block, village, answer, asked } = chainOf({ readOnly: true, block: { singleChooses: true } });
     chain.restore({ district: 11, block: 111, village: 1111 });

@@ -51,6 +51,8 @@ export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   restore?: (stored: Stored) => ChoiceValue;
   /** Runs after a reply for values still current, rows or a failure status (the next list asked for in turn). */
   afterReply?: () => void;
+  /** A result looked up for the values, not a list: the reply's data goes here while they are still current, and no rows are kept. */
+  result?: (data: unknown) => void;
   /** Runs after the rows of a reply were taken. */
   loaded?: (rows: Row[]) => void;
   /** Runs after every change of the value, once the levels below were cleared and asked for. */
@@ -121,7 +123,9 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
     (spec.send ?? this.chain.send)(
       request,
       (data) => {
-        if (!(spec.emptyKeepsRows && !(Array.isArray(data) && data.length > 0)) && accept(data)) this.taken();
+        if (spec.result) {
+          if (accept([])) spec.result(data);
+        } else if (!(spec.emptyKeepsRows && !(Array.isArray(data) && data.length > 0)) && accept(data)) this.taken();
         after();
       },
       after,
