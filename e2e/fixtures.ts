@@ -100,7 +100,8 @@ export const test = base.extend<{ backend: Backend }, { backendOrigin: string }>
       if (transactions.some((t) => text.includes(t))) problems.push('console shows a transaction id');
     }
     for (const url of addresses) {
-      const raw = safeDecode(url);
+      // The app's own millisecond stamps (a content file's cache-buster, a stored file's name) may hold any digits.
+      const raw = safeDecode(url).replace(/(?<!\d)1[78]\d{11}(?!\d)/g, '');
       if (protectedValues.some((v) => raw.includes(v))) problems.push(`an address carries a protected value: ${url.slice(0, 60)}…`);
       else if (personal.mobiles.some((v) => raw.includes(v))) {
         const named = personal.names.some((v) => raw.includes(v)) ? ' with a name' : '';
@@ -187,11 +188,15 @@ export const TOOLKIT_AXE_RESULTS: { rule: string; html: RegExp }[] = [
   { rule: 'aria-required-children', html: /^<ion-list class="sc-ion-select-popover-/ },
 ];
 
-/** The serious or critical accessibility violations of the shown screen, the toolkit's listed ones aside. */
-export async function accessibilityFaults(page: Page): Promise<string[]> {
+/**
+ * The serious or critical accessibility violations of the shown screen, the toolkit's listed ones aside; with
+ * `moderate`, the moderate ones too (the best-practice rules: landmarks, headings).
+ */
+export async function accessibilityFaults(page: Page, { moderate = false } = {}): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
+  const counted = moderate ? ['moderate', 'serious', 'critical'] : ['serious', 'critical'];
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => counted.includes(v.impact ?? ''))
     .map((v) => ({
       id: v.id,
       nodes: v.nodes.filter((n) => !TOOLKIT_AXE_RESULTS.some((k) => k.rule === v.id && k.html.test(n.html))).map((n) => n.target.join(' ')),

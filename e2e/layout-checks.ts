@@ -94,3 +94,77 @@ export async function animationsSettled(page: Page) {
     )
     .toBe(0);
 }
+
+/**
+ * Large text as a phone's font scale gives it (Android's WebView text zoom): every element's font size times
+ * `factor`, px sizes included, line heights in px unchanged. Sizes are read with the last scaling undone and written
+ * in one pass, so that inherited and em sizes are not scaled twice; call it again once a screen has drawn new parts.
+ */
+export async function scaleText(page: Page, factor = 2) {
+  await page.evaluate((f) => {
+    type Scaled = { set: string; before: string; priority: string };
+    const w = window as unknown as { __textScale?: WeakMap<HTMLElement, Scaled> };
+    const scaled = (w.__textScale ??= new WeakMap());
+    const all: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const e of root.querySelectorAll<HTMLElement>('*')) {
+        if (e.style) all.push(e);
+        if (e.shadowRoot) collect(e.shadowRoot);
+      }
+    };
+    collect(document);
+    for (const e of all) {
+      const s = scaled.get(e);
+      if (s && e.style.getPropertyValue('font-size') === s.set) e.style.setProperty('font-size', s.before, s.priority);
+    }
+    const sizes = all.map((e) => parseFloat(getComputedStyle(e).fontSize));
+    all.forEach((e, i) => {
+      if (!sizes[i]) return;
+      const prev = scaled.get(e);
+      const before = prev ? prev.before : e.style.getPropertyValue('font-size');
+      const priority = prev ? prev.priority : e.style.getPropertyPriority('font-size');
+      const set = `${sizes[i] * f}px`;
+      e.style.setProperty('font-size', set, 'important');
+      scaled.set(e, { set, before, priority });
+    });
+  }, factor);
+}
+
+/**
+ * Texts of the shown screen that are cut: a box holding text that hides what overflows it (an ellipsis included)
+ * while its text runs beyond it. Carousels, which slide their pictures through a window, are left out.
+ */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const flatParent = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const hidden = (el: Element) => {
+      for (let p: Element | null = el; p; p = flatParent(p)) {
+        if (p.classList.contains('ion-page-hidden') || p.classList.contains('sr-only') || p.matches('[aria-roledescription="carousel"]')) return true;
+      }
+      return false;
+    };
+    const words = (el: Element) => {
+      const own = el.shadowRoot ? [...el.shadowRoot.querySelectorAll('slot')].flatMap((s) => s.assignedNodes({ flatten: true })) : [];
+      return ((el as HTMLElement).innerText || own.map((n) => (n as HTMLElement).innerText ?? n.textContent ?? '').join(' ')).trim();
+    };
+    const out: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const cs = getComputedStyle(el);
+        if (cs.display === 'none' || cs.visibility === 'hidden' || el.clientWidth < 2) continue;
+        const clipsX = cs.overflowX === 'hidden' || cs.overflowX === 'clip';
+        const clipsY = cs.overflowY === 'hidden' || cs.overflowY === 'clip';
+        const cut = (clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1);
+        if (!cut) continue;
+        const text = words(el);
+        if (!text || hidden(el)) continue;
+        const host = (el.getRootNode() as ShadowRoot).host;
+        out.push(`${host ? host.tagName.toLowerCase() + ' › ' : ''}${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''} "${text.slice(0, 30)}" ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`);
+      }
+    };
+    visit(document);
+    return out;
+  });
+}

@@ -97,3 +97,52 @@ test('links of a content record: a web link opens beside the app; script, app an
   await expect(page.locator('app-subsidy-details .description')).toContainText('organic certificate');
   expect(opened).toHaveLength(1);
 });
+
+/** A path opened inside the running app, as a tile would, so that the browser's Back returns to the screen before. */
+async function pushPath(page: Page, path: string) {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+test('a confirmation goes with its screen; a sale request that never answers holds neither the logout prompt nor a new screen', async ({ page, backend }) => {
+  await seedLogin(page, demo);
+  await page.goto('/');
+  const dashboard = page.locator('app-new-dashboard');
+  await expect(dashboard.locator('app-page-header ion-button.logout')).toBeVisible();
+  const nursery = page.locator('app-nursary');
+  const offer = nursery.locator('ion-card.offer').first();
+  const alert = page.locator('ion-alert');
+  const yes = alert.locator('button', { hasText: /^\s*हाँ\s*$/ });
+
+  await pushPath(page, '/new/nursary');
+  await offer.locator('ion-button.sale-request').click();
+  await expect(yes).toBeVisible();
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  await alertGone(page);
+
+  await backend.fail('saveuserplantrequest', 'stall', { times: 1, delayMs: 30000 });
+  await pushPath(page, '/new/nursary');
+  await offer.locator('ion-button.sale-request').click();
+  await alert.locator('input').fill('1');
+  await yes.click();
+  await expect.poll(async () => (await backend.requests('saveuserplantrequest')).length).toBe(1);
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  await alertGone(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await dashboard.locator('app-page-header ion-button.logout').click();
+  await expect(alert).toContainText('क्या आप लॉग आउट करना चाहते हैं');
+  await alert.locator('button', { hasText: 'रद्द करें' }).click();
+  await alertGone(page);
+
+  await pushPath(page, '/new/nursary');
+  await offer.locator('ion-button.sale-request').click();
+  await expect(yes).toBeVisible();
+  await alert.locator('button', { hasText: 'नहीं' }).click();
+  await alertGone(page);
+  expect(await backend.requests('saveuserplantrequest')).toHaveLength(1);
+});

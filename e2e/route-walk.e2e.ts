@@ -76,7 +76,7 @@ for (const path of paths) {
       return check();
     };
     const within = { intervals: [500, 1000], timeout: 8_000 };
-    await expect.poll(() => settled(() => accessibilityFaults(page)), { message: 'serious or critical accessibility violations', ...within }).toEqual([]);
+    await expect.poll(() => settled(() => accessibilityFaults(page, { moderate: true })), { message: 'moderate, serious or critical accessibility violations', ...within }).toEqual([]);
     await expect.poll(() => settled(() => layoutFaults(page)), { message: 'drawn out of reach', ...within }).toEqual({ outside: [], smallTargets: [] });
   });
 }

@@ -13,7 +13,7 @@ interface Shape {
   mixedIds?: string[];
   /** An id that a row gives as the text "0" for none. */
   zeroText?: string;
-  /** Forms the Parts allow that some row must show. */
+  /** Forms the department's replies may take that some row must show. */
   shows?: Record<string, unknown>[];
 }
 

@@ -2,6 +2,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { HandOver } from '../core/hand-over';
 
 /** A Router whose current navigation carries `state`, as when a screen is created by a navigation. */
@@ -10,7 +11,7 @@ export function navigationWith(state?: Record<string, unknown>): Provider {
     provide: Router,
     useFactory: () => {
       const navigation = state === undefined ? null : { extras: inject(HandOver).extras(state) };
-      return { currentNavigation: () => navigation };
+      return { url: '/', events: NEVER, currentNavigation: () => navigation };
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { CallOwner } from '../core/call-scope';
 import { CommonService } from '../core/common.service';
 import { ContentTile, tileCode } from '../core/content';
 import { asRows } from '../core/service-envelope';
@@ -52,12 +53,13 @@ export function openOtherService(
 }
 
 /** The other-services tiles ("{ type: 'other' }" as written); `add` gets them when there are any. */
-export function loadOtherTiles(httpClient: CommonService, add: (tiles: ContentTile[]) => void): void {
+export function loadOtherTiles(httpClient: CommonService, add: (tiles: ContentTile[]) => void, owner?: CallOwner): void {
   httpClient.call(
     httpClient.request('Datrix', 'GetKrivoNewContent', "{ type: 'other' }"),
     (data) => {
       const tiles = asRows<ContentTile>(data);
       if (tiles.length) add(tiles);
     },
+    { owner },
   );
 }

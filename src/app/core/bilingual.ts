@@ -76,6 +76,23 @@ export class BiTextDirective {
 }
 
 /**
+ * `<p [langOf]="row.Detail">{{ row.Detail }}</p>`: marks an element that holds a text of one language (a server's
+ * Hindi notice, an English caption) with that language when it is not the interface's.
+ */
+@Directive({
+  selector: '[langOf]',
+  host: { '[attr.lang]': 'mark()' },
+})
+export class LangOfDirective {
+  private readonly common = inject(CommonService);
+  readonly langOf = input.required<string | null | undefined>();
+
+  protected mark(): string | null {
+    return langMark(this.common.currentLanguage, this.langOf() ?? '');
+  }
+}
+
+/**
  * Marks the buttons of every alert, the ones a select builds itself included ("Cancel", "OK"), with the
  * language of their text when it is not the document's.
  */

@@ -1,6 +1,18 @@
 import { DestroyRef, Directive, ElementRef, Renderer2, inject, output, signal } from '@angular/core';
 import { CallOwner, CallScope } from './call-scope';
 
+const screens = new WeakMap<Element, CallOwner>();
+
+/** One owner per screen element, so that every control of a screen holds its confirmations alike. */
+function screenOf(page: Element): CallOwner {
+  let owner = screens.get(page);
+  if (!owner) {
+    owner = { get destroyed() { return !page.isConnected; } };
+    screens.set(page, owner);
+  }
+  return owner;
+}
+
 /**
  * A control that starts backend calls: `<ion-button (appCall)="submit()">`. From the tap until every
  * call that the handler (and the replies' handlers) started has ended, further taps are ignored and the
@@ -48,7 +60,7 @@ export class CallControl {
   /** Ionic marks every routed screen and dialog content "ion-page"; it leaves the document when destroyed. */
   private screen(): CallOwner {
     const page = this.host.nativeElement.closest('.ion-page');
-    return page ? { get destroyed() { return !page.isConnected; } } : this.destroyRef;
+    return page ? screenOf(page) : this.destroyRef;
   }
 
   private setBusy(busy: boolean): void {

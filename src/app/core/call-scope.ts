@@ -1,6 +1,10 @@
+import { DestroyRef, inject } from '@angular/core';
+
 /** What a call belongs to: a screen's DestroyRef, or anything else that knows when the screen is gone. */
 export interface CallOwner {
   readonly destroyed: boolean;
+  /** Where the owner can tell when it goes (a DestroyRef can); the returned function stops telling. */
+  onDestroy?(callback: () => void): (() => void) | void;
 }
 
 /**
@@ -63,4 +67,13 @@ let current: CallScope | undefined;
 /** The scope of the code running now, if any. */
 export function currentCallScope(): CallScope | undefined {
   return current;
+}
+
+/** The life of the screen being built, as the owner of its calls; none outside an injection context (a test's bare `new`). */
+export function pageLife(): DestroyRef | undefined {
+  try {
+    return inject(DestroyRef);
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,9 @@
 import { createCipheriv } from 'node:crypto';
 import { TestEnv, backendCall, backendCalls, envelopeOf, failReply, networkError, okReply, settle, setupTestEnv, testSettings } from '../../testing/test-env';
-import { CallScope } from './call-scope';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { CallOwner, CallScope } from './call-scope';
 import { CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, timeoutsFor } from './common.service';
 
 function nodeEncrypt(keyText: string, text: string): string {
@@ -408,6 +411,120 @@ describe('CommonService', () => {
       sent[0].flush(okReply([]));
       await settle();
       expect(idle).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the hold of a confirmation', () => {
+    const send = (method: string) => ({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: method, srvparam: '{}' } });
+    const texts = { message: 'Sure?', cancel: { en: 'No', hi: 'नहीं' }, confirm: { en: 'Yes', hi: 'हाँ' } };
+    const questions = () => env.alerts.created.filter((a) => a.options['message'] === 'Sure?');
+    /** A screen's life: its DestroyRef is the owner, leaving destroys it. */
+    function screen() {
+      const life = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      return { owner: life.get(DestroyRef), leave: () => life.destroy() };
+    }
+    function ask(owner: CallOwner, method = 'Send') {
+      return env.common.confirmAlert({ ...texts, owner, onConfirm: () => env.common.call(send(method), () => void env.common.showToast('Sent')) });
+    }
+
+    it('a call that never answers holds only its own screen\'s confirmations, never the logout prompt, until it ends', async () => {
+      vi.useFakeTimers();
+      const a = screen();
+      const b = screen();
+      await ask(a.owner);
+      await env.alerts.last!.tap('हाँ');
+      await ask(a.owner);
+      expect(questions().length).toBe(1);
+      await ask(b.owner, 'Other');
+      expect(questions().length).toBe(2);
+      await env.alerts.last!.tap('नहीं');
+      await env.common.logoutPopUp();
+      expect(env.alerts.last?.options['header']).toBe('लॉग आउट');
+      await env.alerts.last!.tap('रद्द करें');
+      await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+      expect(env.alerts.shown.map((x) => x.options['header'])).toEqual(['कनेक्ट नहीं हो सका !']);
+      await ask(a.owner);
+      expect(questions().length).toBe(3);
+      env.http.match(() => true);
+    });
+
+    it('leaving the screen closes its confirmation and ends the hold at once; the call stays quiet', async () => {
+      vi.useFakeTimers();
+      const a = screen();
+      await ask(a.owner);
+      const shown = env.alerts.last!;
+      a.leave();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown.dismissed).toBe(true);
+
+      const b = screen();
+      const idle = vi.fn();
+      const tap = new CallScope(b.owner, idle);
+      await tap.run(() => ask(b.owner));
+      tap.opened();
+      await env.alerts.last!.tap('हाँ');
+      const sent = backendCall(env.http, 'Send');
+      expect(idle).not.toHaveBeenCalled();
+      b.leave();
+      expect(idle).toHaveBeenCalledTimes(1);
+      sent.flush(okReply([]));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(env.alerts.shown).toEqual([]);
+      expect(env.loaders.shown).toEqual([]);
+    });
+
+    it('a navigation away from its screen closes it; back on the screen the next one opens', async () => {
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: 'nursery', children: [] }, { path: 'dashboard', children: [] }]);
+      await router.navigateByUrl('/nursery');
+      const a = screen();
+      await ask(a.owner);
+      const shown = env.alerts.last!;
+      await router.navigateByUrl('/dashboard');
+      await settle();
+      expect(shown.dismissed).toBe(true);
+      await router.navigateByUrl('/nursery');
+      await ask(a.owner);
+      expect(questions().length).toBe(2);
+      expect(env.alerts.last!.dismissed).toBe(false);
+    });
+
+    it.each([
+      ['cannot be created', 'create'],
+      ['cannot be shown', 'present'],
+    ])('an alert that %s once leaves the next confirmation and the logout prompt working', async (_name, step) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const create = env.alerts.create.bind(env.alerts);
+      let failures = 1;
+      env.alerts.create = async (o) => {
+        if (step === 'create' && failures-- > 0) throw new Error('no alert');
+        const alert = await create(o);
+        if (step === 'present' && failures-- > 0) alert.present = () => Promise.reject(new Error('not shown'));
+        return alert;
+      };
+      const a = screen();
+      await ask(a.owner);
+      await env.common.logoutPopUp();
+      await ask(a.owner);
+      expect(env.alerts.shown.map((x) => x.options['message'])).toEqual(['क्या आप लॉग आउट करना चाहते हैं', 'Sure?']);
+    });
+  });
+
+  describe('the connection alert', () => {
+    it('shows once however many calls fail meanwhile; once closed, the next failure shows it again', async () => {
+      vi.useFakeTimers();
+      const send = (m: string) => env.common.call({ obj: { usrnm: 'agrovan', psw: 'p', srvnm: 'Datrix', srvmethodnm: m, srvparam: '{}' } }, vi.fn());
+      for (const m of ['A', 'B', 'C']) send(m);
+      for (const m of ['A', 'B', 'C']) networkError(backendCall(env.http, m));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(env.alerts.shown.map((a) => a.options['header'])).toEqual(['कनेक्ट नहीं हो सका !']);
+      expect(env.loaders.shown).toEqual([]);
+      await env.alerts.last!.tap('ठीक है');
+      send('D');
+      networkError(backendCall(env.http, 'D'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(env.alerts.created.length).toBe(2);
+      expect(env.alerts.shown.length).toBe(1);
     });
   });
 

@@ -1,18 +1,18 @@
-import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, defer, from, switchMap, timeout } from 'rxjs';
 import type { FarmerProfile } from './farmer-profile';
 import { FarmerLogin } from './farmer-login';
 import { HandOver } from './hand-over';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { MULTIPART_UPLOAD, UploadRequest } from '../platform/multipart-upload';
-import { POSITION } from '../platform/position';
-import { SPEECH } from '../platform/text-to-speech';
-import { BilingualText, Language, langMark, languageCode, pickText } from './bilingual';
+import { AppLanguage } from './app-language';
+import { BilingualText, Language } from './bilingual';
 import { CallOwner, CallScope, currentCallScope } from './call-scope';
 import { encryptAesCbcBase64 } from './cipher';
-import { ALERTS, LOADERS, TOASTS } from './overlays';
+import { FarmerPosition } from './farmer-position';
+import { ConfirmOptions, ScreenOverlays } from './screen-overlays';
+import { FarmerNotification, SpeechAndPictures } from './speech-and-pictures';
 import { ContentJsonUrls, contentJsonUrls } from './content';
 import {
   APP_CODE,
@@ -28,25 +28,14 @@ import { APP_SETTINGS, AppSettings } from './settings';
 import { COMMON_TEXTS as T } from './texts';
 import type { SsoApplicant } from './sso-applicant';
 
-export const LOADER_SELF_CLOSE_MS = 90000;
-export const DISMISS_DELAY_MS = 300;
+export type { FarmerNotification } from './speech-and-pictures';
+export type { ConfirmInput, ConfirmOptions } from './screen-overlays';
+export { DISMISS_DELAY_MS, LOADER_SELF_CLOSE_MS } from './screen-overlays';
 export { LOGOUT_DELAY_MS } from './farmer-login';
 /** A backend call or content file without an answer by then is a transport failure. */
 export const CALL_TIMEOUT_MS = 60000;
 /** The same for an upload. */
 export const UPLOAD_TIMEOUT_MS = 120000;
-const LOADER_DEFAULT_TEXT = 'Please wait...';
-const NO_IMAGE = 'assets/imgs/No_image_available.png';
-
-/** A general notification of the notification screen; `isPlay` is true while it is read aloud. */
-export interface FarmerNotification {
-  NotificationDate?: string;
-  Attachment?: string;
-  Subject?: string;
-  Detail?: string;
-  isPlay?: boolean;
-  [key: string]: unknown;
-}
 
 /** Photo settings of the crop-loss form. */
 export const CAMERA_OPTIONS = {
@@ -59,10 +48,6 @@ export const CAMERA_OPTIONS = {
   width: 1500,
   height: 2000,
 } as const;
-
-function langAttribute(mark: string | null): { lang?: string } {
-  return mark ? { lang: mark } : {};
-}
 
 export interface CallTimeouts {
   callMs: number;
@@ -104,24 +89,8 @@ export interface CallOptions<T> {
   onEnd?: () => void;
 }
 
-/** An input of a confirmation alert; its value reaches `onConfirm` under its name (a ticked box: its `value`, else ""). */
-export interface ConfirmInput {
-  name: string;
-  type?: 'text' | 'tel' | 'checkbox';
-  placeholder?: string;
-  label?: string;
-  value?: string;
-  checked?: boolean;
-  attributes?: Record<string, string | number>;
-}
-
-/** The alert's values by input name: text inputs come as an object, ticked boxes as a list of their values. */
-function confirmValues(inputs: ConfirmInput[] | undefined, values: unknown): Record<string, string> {
-  if (Array.isArray(values)) {
-    return Object.fromEntries((inputs ?? []).map((i) => [i.name, i.value !== undefined && values.includes(i.value) ? i.value : '']));
-  }
-  return values && typeof values === 'object' ? (values as Record<string, string>) : {};
-}
+/** The logout prompt's own hold. */
+const LOGOUT_PROMPT = {};
 
 export interface GraphQLRequest {
   query: string;
@@ -131,24 +100,16 @@ export interface GraphQLRequest {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly http = inject(HttpClient);
-  private readonly alertCtrl = inject(ALERTS);
-  private readonly loadingCtrl = inject(LOADERS);
-  private readonly toastCtrl = inject(TOASTS);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly position = inject(POSITION);
-  private readonly speech = inject(SPEECH);
   private readonly timeouts = inject(CALL_TIMEOUTS);
   private readonly uploader = inject(MULTIPART_UPLOAD);
-  private readonly document = inject(DOCUMENT);
   private readonly login = inject(FarmerLogin);
   private readonly handOvers = inject(HandOver);
-  /** Alerts asked for and not yet presented; a tap's control stays inert until they cover it. */
-  private alertsOnTheWay = 0;
-  private readonly alertsPresented: (() => void)[] = [];
-  /** Loaders asked for and not yet created; a dismissLoading meanwhile cancels them. */
-  private readonly loadersOnTheWay = new Set<{ cancelled: boolean }>();
-  /** A confirmation is on the way, shown, or running the call its button started. */
-  private confirmationOpen = false;
+  // Each concern in a service of its own; the members below keep the names the screens use.
+  private readonly language = inject(AppLanguage);
+  private readonly overlays = inject(ScreenOverlays);
+  private readonly place = inject(FarmerPosition);
+  private readonly readAloud = inject(SpeechAndPictures);
   /** The key-value store; opened at construction, before anything reads it. */
   readonly storage: KeyValueStore = inject(KEY_VALUE_STORE);
 
@@ -166,14 +127,8 @@ export class CommonService {
   readonly iv: Uint8Array<ArrayBuffer> = this.key;
 
   // Template-visible state is signal-backed so that every open screen follows it.
-  private readonly languageSig = signal<Language>('hindi');
-  private readonly loadingFlagSig = signal(false);
-  private readonly notificationSig = signal<FarmerNotification[]>([]);
-  private readonly latitudeSig = signal<number | undefined>(undefined);
-  private readonly longitudeSig = signal<number | undefined>(undefined);
-
   /** "hindi" at every start; changed only by changeLanguage. */
-  get currentLanguage(): Language { return this.languageSig(); }
+  get currentLanguage(): Language { return this.language.language; }
   get isLoggedIn(): boolean { return this.login.loggedIn(); }
   set isLoggedIn(v: boolean) { this.login.loggedIn.set(v); }
   get userData(): FarmerProfile | undefined { return this.login.userData(); }
@@ -181,42 +136,36 @@ export class CommonService {
   /** The 10-digit number being logged in; memory only. */
   get mobileNo(): string | undefined { return this.login.mobileNo; }
   set mobileNo(v: string | undefined) { this.login.mobileNo = v; }
-  get loadingFlag(): boolean { return this.loadingFlagSig(); }
-  set loadingFlag(v: boolean) { this.loadingFlagSig.set(v); }
-  get notificationData(): FarmerNotification[] { return this.notificationSig(); }
-  set notificationData(v: FarmerNotification[]) { this.notificationSig.set(v); }
-  get latitude(): number | undefined { return this.latitudeSig(); }
-  set latitude(v: number | undefined) { this.latitudeSig.set(v); }
-  get longitude(): number | undefined { return this.longitudeSig(); }
-  set longitude(v: number | undefined) { this.longitudeSig.set(v); }
+  get loadingFlag(): boolean { return this.overlays.loadingFlag; }
+  set loadingFlag(v: boolean) { this.overlays.loadingFlag = v; }
+  get notificationData(): FarmerNotification[] { return this.readAloud.notificationData; }
+  set notificationData(v: FarmerNotification[]) { this.readAloud.notificationData = v; }
+  get latitude(): number | undefined { return this.place.latitude; }
+  set latitude(v: number | undefined) { this.place.latitude = v; }
+  get longitude(): number | undefined { return this.place.longitude; }
+  set longitude(v: number | undefined) { this.place.longitude = v; }
+  /** Read-aloud parts of the notification screen. */
+  get parts(): string[] { return this.readAloud.parts; }
+  set parts(v: string[]) { this.readAloud.parts = v; }
 
   /** The drone applicant the single sign-on validated in this run; memory only, never stored. */
   ssoApplicant?: SsoApplicant;
   /** Category head chosen on the other-links hub. */
   headIdForSubsidyList?: string | number;
-  /** Read-aloud parts of the notification screen. */
-  parts: string[] = [];
 
   constructor() {
     void this.storage.create();
-    this.showLanguage();
   }
 
   // ---- texts ----
 
   /** The current language's form of a pair. */
   text(pair: BilingualText): string {
-    return pickText(this.currentLanguage, pair);
+    return this.language.text(pair);
   }
 
   changeLanguage(): void {
-    this.languageSig.update((l) => (l === 'hindi' ? 'english' : 'hindi'));
-    this.showLanguage();
-  }
-
-  /** A screen reader picks its voice from the document's language. */
-  private showLanguage(): void {
-    this.document.documentElement.lang = languageCode(this.currentLanguage);
+    this.language.change();
   }
 
   // ---- backend ----
@@ -314,8 +263,7 @@ export class CommonService {
         else fn();
       } finally {
         // The alert that tells the outcome covers the control before it works again: a quick second tap sends nothing.
-        if (this.alertsOnTheWay === 0) end();
-        else this.alertsPresented.push(end);
+        this.overlays.whenAlertsShown(end);
       }
     };
     const offline = () => {
@@ -375,166 +323,44 @@ export class CommonService {
 
   // ---- loaders and alerts ----
 
-  async showLoading(text?: string): Promise<void> {
-    const shown = text && text.trim() !== '' ? text : LOADER_DEFAULT_TEXT;
-    const ticket = { cancelled: false };
-    this.loadersOnTheWay.add(ticket);
-    const loader = await this.loadingCtrl.create({
-      // The animated picture comes from the app-loader style: overlays take plain text only.
-      message: shown,
-      htmlAttributes: { 'aria-label': `loading... ${shown}`, ...langAttribute(langMark(this.currentLanguage, shown)) },
-      spinner: null,
-      translucent: true,
-      backdropDismiss: false,
-      duration: LOADER_SELF_CLOSE_MS,
-      cssClass: 'app-loader',
-      // Without the fade: closing the open loaders one after another waited for each one's animation.
-      animated: false,
-    }).finally(() => this.loadersOnTheWay.delete(ticket));
-    // Its code arrived after the close that was meant for it: it never shows.
-    if (ticket.cancelled) {
-      (loader as Partial<{ remove(): void }>).remove?.();
-      return;
-    }
-    void loader.present();
+  showLoading(text?: string): Promise<void> {
+    return this.overlays.showLoading(text);
   }
 
   /** 300 ms later closes every open loader, topmost first. */
   dismissLoading(): Promise<void> {
-    return new Promise((resolve) => {
-      setTimeout(async () => {
-        for (const t of this.loadersOnTheWay) t.cancelled = true;
-        this.loadersOnTheWay.clear();
-        try {
-          let top = await this.loadingCtrl.getTop();
-          while (top && (await top.dismiss())) top = await this.loadingCtrl.getTop();
-        } catch {
-          // a loader already closing ends the loop
-        }
-        resolve();
-      }, DISMISS_DELAY_MS);
-    });
+    return this.overlays.dismissLoading();
   }
 
   showLoadingImage(): void {
-    this.loadingFlag = true;
+    this.overlays.showLoadingImage();
   }
 
   dismissLoadingImage(): void {
-    this.loadingFlag = false;
+    this.overlays.dismissLoadingImage();
   }
 
   /**
    * The standard alert for server and validation messages. `keepOpen`: a tap outside does not close it;
    * `onOk` runs on "OK" only, not on a tap outside.
    */
-  async showToast(message: string, options: { keepOpen?: boolean; onOk?: () => void } = {}): Promise<void> {
-    const onOk = options.onOk;
-    await this.presentAlert(() =>
-      this.alertCtrl.create({
-        header: this.text(T.alertHeader),
-        message,
-        buttons: [onOk ? { text: this.text(T.ok), handler: () => onOk() } : this.text(T.ok)],
-        ...(options.keepOpen ? { backdropDismiss: false } : {}),
-      }),
-    );
+  showToast(message: string, options: { keepOpen?: boolean; onOk?: () => void } = {}): Promise<void> {
+    return this.overlays.showToast(message, options);
   }
 
-  /** Counts the alert from the ask until it shows (its code may still be loading). */
-  private async presentAlert(create: () => Promise<{ present(): Promise<void> }>): Promise<void> {
-    this.alertsOnTheWay++;
-    try {
-      await (await create()).present();
-    } finally {
-      if (--this.alertsOnTheWay === 0) for (const end of this.alertsPresented.splice(0)) end();
-    }
+  /** Closes the loaders and shows the connection alert, unless it is already on its way or shown. */
+  showToastError(): Promise<void> {
+    return this.overlays.showToastError();
   }
 
-  /** Closes the loaders and shows the connection alert. */
-  async showToastError(): Promise<void> {
-    void this.dismissLoading();
-    await this.presentAlert(() =>
-      this.alertCtrl.create({
-        header: this.text(T.connectHeader),
-        message: this.text(T.connectMessage),
-        buttons: [this.text(T.connectButton)],
-        backdropDismiss: false,
-      }),
-    );
+  /** A confirmation, one at a time per screen (see `ScreenOverlays.confirmAlert`). */
+  confirmAlert(opts: ConfirmOptions): Promise<void> {
+    return this.overlays.confirmAlert(opts);
   }
 
-  /**
-   * A confirmation that a tap outside does not close: `cancel` only closes it, `confirm` runs `onConfirm`.
-   * `confirmFirst` puts the confirm button before the cancel button.
-   * One at a time: asked for while another is on the way, shown or running the call its button started,
-   * it opens nothing. Its confirm button works once (a refused entry, `false`, lets it work again), and
-   * the calls it starts belong to `owner` (by default the screen of the tap that asked): once that screen
-   * is gone they show nothing. A tap's `appCall` control stays inert until the confirmation and its
-   * calls have ended.
-   */
-  async confirmAlert(opts: {
-    header?: BilingualText;
-    message: BilingualText | string;
-    cancel: BilingualText;
-    confirm: BilingualText;
-    /** Given the inputs' values by name; answering false keeps the alert open, `clear` empties its inputs. */
-    onConfirm: (values: Record<string, string>, clear: () => void) => boolean | void;
-    confirmFirst?: boolean;
-    inputs?: ConfirmInput[];
-    cssClass?: string;
-    owner?: CallOwner;
-  }): Promise<void> {
-    if (this.confirmationOpen) return;
-    const tap = currentCallScope();
-    const owner = opts.owner ?? tap?.owner;
-    if (owner?.destroyed) return;
-    this.confirmationOpen = true;
-    const endTap = tap?.join() ?? (() => undefined);
-    // Open from now until the alert has closed and every call its button started has ended.
-    const session = new CallScope(owner, () => {
-      this.confirmationOpen = false;
-      endTap();
-    });
-    let confirmed = false;
-    const cancel = { text: this.text(opts.cancel), role: 'cancel' };
-    const confirm = {
-      text: this.text(opts.confirm),
-      handler: (values?: unknown) => {
-        if (confirmed) return false;
-        if (owner?.destroyed) return true;
-        const answer = session.run(() => opts.onConfirm(confirmValues(opts.inputs, values), clear));
-        confirmed = answer !== false;
-        return answer;
-      },
-    };
-    const clear = () => {
-      if (!opts.inputs) return;
-      alert.inputs = opts.inputs.map((i) => ({ ...i, value: '' }));
-      // The alert re-renders an input only when its value changes: what was typed would stay on screen.
-      for (const field of (alert as Partial<Element>).querySelectorAll?.('input') ?? []) (field as HTMLInputElement).value = '';
-    };
-    const message = typeof opts.message === 'string' ? opts.message : this.text(opts.message);
-    let alert: HTMLIonAlertElement;
-    try {
-      alert = await this.alertCtrl.create({
-        ...(opts.header ? { header: this.text(opts.header) } : {}),
-        message,
-        ...(opts.cssClass ? { cssClass: opts.cssClass } : {}),
-        backdropDismiss: false,
-        buttons: opts.confirmFirst ? [confirm, cancel] : [cancel, confirm],
-        ...(opts.inputs ? { inputs: opts.inputs } : {}),
-      });
-      void alert.onDidDismiss().then(() => session.opened());
-      await alert.present();
-    } catch (e) {
-      session.opened();
-      throw e;
-    }
-  }
-
-  /** The logout confirmation with the given message. */
+  /** The logout confirmation with the given message: it belongs to no screen and waits on none. */
   showPrompt(message: string): Promise<void> {
-    return this.confirmAlert({
+    return this.overlays.confirmApart(LOGOUT_PROMPT, {
       header: T.logoutHeader,
       message,
       cancel: T.cancel,
@@ -594,62 +420,33 @@ export class CommonService {
   // ---- position ----
 
   checkGPSPermission(): void {
-    this.position.hasPermission().then(
-      (granted) => (granted ? this.askToTurnOnGPS() : this.requestGPSPermission()),
-      () => undefined,
-    );
+    this.place.checkGPSPermission();
   }
 
   requestGPSPermission(): void {
-    this.position.canRequestAccuracy().then(
-      (can) => {
-        if (can) {
-          this.getLoc();
-          return;
-        }
-        this.position.requestPermission().then(
-          (granted) => granted && this.askToTurnOnGPS(),
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
+    this.place.requestGPSPermission();
   }
 
   askToTurnOnGPS(): void {
-    this.position.requestHighAccuracy().then(
-      (on) => on && this.getLoc(),
-      () => undefined,
-    );
+    this.place.askToTurnOnGPS();
   }
 
   getLoc(): void {
-    this.position.currentPosition().then(
-      (fix) => {
-        this.latitude = fix.latitude;
-        this.longitude = fix.longitude;
-      },
-      () => console.log('position not available'),
-    );
+    this.place.getLoc();
   }
 
   // ---- speech and pictures ----
 
   stopTextToSpeech(): void {
-    this.parts = [];
-    this.speech.speak('', 'hi-IN', 1).catch(() => undefined);
-    const items = this.notificationData;
-    for (const n of items) n.isPlay = false;
-    this.notificationData = [...items];
+    this.readAloud.stopTextToSpeech();
   }
 
   /** The address to show for a document picture; an https: address stays https:. */
   getImgSrc(url: string | null | undefined): string {
-    return url ?? '';
+    return this.readAloud.getImgSrc(url);
   }
 
   handleImageError(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(NO_IMAGE)) img.src = NO_IMAGE;
+    this.readAloud.handleImageError(event);
   }
 }

@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Language } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
+import { pageLife } from '../core/call-scope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import { Choice, ChoiceValue, holdsId, sameId } from './choice';
 import { captionOf } from './lists';
@@ -53,6 +54,8 @@ export abstract class ApplicationDetailView<Row extends object = Record<string, 
 
   protected readonly httpClient = inject(CommonService);
   protected readonly route = inject(ActivatedRoute);
+  /** The view's calls end quietly once the farmer has left it. */
+  protected readonly owner = pageLife();
 
   ionViewWillEnter(): void {
     this.userData = this.httpClient.userData;

@@ -23,7 +23,7 @@ import { TWO_TAB_TEXTS, TwoTabApplicationPage } from './two-tab-application-page
   imports: [CallControl, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonFooter, IonButton, AppliedList, BiPipe],
   template: `
     @let p = page();
-    <ion-toolbar class="tabs">
+    <ion-toolbar class="tabs" role="region" [attr.aria-label]="T.tabsLabel | bi">
       <ion-segment [value]="p.selectedSegment()" (ionChange)="p.segment($event)" [attr.aria-label]="T.tabsLabel | bi">
         <ion-segment-button value="self"><ion-label>{{ (applyTab() ?? T.applyNow) | bi }}</ion-label></ion-segment-button>
         <ion-segment-button value="report"><ion-label>{{ (listTab() ?? T.applied) | bi }}</ion-label></ion-segment-button>

@@ -1,4 +1,5 @@
 import { WritableSignal, signal } from '@angular/core';
+import { pageLife } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import type { ServiceReplyHead, ServiceRequest } from '../core/service-envelope';
 
@@ -8,6 +9,9 @@ import type { ServiceReplyHead, ServiceRequest } from '../core/service-envelope'
  * transport the connection alert, and either frees Submit again with every entry kept.
  */
 export class GuardedSubmit {
+  /** Made while its screen is built, its call belongs to that screen. */
+  private readonly owner = pageLife();
+
   constructor(
     private readonly httpClient: CommonService,
     /** Submit is disabled while it holds. */
@@ -34,6 +38,7 @@ export class GuardedSubmit {
           this.busy.set(false);
           void this.httpClient.showToastError();
         },
+        owner: this.owner,
       },
     );
   }

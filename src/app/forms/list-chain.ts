@@ -1,4 +1,5 @@
 import type { Language } from '../core/bilingual';
+import { pageLife } from '../core/call-scope';
 import type { CallOptions, CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import { Choice, ChoiceValue, sameChoiceValue, sameId } from './choice';
@@ -12,9 +13,13 @@ import { RowList } from './row-list';
  */
 export type ChainSend<Req = ServiceRequest> = (request: Req, ok: (data: unknown) => void, failed: () => void) => void;
 
-/** A sender through `CommonService.call` with the given options (loader, owner, failure rules). */
+/**
+ * A sender through `CommonService.call` with the given options (loader, owner, failure rules). Made while its
+ * screen is built, its calls belong to that screen unless the options name another owner.
+ */
 export function callSend(httpClient: CommonService, options: CallOptions<unknown> = {}): ChainSend {
-  return (request, ok) => httpClient.call(request, ok, options);
+  const owned = { ...options, owner: options.owner ?? pageLife() };
+  return (request, ok) => httpClient.call(request, ok, owned);
 }
 
 /** A level as its parent and its chain see it. */

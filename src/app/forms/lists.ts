@@ -1,5 +1,6 @@
 import type { Language } from '../core/bilingual';
 import { pickField } from '../core/bilingual';
+import type { CallOwner } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import { sameId } from './choice';
@@ -28,9 +29,15 @@ export function cropsBySeasonRequest(httpClient: CommonService, method: string, 
  * A list call without a loader of its own whose reply, whatever it is, closes every open loader
  * (the loader of another list of the screen among them). `accept` takes the rows of a success.
  */
-export function callClosingLoaders(httpClient: CommonService, request: ServiceRequest, accept: (rows: unknown) => unknown, failed?: () => void): void {
+export function callClosingLoaders(
+  httpClient: CommonService,
+  request: ServiceRequest,
+  accept: (rows: unknown) => unknown,
+  failed?: () => void,
+  owner?: CallOwner,
+): void {
   const close = () => void httpClient.dismissLoading();
-  httpClient.call(request, (rows) => (accept(rows), close()), { loader: false, fail: () => (close(), failed?.()), offline: () => (close(), failed?.()) });
+  httpClient.call(request, (rows) => (accept(rows), close()), { loader: false, fail: () => (close(), failed?.()), offline: () => (close(), failed?.()), owner });
 }
 
 /** The row of a list whose id equals `id` as text. */

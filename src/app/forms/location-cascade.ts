@@ -1,4 +1,5 @@
 import type { BilingualText } from '../core/bilingual';
+import { pageLife } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import type { FarmerProfile } from '../core/farmer-profile';
 import { signal } from '@angular/core';
@@ -200,6 +201,8 @@ export class LocationCascade {
   private prefillTimer: ReturnType<typeof setTimeout> | undefined;
   /** True while the prefill itself sets values, so that its resets keep what it filled. */
   private prefilling = false;
+  /** The lists end quietly once the form's screen is gone. */
+  private readonly owner = pageLife();
 
   constructor(
     private readonly httpClient: CommonService,
@@ -361,6 +364,7 @@ export class LocationCascade {
             if (failMessage) void this.httpClient.showToast(message);
           },
           silentOffline: true,
+          owner: this.owner,
         },
       );
     };

@@ -47,7 +47,12 @@ export interface MemberDetails {
           <img [src]="httpClient.getImgSrc(m.photo) || noPhoto" [alt]="T.photoAlt | bi" (error)="httpClient.handleImageError($event)" />
         </ion-avatar>
         <ion-label class="ion-text-wrap">
-          <h3 class="member-name">{{ text(m.name) }}@if (withFather()) { / {{ text(m.father) }}}</h3>
+          <!-- Without the section heading the name is the heading next below the screen's own. -->
+          @if (heading()) {
+            <h3 class="member-name">{{ text(m.name) }}@if (withFather()) { / {{ text(m.father) }}}</h3>
+          } @else {
+            <h2 class="member-name">{{ text(m.name) }}@if (withFather()) { / {{ text(m.father) }}}</h2>
+          }
           <p class="member-mobile">{{ text(m.mobile) }}</p>
         </ion-label>
       </ion-item>

@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, signal } from '@angular/core';
+import { pageLife } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
 import { ApplicationDetailView } from './application-detail-view';
@@ -76,6 +77,9 @@ export class PlaceRestore {
   private inFlight = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The steps end quietly once the view is gone. */
+  private readonly owner = pageLife();
+
   constructor(private readonly httpClient: CommonService) {}
 
   isRural(): boolean {
@@ -129,6 +133,7 @@ export class PlaceRestore {
         loader: false,
         fail: (message) => (this.inFlight--, this.closeLoader(message)),
         offline: () => (this.inFlight--, this.closeLoader()),
+        owner: this.owner,
       },
     );
   }

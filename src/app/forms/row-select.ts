@@ -1,9 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiPipe, BilingualText } from '../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText, pickText } from '../core/bilingual';
+import { CommonService } from '../core/common.service';
 import { sameId } from './choice';
 import { LOV_KEYS, RowKeys } from './place-rows';
 
@@ -17,7 +18,7 @@ export type FixedAnswer = string | number;
 @Component({
   selector: 'app-row-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, NgTemplateOutlet, BiPipe],
+  imports: [IonItem, IonSelect, IonSelectOption, NgTemplateOutlet, BiPipe, BiTextDirective],
   template: `
     @if (fill()) {
       <ng-container [ngTemplateOutlet]="select" />
@@ -26,9 +27,11 @@ export type FixedAnswer = string | number;
     }
     <ng-template #select>
       @let k = keys();
-      <ion-select [class]="name()" [label]="label() | bi" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : interface()"
+      <ion-select [class]="name()" [labelPlacement]="labelPlacement()" [interface]="multiple() ? 'alert' : interface()"
         [compareWith]="sameId" [value]="value()" [multiple]="multiple()" [disabled]="disabled()" [fill]="fill()"
-        [placeholder]="placeholder() ? (placeholder()! | bi) : undefined" (ionChange)="chosen.emit($event.detail.value)">
+        [placeholder]="shownPlaceholder()" (ionChange)="chosen.emit($event.detail.value)">
+        <!-- In the label slot the label wraps under large text (the toolkit cuts its own label text) and carries its language. -->
+        <div slot="label" [biText]="label()"></div>
         @if (answers(); as fixed) {
           @for (answer of fixed; track answer) {
             <ion-select-option [value]="answer">{{ answer }}</ion-select-option>
@@ -65,6 +68,16 @@ export class RowSelect {
   readonly fill = input<'outline' | undefined>(undefined);
   readonly chosen = output<unknown>();
   protected readonly sameId = sameId;
+  private readonly common = inject(CommonService);
+
+  /** A placeholder that repeats the label is left out: a screen reader would read the same words twice. */
+  protected shownPlaceholder(): string | undefined {
+    const placeholder = this.placeholder();
+    if (!placeholder) return undefined;
+    const lang = this.common.currentLanguage;
+    const shown = pickText(lang, placeholder);
+    return shown === pickText(lang, this.label()) ? undefined : shown;
+  }
 
   protected id(row: object, key: string): unknown {
     const id = (row as Record<string, unknown>)[key];

@@ -1,3 +1,4 @@
+import { pageLife } from '../core/call-scope';
 import type { CommonService } from '../core/common.service';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest, offeredSeasons } from './lists';
 import type { AgriLovValue, CropKind } from './place-rows';
@@ -10,10 +11,12 @@ import { ListChain } from './list-chain';
  * of its own; each reply closes every open loader.
  */
 export class SeasonCrops {
-  private readonly chain = new ListChain((request, ok) => callClosingLoaders(this.httpClient, request, ok));
+  /** The lists end quietly once the form's screen is gone. */
+  private readonly owner = pageLife();
+  private readonly chain = new ListChain((request, ok) => callClosingLoaders(this.httpClient, request, ok, undefined, this.owner));
   private readonly seasons = this.chain.level<AgriLovValue>({
     request: () => agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'),
-    send: (request, ok) => callClosingLoaders(this.httpClient, request, (rows) => ok(offeredSeasons(rows))),
+    send: (request, ok) => callClosingLoaders(this.httpClient, request, (rows) => ok(offeredSeasons(rows)), undefined, this.owner),
     clearsOnlyOnChoice: true,
   });
   private readonly crops = this.chain.level<CropKind>({

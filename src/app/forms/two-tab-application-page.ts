@@ -1,7 +1,8 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { BilingualText, Language } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
+import { pageLife } from '../core/call-scope';
 import type { ServiceRequest } from '../core/service-envelope';
 import type { FarmerProfile } from '../core/farmer-profile';
 import type { ValidationChain } from './validation-chain';
@@ -50,14 +51,6 @@ export const STANDARD_LIST_LAYOUT: AppliedListLayout = {
   dateKey: 'InsertDate',
   showStatus: true,
 };
-
-function pageLife(): DestroyRef | undefined {
-  try {
-    return inject(DestroyRef);
-  } catch {
-    return undefined;
-  }
-}
 
 export type StatusTone = 'pending' | 'reject' | 'approved';
 

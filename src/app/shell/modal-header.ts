@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { BiPipe } from '../core/bilingual';
+import { BiPipe, BiTextDirective } from '../core/bilingual';
 
 export const MODAL_HEADER_TEXTS = {
   close: { en: 'Close', hi: 'बंद करें' },
@@ -17,11 +17,11 @@ export const MODAL_HEADER_TEXTS = {
 @Component({
   selector: 'app-modal-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, BiPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, BiPipe, BiTextDirective],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title><span [biText]="heading() ?? ''"></span></ion-title>
         <ion-buttons slot="end">
           <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="T.close | bi">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>

@@ -54,9 +54,9 @@ const T = {
             <span class="sr-only">{{ T.languageLabel | bi }}</span>
             <span aria-hidden="true">
               @if (httpClient.currentLanguage === 'english') {
-                A<span class="other">/अ</span>
+                A<span class="other" lang="hi">/अ</span>
               } @else {
-                अ<span class="other">/A</span>
+                <span lang="hi">अ</span><span class="other" lang="en">/A</span>
               }
             </span>
           </ion-button>
@@ -72,20 +72,27 @@ const T = {
       @if (dashboard()) {
         <div class="tag-band">{{ T.tagLine | bi }}</div>
       }
+      <!-- A screen's own title band above its content belongs to the header's landmark. -->
+      <ng-content />
     </ion-header>
   `,
   styles: `
     :host { display: block; }
     .title { display: flex; flex-direction: column; align-items: center; padding: 4px 0; }
-    .title.row { flex-direction: row; gap: 8px; padding-left: 8px; }
+    .title.row { flex-direction: row; gap: 0 8px; padding-left: 8px; min-width: 0; }
     .logo { height: 28px; }
     .row .logo { height: 26px; }
     .emblem { height: 34px; }
-    .government { display: flex; flex-direction: column; font-size: 12px; font-weight: 600; line-height: 1.2; white-space: pre; }
-    .title:not(.row) { min-width: 0; }
-    /* Readable on a phone: at least 11 px, wrapping onto a second line rather than shrinking. */
-    .tag-line { font-size: 11px; line-height: 1.25; text-align: center; white-space: normal; overflow-wrap: anywhere; }
-    .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 11px; text-align: center; padding: 3px 6px; }
+    .government { display: flex; flex-direction: column; min-width: 0; font-size: 12px; font-weight: 600; line-height: 1.2; }
+    .title:not(.row) { min-width: 0; container: title / inline-size; }
+    /* Readable on a phone: at least 12 px, wrapping onto a second line rather than shrinking. */
+    .tag-line { font-size: 12px; line-height: 1.25; text-align: center; white-space: normal; overflow-wrap: anywhere; }
+    /* Under large text the tag line gives way, so that logo and buttons keep the header within two lines. */
+    @container title (max-width: 12em) { .tag-line { display: none; } }
+    .tag-band { background: #e8f5e9; color: #1b3d1d; font-size: 12px; text-align: center; padding: 3px 6px; }
+    .dashboard { container: header / inline-size; }
+    /* Under large text the dashboard's government line goes below the logo and its tag band gives way. */
+    @container header (max-width: 16em) { .tag-band { display: none; } .title.row { flex-wrap: wrap; } }
     .language { font-weight: 700; }
     .person { width: 24px; height: 24px; fill: currentColor; }
     .other { color: #fff9c4; text-decoration: underline; }

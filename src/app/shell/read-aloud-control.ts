@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output, inject } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { volumeHighOutline } from 'ionicons/icons';
-import { BiPipe } from '../core/bilingual';
 import { CommonService } from '../core/common.service';
 
 const T = {
@@ -14,9 +13,9 @@ const T = {
 @Component({
   selector: 'app-read-aloud-control',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, BiPipe],
+  imports: [IonIcon],
   template: `
-    <button type="button" class="read-aloud" [class.playing]="playing()" [attr.aria-label]="(playing() ? T.stop : T.listen) | bi" (click)="toggle.emit()">
+    <button type="button" class="read-aloud" [class.playing]="playing()" [attr.aria-label]="name()" (click)="toggle.emit()">
       @if (playing()) {
         <img src="assets/imgs/speaking-voice.gif" alt="" (error)="httpClient.handleImageError($event)" />
       } @else {
@@ -34,10 +33,17 @@ export class ReadAloudControl {
   protected readonly httpClient = inject(CommonService);
 
   readonly playing = input(false);
+  /** What it reads, where a screen has several: each control is named after its own text. */
+  readonly about = input('');
   readonly toggle = output<void>();
   protected readonly T = T;
 
   constructor() {
     addIcons({ volumeHighOutline });
+  }
+
+  protected name(): string {
+    const action = this.httpClient.text(this.playing() ? T.stop : T.listen);
+    return this.about() ? `${action}: ${this.about()}` : action;
   }
 }

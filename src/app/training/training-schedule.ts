@@ -28,7 +28,9 @@ export function scheduleRequest(httpClient: CommonService, params: Record<string
     <ion-card class="training">
       <ion-card-content class="training-body">
         <div class="training-text">
-          <h2 class="subject">{{ t?.Subject }}</h2>
+          @if (t?.Subject) {
+            <h2 class="subject">{{ t?.Subject }}</h2>
+          }
           <p class="dates">{{ t?.fromDate }} - {{ t?.toDate }}</p>
           <p class="institute"><strong>{{ T.institute | bi }}</strong> {{ t?.InstituteNameEN }}</p>
         </div>

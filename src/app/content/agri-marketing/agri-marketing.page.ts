@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommonService } from '../../core/common.service';
@@ -26,6 +26,7 @@ const T = {
 })
 export class AgriMarketingPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   readonly contentList = signal<ContentTile[]>([]);
   protected readonly T = T;
@@ -38,7 +39,7 @@ export class AgriMarketingPage {
   }
 
   clickedOnOther(): void {
-    loadOtherTiles(this.httpClient, (tiles) => this.contentList.update((l) => [...l, ...tiles]));
+    loadOtherTiles(this.httpClient, (tiles) => this.contentList.update((l) => [...l, ...tiles]), this.owner);
   }
 
   openImportantLink(tile: ContentTile): void {
@@ -49,6 +50,7 @@ export class AgriMarketingPage {
     this.httpClient.call(
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'OtherLinks' }),
       (data) => void openImpLinksModal(this.modalCtrl, this.httpClient, asRows<ContentItem>(data)),
+      { owner: this.owner },
     );
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { DistrictRow } from '../../forms/place-rows';
 import { ListChain, callSend } from '../../forms/list-chain';
@@ -18,7 +18,8 @@ export const T = {
   ...FACILITY_TEXTS,
   heading: { en: 'Warehouse', hi: 'गोदाम' },
   nameAddress: { en: 'Name and Address', hi: 'नाम और पता' },
-  capacity: { en: 'Capacity (MT)', hi: 'क्षमता (MT)' },
+  capacity: { en: 'Capacity', hi: 'क्षमता' },
+  capacityUnit: '(MT)',
 };
 
 /** The warehouses of a district with their capacity. */
@@ -27,7 +28,7 @@ export const T = {
   templateUrl: './check-warehouse.page.html',
   styleUrl: './check-warehouse.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe],
+  imports: [IonContent, IonList, PageHeader, RowSelect, ScrollDownButton, MoreRows, BiPipe, BiTextDirective],
 })
 export class CheckWarehousePage {
   protected readonly httpClient = inject(CommonService);

@@ -7,6 +7,7 @@ import type { GalleryImage } from '../records/info';
 import { ViewImagesModalPage } from '../view-images-modal/view-images-modal.page';
 import { albumCaption, albumsOf } from './albums';
 import { asRows } from '../../core/service-envelope';
+import { LangOfDirective } from '../../core/bilingual';
 
 const T = {
   photos: { en: 'Photos', hi: 'फोटो' },
@@ -17,7 +18,7 @@ export const VIEWER_CLASS = 'img-viewer-modal';
 @Component({
   selector: 'app-gallery-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, LangOfDirective],
   templateUrl: './gallery-list.page.html',
   styleUrls: ['../_tiles.scss', './gallery-list.page.scss'],
 })

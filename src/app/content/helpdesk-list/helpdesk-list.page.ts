@@ -54,7 +54,7 @@ export class HelpdeskListPage {
     const code = this.helpdeskData?.code;
     const file = typeof code === 'string' && Object.hasOwn(HELPDESK_FILES, code) ? HELPDESK_FILES[code] : undefined;
     if (file) {
-      httpClient.callContent(httpClient.ContentJsonUrls[file], (data) => this.helpdeskContent.set(asRows<HelpdeskContact>(data)));
+      httpClient.callContent(httpClient.ContentJsonUrls[file], (data) => this.helpdeskContent.set(asRows<HelpdeskContact>(data)), { owner: this.owner });
     }
   }
 

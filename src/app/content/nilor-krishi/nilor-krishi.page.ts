@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ import { asRows } from '../../core/service-envelope';
 })
 export class NilorKrishiPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   readonly schemePic = signal('');
   /** Server HTML; shown only through Angular's sanitiser. */
@@ -45,6 +46,7 @@ export class NilorKrishiPage {
           this.httpClient.dismissLoadingImage();
           void this.httpClient.showToastError();
         },
+        owner: this.owner,
       },
     );
   }

@@ -8,6 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { PageHeader } from '../../shell/page-header';
 import type { UserNotification } from '../records/info';
 import { asRows } from '../../core/service-envelope';
+import { LangOfDirective } from '../../core/bilingual';
 
 /** The part of the stored profile this screen sends. */
 interface StoredFarmer {
@@ -18,7 +19,7 @@ interface StoredFarmer {
 @Component({
   selector: 'app-notification-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PageHeader],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PageHeader, LangOfDirective],
   templateUrl: './notification-modal.page.html',
   styleUrl: './notification-modal.page.scss',
 })

@@ -5,12 +5,13 @@ import { PageHeader } from '../../shell/page-header';
 import { ReadAloudControl } from '../../shell/read-aloud-control';
 import { NotificationReader } from '../notification-reader';
 import { asRows } from '../../core/service-envelope';
+import { LangOfDirective } from '../../core/bilingual';
 
 /** The department's general notices, each read aloud on its own by the app's one notice reader. */
 @Component({
   selector: 'app-notification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader, ReadAloudControl],
+  imports: [IonContent, PageHeader, ReadAloudControl, LangOfDirective],
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
 })

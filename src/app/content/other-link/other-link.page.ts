@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -43,6 +43,7 @@ const T = {
 })
 export class OtherLinkPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   readonly contentList = signal<ContentTile[]>([]);
   readonly krivoSchemesData = signal<SchemeAppName[]>([]);
@@ -79,7 +80,7 @@ export class OtherLinkPage {
         const target = otherServiceTarget(tile);
         return target.kind === 'screen' ? [target.path] : target.kind === 'contentDetail' ? [CONTENT_DETAIL_PATH] : [];
       }));
-    });
+    }, this.owner);
   }
 
   openImportantLink(tile: ContentTile): void {
@@ -88,7 +89,7 @@ export class OtherLinkPage {
 
   getImpLinks(): void {
     this.httpClient.callContent(this.httpClient.ContentJsonUrls.OtherLinks_Json_Url, (data) =>
-      void openImpLinksModal(this.modalCtrl, this.httpClient, asRows<ContentItem>(data)),
+      void openImpLinksModal(this.modalCtrl, this.httpClient, asRows<ContentItem>(data)), { owner: this.owner },
     );
   }
 
@@ -107,6 +108,7 @@ export class OtherLinkPage {
           void this.httpClient.showToast(message);
           this.getSubsidyCategoryHead();
         },
+        owner: this.owner,
       },
     );
   }
@@ -130,6 +132,7 @@ export class OtherLinkPage {
           this.httpClient.dismissLoadingImage();
           void this.httpClient.showToastError();
         },
+        owner: this.owner,
       },
     );
   }
@@ -155,7 +158,7 @@ export class OtherLinkPage {
         const cards = asRows<MarketingScheme>(data);
         if (fetch === this.marketingFetch && cards.length) this.contentList1.update((l) => [...l, ...cards]);
       },
-      { loader: false },
+      { loader: false, owner: this.owner },
     );
   }
 

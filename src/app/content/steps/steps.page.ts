@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
@@ -6,6 +6,7 @@ import { PageHeader } from '../../shell/page-header';
 import { sameId } from '../../forms/choice';
 import { StepItem } from '../records/content';
 import { asRows } from '../../core/service-envelope';
+import { LangOfDirective } from '../../core/bilingual';
 
 /** The row that is a link to its ContentHi address. */
 export const LINK_ROW_ID = 118;
@@ -16,10 +17,11 @@ export const LINK_ROW_ID = 118;
   templateUrl: './steps.page.html',
   styleUrl: './steps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, LangOfDirective],
 })
 export class StepsPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   readonly lists = signal<StepItem[]>([]);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -33,7 +35,7 @@ export class StepsPage {
       this.httpClient.request('Datrix', 'GetKrivoNewContent', { type: 'AvailSubsidy' }),
       (data) => this.lists.set(asRows<StepItem>(data)),
       // A failure leaves the screen empty without a message.
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

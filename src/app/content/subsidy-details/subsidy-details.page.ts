@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -75,6 +75,7 @@ export function districtsOf(dealers: FarmImplementDealer[]): FarmImplementDealer
 })
 export class SubsidyDetailsPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   /** The tile, replaced by its content record when that arrives. */
   readonly data = signal<ContentTile>({});
@@ -143,11 +144,12 @@ export class SubsidyDetailsPage {
         // Success without a record keeps the tile on screen.
         if (record && typeof record === 'object') this.data.set(record);
       },
+      { owner: this.owner },
     );
   }
 
   getKrivoNewContentList(url: string): void {
-    this.httpClient.callContent(url, (data) => this.contentList.set(asRows<ContentListEntry>(data)));
+    this.httpClient.callContent(url, (data) => this.contentList.set(asRows<ContentListEntry>(data)), { owner: this.owner });
   }
 
   openUrl(entry: ContentListEntry): void {
@@ -173,6 +175,7 @@ export class SubsidyDetailsPage {
         this.allDealersList = asRows<FarmImplementDealer>(data);
         this.districtList.set(districtsOf(this.allDealersList));
       },
+      { owner: this.owner },
     );
   }
 
@@ -191,6 +194,7 @@ export class SubsidyDetailsPage {
         this.dealerInfo = asRows<DealerImplement>(data);
         void this.openDealerDetailsModal(dealer);
       },
+      { owner: this.owner },
     );
   }
 

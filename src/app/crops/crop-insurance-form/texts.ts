@@ -4,6 +4,7 @@ import type { BilingualText } from '../../core/bilingual';
 export const FIELD_TEXTS = {
   farmerName: { en: 'Farmer Name', hi: 'किसान का नाम' },
   mobileNo: { en: 'Mobile No.', hi: 'मोबाइल नंबर' },
+  formLabel: { en: 'Crop loss report', hi: 'फसल खराबे की सूचना' },
   year: { en: 'Year', hi: 'साल' },
   yearPh: { en: 'Select Year', hi: 'साल' },
   scheme: { en: 'Scheme Name', hi: 'योजना का नाम' },

@@ -108,7 +108,7 @@ export class CropInsurancePage {
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId }),
       (rows) => void this.openModel(asRows(rows)),
-      { fail: () => undefined },
+      { fail: () => undefined, owner: this.owner },
     );
   }
 

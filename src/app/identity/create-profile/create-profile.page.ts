@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -67,6 +67,7 @@ function hasText(value: unknown): boolean {
 })
 export class CreateProfilePage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
   private readonly navCtrl = inject(NavController);
 
@@ -103,6 +104,7 @@ export class CreateProfilePage {
         this.memberList = asRows(rows);
         void this.openModel();
       },
+      { owner: this.owner },
     );
   }
 
@@ -150,6 +152,7 @@ export class CreateProfilePage {
         void h.storage.set('farmerDetails', record);
         setTimeout(() => void this.navCtrl.navigateRoot(DASHBOARD), PROFILE_CREATED_DELAY_MS);
       },
+      { owner: this.owner },
     );
   }
 }

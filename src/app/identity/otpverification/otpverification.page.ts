@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { navigationState } from '../../core/navigation';
 import { Countdown } from '../../core/countdown';
+import { CodeDigits } from '../../forms/code-digits';
 import { NumberField } from '../../forms/number-field';
 import { FarmerProfile, isRegistered } from '../../core/farmer-profile';
 import { isMobileNo, rememberLoginNumber, startLoginState } from '../login-state';
@@ -31,12 +32,13 @@ export function profilesOf(data: unknown): FarmerProfile[] {
 @Component({
   selector: 'app-otpverification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInputOtp, IonButton, BiPipe, CallControl, NumberField],
+  imports: [IonContent, IonInputOtp, IonButton, BiPipe, CallControl, NumberField, CodeDigits],
   templateUrl: './otpverification.page.html',
   styleUrl: './otpverification.page.scss',
 })
 export class OTPverificationPage implements OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
@@ -85,7 +87,7 @@ export class OTPverificationPage implements OnDestroy {
     h.call(
       h.request('Datrix', 'KrivoVerifyOtpMobileNew', { mobileNo, otp }),
       (data) => void this.onVerified(mobileNo, profilesOf(data)),
-      { loader: T.verifying },
+      { loader: T.verifying, owner: this.owner },
     );
   }
 
@@ -124,6 +126,7 @@ export class OTPverificationPage implements OnDestroy {
     h.call(
       h.request('Datrix', 'KrivoGenerateOtpMobile', { mobileNo }, { userid: '0' }),
       () => this.reSendCount(),
+      { owner: this.owner },
     );
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
@@ -11,6 +11,7 @@ import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Countdown } from '../../core/countdown';
+import { CodeDigits } from '../../forms/code-digits';
 import { NumberField, isNumberText } from '../../forms/number-field';
 import type { FarmerProfile } from '../../core/farmer-profile';
 import type { FamilyMember } from '../identity-records';
@@ -82,13 +83,14 @@ export async function openMemberDialog<T>(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ModalHeader, IonButton, IonContent, IonItem,
-    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, BiTextDirective, CallControl, NumberField,
+    IonRadioGroup, IonRadio, IonInputOtp, NgTemplateOutlet, BiPipe, BiTextDirective, CallControl, NumberField, CodeDigits,
   ],
   templateUrl: './parivo-member-otp-modal.html',
   styleUrl: './parivo-member-otp-modal.scss',
 })
 export class ParivoMemberOtpModal implements OnInit, OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   /** Profile form: the FamilyMember rows as JSON text. */
@@ -135,7 +137,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
     h.call<FamilyMember[]>(
       h.request('Demonstration', 'Memberlist', { parivoId: h.userData?.ParivoNo }),
       (rows) => this.members.set(asRows(rows)),
-      { fail: () => this.members.set([]) },
+      { fail: () => this.members.set([]), owner: this.owner },
     );
   }
 
@@ -208,6 +210,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
             void h.showToast(text);
           }
         },
+        owner: this.owner,
       },
     );
     await envelope.catch(() => undefined);
@@ -262,7 +265,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
       if (this.isApply) void this.close(records[0]);
       else if (records.length > 0 && present(records[0]?.MobileNo)) void this.close(records);
       else this.saveFarmerDetails(member);
-    });
+    }, { owner: this.owner });
     await envelope.catch(() => undefined);
   }
 
@@ -276,7 +279,7 @@ export class ParivoMemberOtpModal implements OnInit, OnDestroy {
         { parivoId: member.PARIVO, Aadhaar: member.AADHAR_ID, MemberId: member.PRV_MEMBER_ID },
       ),
       (data) => void this.close(asRows(data)),
-      { fail: () => undefined },
+      { fail: () => undefined, owner: this.owner },
     );
   }
 

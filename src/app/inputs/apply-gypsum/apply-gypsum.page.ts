@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { ServiceRequest } from '../../core/service-envelope';
@@ -52,12 +52,13 @@ export type SchemeKind = 'HC' | 'GR' | undefined;
 @Component({
   selector: 'app-apply-gypsum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, NumberField, CallControl, RowSelect, DocumentSlot, IonFooter, IonToolbar, IonButton, MemberCard, LocationCascadeFields, BiPipe, BiTextDirective],
   templateUrl: './apply-gypsum.page.html',
   styleUrl: './apply-gypsum.page.scss',
 })
 export class ApplyGypsumPage implements OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -134,6 +135,7 @@ export class ApplyGypsumPage implements OnDestroy {
     this.httpClient.call(this.httpClient.request('QORV', 'GetAgriLovValuesByAgriLovCode', { AgriLovValuesCode: 'GypsumSchemeType' }), accept, {
       loader: false,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -146,7 +148,7 @@ export class ApplyGypsumPage implements OnDestroy {
         accept(Array.isArray(rows) ? (rows as AgriLovValue[]).filter((r) => r?.ShortName !== 'Z') : []);
         this.CropSeason.set(null);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 
@@ -157,7 +159,7 @@ export class ApplyGypsumPage implements OnDestroy {
         const first = Array.isArray(rows) ? (rows[0] as GypsumSubsidySettings | undefined) : undefined;
         if (first && typeof first === 'object') this.settings.set(first);
       },
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 

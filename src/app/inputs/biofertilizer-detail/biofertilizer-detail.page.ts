@@ -89,7 +89,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
         this.farmerCatId.set(row?.CategoryFarmerId as ChoiceValue);
         next();
       },
-      { loader: false, fail: () => (this.closeLoader(), next()), offline: () => this.closeLoader() },
+      { loader: false, fail: () => (this.closeLoader(), next()), offline: () => this.closeLoader(), owner: this.owner },
     );
   }
 
@@ -102,7 +102,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
         this.closeLoader();
         if (accept(rows)) this.farmerSeason.selected.set(row?.AgriLovValuesId1 as ChoiceValue);
       },
-      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
+      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader(), owner: this.owner },
     );
   }
 
@@ -121,7 +121,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
         this.closeLoader();
         if (accept(rows)) this.farmerCrop.selected.set(row?.CropId as ChoiceValue);
       },
-      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
+      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader(), owner: this.owner },
     );
   }
 
@@ -136,7 +136,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
         this.farmerCatList.fill(rows);
         if (isStored(row?.UpdateCategoryFarmerId)) this.approvedCatId.set(row?.UpdateCategoryFarmerId as ChoiceValue);
       },
-      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
+      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader(), owner: this.owner },
     );
   }
 
@@ -150,7 +150,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
         if (!accept(offeredSeasons(rows)) || !isStored(row?.UpdateCropSeason)) return;
         this.later(() => this.approvedSeason.selected.set(row?.UpdateCropSeason as ChoiceValue));
       },
-      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
+      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader(), owner: this.owner },
     );
   }
 
@@ -170,7 +170,7 @@ export class BiofertilizerDetailPage extends ApplicationDetailView<Biofertilizer
         if (!accept(rows) || !isStored(row?.UpdateCropId)) return;
         this.later(() => this.approvedCrop.selected.set(row?.UpdateCropId as ChoiceValue));
       },
-      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader() },
+      { loader: false, fail: () => this.closeLoader(), offline: () => this.closeLoader(), owner: this.owner },
     );
   }
 

@@ -50,7 +50,7 @@ export class BiofertilizerPage extends MemberApplicationPage<BiofertilizerRow> {
   getCatOfFarmer(): void {
     const accept = this.farmerCatList.request();
     // No loader of its own: its reply closes every open loader, the district loader among them.
-    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'kelagriqc', 'CategoryofFarmer'), accept);
+    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'kelagriqc', 'CategoryofFarmer'), accept, undefined, this.owner);
   }
 
   // ---- the two tabs ----

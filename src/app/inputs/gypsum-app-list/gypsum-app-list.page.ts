@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BiPipe, BilingualText } from '../../core/bilingual';
+import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { isSet } from '../../forms/choice';
 import type { FarmerProfile } from '../../core/farmer-profile';
@@ -33,7 +33,7 @@ const T = {
 @Component({
   selector: 'app-gypsum-app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton, BiPipe],
+  imports: [PageHeader, IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton, BiPipe, BiTextDirective],
   templateUrl: './gypsum-app-list.page.html',
   styleUrl: './gypsum-app-list.page.scss',
 })

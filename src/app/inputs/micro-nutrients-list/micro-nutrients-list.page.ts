@@ -39,7 +39,7 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
 
   /** The season and its crops, read-only: each stored id is chosen a little after its list arrives. */
   private readonly seasonChain = new ListChain<MicroNutrientRow>(
-    (request, ok, failed) => callClosingLoaders(this.httpClient, request, ok, failed),
+    (request, ok, failed) => callClosingLoaders(this.httpClient, request, ok, failed, this.owner),
     true,
   );
   readonly farmerSeasonId = this.seasonChain.level<AgriLovValue>({

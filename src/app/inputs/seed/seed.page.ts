@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ApplicationFrame } from '../../forms/application-frame';
 import { Choice, ChoiceValue, isSet, sameId } from '../../forms/choice';
@@ -43,7 +43,7 @@ export function seedNumberText(row: SeedRow): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeader, ApplicationFrame, MemberCard, LocationCascadeFields, RowSelect, DocumentSlot, IonList, IonItem, IonInput, IonLabel,
-    IonRadioGroup, IonRadio, NumberField, BiPipe,
+    IonRadioGroup, IonRadio, NumberField, BiPipe, BiTextDirective,
   ],
   templateUrl: './seed.page.html',
   styleUrl: './seed.page.scss',
@@ -129,7 +129,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
 
   getCatOfFarmer(): void {
     const request: ServiceRequest = this.httpClient.request('QORV', 'GetAgriLovValuesByAgriLovCode', { AgriLovValuesCode: 'FarmCategory' });
-    callClosingLoaders(this.httpClient, request, (rows) => this.farmerCatList.fill(rows));
+    callClosingLoaders(this.httpClient, request, (rows) => this.farmerCatList.fill(rows), undefined, this.owner);
   }
 
   /** The crops proposed for the place held now; the latest request's reply is the one used. */
@@ -150,7 +150,7 @@ export class SeedPage extends TwoTabApplicationPage<SeedRow> implements OnDestro
     callClosingLoaders(this.httpClient, request, (rows) => {
       // A crop the new list does not offer must not stay chosen unseen.
       if (accept(rows) && !rowById(this.cropList.rows(), CROP_KEYS, this.cropListId.value())) this.cropListId.set(undefined);
-    });
+    }, undefined, this.owner);
   }
 
   /** Notional share shows its document row; any other answer hides it and drops its document. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Signal, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -62,6 +62,7 @@ function answered(v: Answer): v is string {
 })
 export class AutoEligibilityPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly modalCtrl = inject<Overlays<ModalController>>(MODALS);
 
   protected readonly T = T;
@@ -125,6 +126,7 @@ export class AutoEligibilityPage {
         const rows = asRows<EligibleSubsidy>(data);
         void (rows.length > 0 ? this.openModal('Success', rows) : this.openModal('Sorry'));
       },
+      { owner: this.owner },
     );
   }
 

@@ -187,7 +187,7 @@ export class CheckApplicationStatusPage {
         this.showMemberList.set(true);
       },
       // The member list fails silently; the loader still closes.
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
     );
   }
 

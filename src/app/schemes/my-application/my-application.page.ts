@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,6 +33,7 @@ export const PLACEHOLDER_LINES = 6;
 })
 export class MyApplicationPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   readonly menu = signal<ContentTile[]>([]);
@@ -48,7 +49,7 @@ export class MyApplicationPage {
     this.httpClient.callContent<ContentTile[]>(this.httpClient.ContentJsonUrls.MyApplication_Json_Url, (data) => {
       const rows = asRows<ContentTile>(data);
       if (rows.length > 0) this.menu.update((m) => [...m, ...rows]);
-    });
+    }, { owner: this.owner });
   }
 
   openPage(entry: ContentTile): void {

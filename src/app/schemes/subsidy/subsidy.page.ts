@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +29,7 @@ const AMOUNT_LABEL = 'Subsidy Amount: ';
 })
 export class SubsidyPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   protected readonly T = T;
   protected readonly statusLabel = STATUS_LABEL;
@@ -46,7 +47,7 @@ export class SubsidyPage {
     this.httpClient.call<AvailedSubsidy[]>(
       this.httpClient.request('Datrix', 'GetFarmerAwailedSubsidies', { Aadhaar: farmer.AadhaarNo }),
       (data) => this.subsidyList.set(asRows<AvailedSubsidy>(data)),
-      { silentOffline: true },
+      { silentOffline: true, owner: this.owner },
     );
   }
 }

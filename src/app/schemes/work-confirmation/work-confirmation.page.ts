@@ -67,6 +67,7 @@ export class WorkConfirmationPage {
     this.httpClient.call<WorkConfirmationItem[]>(
       this.httpClient.request('Datrix', 'GetKrivoApplicationList', { farmerid: farmer.FarmerDetailsId }),
       (data) => this.workList.set(asRows<WorkConfirmationItem>(data)),
+      { owner: this.owner },
     );
   }
   /** Back in the tab frame from a full-screen path. */
@@ -106,6 +107,7 @@ export class WorkConfirmationPage {
     this.httpClient.call(
       this.httpClient.request('PreVerification', 'ConstructionWorkConfirmBySupervisor', request),
       () => void this.navCtrl.navigateRoot('tabs-bar/new/dashboard'),
+      { owner: this.owner },
     );
   }
 }

@@ -113,7 +113,7 @@ export class DistributeSpicesFormCompletedPage extends ApplicationDetailView<Spi
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         void this.navCtrl.pop();
       },
-      { onEnd: () => this.showSubmitBtn.set(false) },
+      { onEnd: () => this.showSubmitBtn.set(false), owner: this.owner },
     );
   }
 }

@@ -119,6 +119,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
     this.httpClient.call(
       this.httpClient.request('BSSpices', 'GetSpicesList', '{}'),
       (rows) => accept(rows),
+      { owner: this.owner },
     );
   }
 
@@ -244,7 +245,7 @@ export class DistributeSpicesFormPage extends TwoTabApplicationPage<SpiceLot> {
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
         this.getDoneApplicationList();
       },
-      { onEnd: () => this.showSubmitBtn.set(false) },
+      { onEnd: () => this.showSubmitBtn.set(false), owner: this.owner },
     );
   }
 }

@@ -111,6 +111,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
     this.httpClient.call(this.httpClient.request('CommonAPI', 'GetKelMasterData', { type: 'Bank' }), (rows) => this.bank.list.fill(rows), {
       fail: () => undefined,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -118,7 +119,7 @@ export class DroneDetailPage extends ApplicationDetailView<DroneApplication> imp
     this.httpClient.call<SchemeDocument[]>(
       this.httpClient.request('DroneAPI', 'GetCommonDocument', { categoryid: 0, ApplicationId: row.ApplicationID, Scheme_ID: DRONE_SCHEME_ID }),
       (rows) => this.documentList.set(asRows(rows).map((d) => ({ ...d, isPdf: endsInPdfAnyCase(d.DocumentPath) }))),
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, DestroyRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BiPipe } from '../../core/bilingual';
+import { BiPipe, LangOfDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { ContentItem } from '../../core/content';
 import { SPEECH } from '../../platform/text-to-speech';
@@ -17,12 +17,13 @@ const T = {
 @Component({
   selector: 'app-intro-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, PageHeader, ReadAloudControl, BiPipe],
+  imports: [IonContent, PageHeader, ReadAloudControl, BiPipe, LangOfDirective],
   templateUrl: './intro-details.page.html',
   styleUrl: './intro-details.page.scss',
 })
 export class IntroDetailsPage implements OnDestroy {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   protected readonly T = T;
   readonly contentData = signal<ContentItem[]>([]);
@@ -36,7 +37,7 @@ export class IntroDetailsPage implements OnDestroy {
       const rows = asRows(data);
       this.DetailList = rows;
       this.contentData.set(rows);
-    });
+    }, { owner: this.owner });
   }
 
   convertTextToSpeech2(): void {

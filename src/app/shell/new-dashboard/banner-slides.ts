@@ -1,25 +1,34 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, input, signal, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import type { BannerItem } from '../../core/content';
+import { prefersReducedMotion } from '../../core/ionic';
 
 export const SLIDE_SPEED_MS = 1500;
 export const SLIDE_DELAY_MS = 3000;
+/** How far a finger moves sideways before it counts as a swipe. */
+const SWIPE_PX = 30;
 
-/** The banner: one picture at a time, moving on by itself and looping, with page dots. */
+/**
+ * The banner: one picture at a time, moving on by itself and looping, with page dots. It holds still while touched
+ * or focused, follows a swipe (and the arrow keys), and moves only then when the phone asks for reduced motion.
+ */
 @Component({
   selector: 'app-banner-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="banner" aria-roledescription="carousel" [attr.aria-label]="label()">
+    <section class="banner" aria-roledescription="carousel" [attr.aria-label]="label()" tabindex="0"
+      (pointerdown)="press($event)" (pointerup)="release($event)" (pointercancel)="release()" (pointerleave)="release()"
+      (focusin)="focused = true" (focusout)="focused = false"
+      (keydown.arrowright)="next()" (keydown.arrowleft)="previous()">
       <div
         class="strip"
         [style.transform]="'translateX(-' + position() * 100 + '%)'"
-        [style.transition]="animate() ? 'transform ' + speed + 'ms ease' : 'none'"
+        [style.transition]="animate() && !reducedMotion ? 'transform ' + speed + 'ms ease' : 'none'"
         (transitionend)="settle()"
       >
         @for (item of slides(); track $index) {
           <div class="slide">
-            <img [src]="item.images ?? ''" [alt]="slideLabel() + ' ' + (($index % items().length) + 1)" (error)="httpClient.handleImageError($event)" />
+            <img [src]="item.images ?? ''" draggable="false" [alt]="slideLabel() + ' ' + (($index % items().length) + 1)" (error)="httpClient.handleImageError($event)" />
           </div>
         }
       </div>
@@ -32,7 +41,8 @@ export const SLIDE_DELAY_MS = 3000;
   `,
   styles: `
     :host { display: block; }
-    .banner { position: relative; overflow: hidden; background: #dfe9dc; }
+    .banner { position: relative; overflow: hidden; background: #dfe9dc; touch-action: pan-y; }
+    .banner:focus-visible { outline: 3px solid #1b3d1d; outline-offset: -3px; }
     .strip { display: flex; }
     .slide { flex: 0 0 100%; aspect-ratio: 2 / 1; }
     .slide img { width: 100%; height: 100%; object-fit: cover; display: block; }
@@ -56,9 +66,15 @@ export class BannerSlides implements OnInit, OnDestroy {
     return list.length > 1 ? [...list, list[0]] : list;
   });
   private timer?: ReturnType<typeof setInterval>;
+  protected readonly reducedMotion = prefersReducedMotion();
+  protected focused = false;
+  private pressedAt?: number;
 
   ngOnInit(): void {
-    this.timer = setInterval(() => this.next(), SLIDE_DELAY_MS + SLIDE_SPEED_MS);
+    if (this.reducedMotion) return;
+    this.timer = setInterval(() => {
+      if (!this.focused && this.pressedAt === undefined) this.next();
+    }, SLIDE_DELAY_MS + SLIDE_SPEED_MS);
   }
 
   ngOnDestroy(): void {
@@ -66,9 +82,32 @@ export class BannerSlides implements OnInit, OnDestroy {
   }
 
   next(): void {
-    if (this.items().length < 2) return;
+    const count = this.items().length;
+    if (count < 2) return;
+    if (this.reducedMotion) {
+      this.position.update((p) => (p + 1) % count);
+      return;
+    }
     this.animate.set(true);
     this.position.update((p) => p + 1);
+  }
+
+  previous(): void {
+    const count = this.items().length;
+    if (count < 2) return;
+    this.animate.set(!this.reducedMotion);
+    this.position.update((p) => (p % count === 0 ? count - 1 : (p % count) - 1));
+  }
+
+  protected press(e: PointerEvent): void {
+    this.pressedAt = e.clientX;
+  }
+
+  protected release(e?: PointerEvent): void {
+    const dx = e && this.pressedAt !== undefined ? e.clientX - this.pressedAt : 0;
+    this.pressedAt = undefined;
+    if (dx <= -SWIPE_PX) this.next();
+    else if (dx >= SWIPE_PX) this.previous();
   }
 
   /** After the move onto the repeated first picture, jump back to the real one unseen. */

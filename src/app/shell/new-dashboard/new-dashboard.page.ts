@@ -27,6 +27,7 @@ export const FIXED_TARGETS = ['tabs-bar/new/other-link', 'soil-health-card', 'ma
 })
 export class NewDashboardPage implements OnInit {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
 
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -89,6 +90,7 @@ export class NewDashboardPage implements OnInit {
           void h.showToast(message);
           this.getTiles();
         },
+        owner: this.owner,
       },
     );
   }
@@ -98,7 +100,7 @@ export class NewDashboardPage implements OnInit {
       const tiles = asRows(data);
       this.impLinksData.set(tiles);
       this.warmTiles(tiles);
-    });
+    }, { owner: this.owner });
   }
 
   /** The screens the shown tiles open, fetched while the farmer looks at the dashboard. */

@@ -206,7 +206,7 @@ export class ExposureVisitEditPage extends ApplicationDetailView<ExposureVisitRe
       (rows) => {
         if (accept(rows) && row) select(row);
       },
-      { loader: false, fail: () => undefined, silentOffline: true, onEnd: () => void this.httpClient.dismissLoading() },
+      { loader: false, fail: () => undefined, silentOffline: true, onEnd: () => void this.httpClient.dismissLoading(), owner: this.owner },
     );
   }
 

@@ -95,7 +95,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
   readonly check = signal(false);
 
   // The activity lists follow the visitor type; a reply for an earlier type is dropped.
-  private readonly masters = new ListChain((request, ok) => masterSend(this.httpClient, request, ok));
+  private readonly masters = new ListChain((request, ok) => masterSend(this.httpClient, request, ok, this.owner));
   private readonly innovative = this.masters.level<ExposureVisitMasterItem>({
     askedFor: () => [this.innovativeType()],
     request: (type) => masterRequest(this.httpClient, type as ExposureMasterType),
@@ -184,7 +184,7 @@ export class ExposureVisitPage extends TwoTabApplicationPage<ExposureVisitRecord
       (rows) => {
         this.documentList = asRows(rows).map((row) => ({ ...row, isPdf: false }));
       },
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

@@ -1,3 +1,4 @@
+import type { CallOwner } from '../../core/call-scope';
 import type { CommonService } from '../../core/common.service';
 import { holdsId } from '../../forms/choice';
 import type { CascadeConfig } from '../../forms/location-cascade';
@@ -41,12 +42,13 @@ export function masterRequest(httpClient: CommonService, type: ExposureMasterTyp
 }
 
 /** No loader of its own, but its reply closes any open one; a failure leaves the list as it was. */
-export function masterSend(httpClient: CommonService, request: ServiceRequest, ok: (rows: unknown) => void): void {
+export function masterSend(httpClient: CommonService, request: ServiceRequest, ok: (rows: unknown) => void, owner?: CallOwner): void {
   httpClient.call(request, ok, {
     loader: false,
     fail: () => undefined,
     silentOffline: true,
     onEnd: () => void httpClient.dismissLoading(),
+    owner,
   });
 }
 

@@ -149,7 +149,7 @@ export class SkillDevelopmentEditPage extends ApplicationDetailView<SkillApplica
       (rows) => {
         if (accept(rows)) then();
       },
-      { loader, fail: () => undefined, silentOffline: true },
+      { loader, fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

@@ -129,7 +129,7 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
   /** A refused master list stays empty and shows nothing; its check stops the submit. */
   private getMaster(type: string, list: RowList<SkillDevelopmentMasterItem>): void {
     const accept = list.request();
-    this.httpClient.call(this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type }), accept, { fail: () => undefined, silentOffline: true });
+    this.httpClient.call(this.httpClient.request('Datrix', 'GetSkillDevelopmentMaster', { type }), accept, { fail: () => undefined, silentOffline: true, owner: this.owner });
   }
 
   private getQualifications(): void {
@@ -140,6 +140,7 @@ export class SkillDevelopmentPage extends TwoTabApplicationPage<SkillApplication
     this.httpClient.call(agriLovRequest(this.httpClient, 'CommonAPI', 'SkillDevelopment_Qualification'), (rows) => (again(), accept(rows)), {
       fail: again,
       offline: again,
+      owner: this.owner,
     });
   }
 

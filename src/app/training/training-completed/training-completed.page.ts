@@ -82,7 +82,7 @@ export class TrainingCompletedPage extends ApplicationDetailView<TrainingSchedul
         const first = Array.isArray(data) ? data[0] : undefined;
         this.trainingDetail.set(first && typeof first === 'object' ? first : undefined);
       },
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 

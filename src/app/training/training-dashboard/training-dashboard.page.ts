@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -61,6 +61,7 @@ export function actionOf(row: TrainingScheduleEntry): ScheduleAction {
 })
 export class TrainingDashboardPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -93,7 +94,7 @@ export class TrainingDashboardPage {
     this.httpClient.call<TrainingScheduleEntry[]>(
       scheduleRequest(this.httpClient, { FarmerDetailsId: this.userData?.FarmerDetailsId, ActionName: 'GetScheduleforFarmer' }),
       (rows) => this.dataList.set(asRows(rows)),
-      { fail: () => undefined, silentOffline: true },
+      { fail: () => undefined, silentOffline: true, owner: this.owner },
     );
   }
 
@@ -109,6 +110,7 @@ export class TrainingDashboardPage {
         this.getList();
         void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
       },
+      { owner: this.owner },
     );
   }
 

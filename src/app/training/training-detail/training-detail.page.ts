@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject, DestroyRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,6 +50,7 @@ type Question = 'land' | 'greenHouse' | 'soilTest';
 })
 export class TrainingDetailPage {
   protected readonly httpClient = inject(CommonService);
+  private readonly owner = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
   protected readonly T = T;
@@ -130,6 +131,7 @@ export class TrainingDetailPage {
     this.httpClient.call(agriLovRequest(this.httpClient, 'CommonAPI', 'SourceOfIrrigation'), accept, {
       fail: () => undefined,
       silentOffline: true,
+      owner: this.owner,
     });
   }
 
@@ -273,7 +275,7 @@ export class TrainingDetailPage {
     this.httpClient.call(this.httpClient.request('Datrix', 'ApplyFarmerforTraining', this.application()), (_data, head) => {
       void this.httpClient.showToast(this.httpClient.serverMessage(head.message, 'success'));
       void this.navCtrl.navigateBack('/training-dashboard');
-    });
+    }, { owner: this.owner });
   }
 
 }
