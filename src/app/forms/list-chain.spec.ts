@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ServiceRequest } from '../core/service-envelope';
 import { ChainSend, ListChain, LevelSpec } from './list-chain';
 
@@ -106,6 +107,35 @@ describe('ListChain', () => {
     expect([onChoice.village.value(), cleared]).toEqual([5, []]);
     onChoice.block.choice.choose(2);
     expect([onChoice.village.value(), cleared]).toEqual([undefined, ['result']]);
+  });
+
+  it.each([
+    ['takes a reply asked for without a crop while there is still none', {}, rows(9)],
+    ['with the rule, drops every reply asked for without a crop', { missingNeverMatches: true }, []],
+  ])('a level asked for several values %s', (_name, rule, shown) => {
+    const crop = signal<string | undefined>(undefined);
+    const replies: ((rows: unknown) => void)[] = [];
+    const chain = new ListChain((_request, ok) => replies.push(ok));
+    const problems = chain.level({ askedFor: () => ['2', crop()], request: () => 'problems' as unknown as ServiceRequest, ...rule });
+    problems.load();
+    replies[0](rows(9));
+    expect(problems.rows()).toEqual(shown);
+    crop.set('302');
+    problems.load();
+    replies[1](rows(8));
+    expect(problems.rows()).toEqual(rows(8));
+  });
+
+  it('a result level hands the data of the latest reply for current values to its result and keeps no rows', () => {
+    const shown: unknown[] = [];
+    const { district, block, answer } = chainOf({ block: { result: (data) => shown.push(data) } });
+    district.choice.choose(11);
+    block.load();
+    answer('blocks of 11', { tables: 1 });
+    district.choice.choose(12);
+    answer('blocks of 11', { tables: 2 });
+    answer('blocks of 12', { tables: 3 });
+    expect([shown, block.rows()]).toEqual([[{ tables: 3 }], []]);
   });
 
   it('a read-only chain restores parent before child, chooses nothing by itself, and drops the replies of an earlier restore', () => {

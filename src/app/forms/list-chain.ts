@@ -2,7 +2,7 @@ import type { Language } from '../core/bilingual';
 import { pageLife } from '../core/call-scope';
 import type { CallOptions, CommonService } from '../core/common.service';
 import type { ServiceRequest } from '../core/service-envelope';
-import { Choice, ChoiceValue, sameChoiceValue } from './choice';
+import { Choice, ChoiceValue, sameChoiceValue, sameId } from './choice';
 import { captionOf } from './lists';
 import { LOV_KEYS, RowKeys } from './place-rows';
 import { RowList } from './row-list';
@@ -44,6 +44,8 @@ export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   singleChooses?: boolean;
   /** A reply without rows keeps the list shown before it. */
   emptyKeepsRows?: boolean;
+  /** A value asked for without an id never matches the current one: such a reply is always dropped. */
+  missingNeverMatches?: boolean;
   /** A change of the parent keeps this level's choice and rows (they are asked for anew all the same). */
   keptOnParentChange?: boolean;
   /** What a change of this level's value clears besides the levels below it (a result looked up for the old choice). */
@@ -54,6 +56,8 @@ export interface LevelSpec<Row extends object, Stored, Req = ServiceRequest> {
   restore?: (stored: Stored) => ChoiceValue;
   /** Runs after a reply for values still current, rows or a failure status (the next list asked for in turn). */
   afterReply?: () => void;
+  /** A result looked up for the values, not a list: the reply's data goes here while they are still current, and no rows are kept. */
+  result?: (data: unknown) => void;
   /** Runs after the rows of a reply were taken. */
   loaded?: (rows: Row[]) => void;
   /** Runs after every change of the value, once the levels below were cleared and asked for. */
@@ -115,7 +119,8 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
     const request = spec.request(...askedFor);
     if (!request) return;
     const round = this.chain.round;
-    const current = () => this.chain.round === round && sameValues(this.askedFor(), askedFor);
+    const same = spec.missingNeverMatches ? sameId : sameChoiceValue;
+    const current = () => this.chain.round === round && sameValues(this.askedFor(), askedFor, same);
     const accept = this.list.request(current);
     const after = () => {
       if (current()) spec.afterReply?.();
@@ -123,7 +128,9 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
     (spec.send ?? this.chain.send)(
       request,
       (data) => {
-        if (!(spec.emptyKeepsRows && !(Array.isArray(data) && data.length > 0)) && accept(data)) this.taken();
+        if (spec.result) {
+          if (accept([])) spec.result(data);
+        } else if (!(spec.emptyKeepsRows && !(Array.isArray(data) && data.length > 0)) && accept(data)) this.taken();
         after();
       },
       after,
@@ -164,8 +171,8 @@ export class ChainLevel<Row extends object = Record<string, unknown>, Stored = u
   }
 }
 
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => sameChoiceValue(v, b[i]));
+function sameValues(a: readonly unknown[], b: readonly unknown[], same: (a: unknown, b: unknown) => boolean): boolean {
+  return a.length === b.length && a.every((v, i) => same(v, b[i]));
 }
 
 /**

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BiTextDirective, BilingualText } from '../core/bilingual';
+import type { BilingualText } from '../core/bilingual';
+import { RowSelect } from './row-select';
 
 export const YEAR_PLACEHOLDER = 'Year';
 
@@ -19,21 +17,14 @@ export function yearOf(value: unknown): number | undefined {
   return Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
-/** A picker of a year alone (the browser has no year-only date input): a select of years with the placeholder "Year". */
+/** A picker of a year alone (the browser has no year-only date input): a row select of years with the placeholder "Year". */
 @Component({
   selector: 'app-year-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, BiTextDirective],
+  imports: [RowSelect],
   template: `
-    <ion-item>
-      <ion-select [class]="name()" labelPlacement="floating" interface="popover" [placeholder]="placeholder"
-        [value]="yearOf(value())" [disabled]="disabled()" (ionChange)="chosen.emit($event.detail.value)">
-        <div slot="label" [biText]="label()"></div>
-        @for (year of years(); track year) {
-          <ion-select-option [value]="year">{{ year }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    <app-row-select [name]="name()" [label]="label()" [answers]="years()" [placeholder]="placeholder" [value]="yearOf(value())"
+      [disabled]="disabled()" (chosen)="chosen.emit($any($event))" />
   `,
 })
 export class YearSelect {
@@ -44,7 +35,7 @@ export class YearSelect {
   readonly value = input<unknown>();
   readonly disabled = input(false);
   readonly chosen = output<number>();
-  protected readonly placeholder = YEAR_PLACEHOLDER;
+  protected readonly placeholder: BilingualText = { en: YEAR_PLACEHOLDER, hi: YEAR_PLACEHOLDER };
   protected readonly yearOf = yearOf;
   /** A stored year before `from` is still offered, so that a view shows it. */
   protected readonly years = computed(() => yearsFrom(Math.min(this.from(), yearOf(this.value()) ?? this.from())));

@@ -7,7 +7,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import { APP_SETTINGS } from '../../core/settings';
 import type { DistrictRow, RowKeys } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
@@ -77,18 +77,26 @@ export class CheckChcPage {
   protected readonly INFO_HEADING = INFO_HEADING;
   protected readonly INFO_POINTS = INFO_POINTS;
   readonly pictureUrl = inject(APP_SETTINGS).chcPictureUrl;
-  readonly districtList = new RowList<DistrictRow>();
   readonly selectedDistrict = signal('');
   readonly categoryList = CHC_CATEGORIES;
   readonly selectedCategory = signal<string>(WHOLE_LIST);
   dataList: FacilityEntry[] = [];
   readonly filterDataList = signal<FacilityEntry[]>([]);
   readonly pagedRows = new PagedRows(this.filterDataList);
-  /** Only the reply of the latest fetch is used. */
-  private fetches = 0;
-
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { silentOffline: true, owner: this.owner }));
+  private readonly districts = this.chain.level<DistrictRow>({ request: () => this.httpClient.request('CommonAPI', 'getalldistrict', {}) });
+  /** The centres of the district and category asked for; only the reply of the latest fetch is used. */
+  private readonly centres = this.chain.level<object>({
+    request: () => this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: this.selectedCategory(), DistrictName: this.selectedDistrict() }),
+    result: (data) => {
+      this.dataList = asRows<FacilityEntry>(data);
+      this.filterDataList.set(this.dataList);
+    },
+  });
+  readonly districtList = this.districts.list;
 
   ionViewWillEnter(): void {
     this.getDistrictList();
@@ -96,24 +104,13 @@ export class CheckChcPage {
   }
 
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.httpClient.call(this.httpClient.request('CommonAPI', 'getalldistrict', {}), (data) => void accept(data), { silentOffline: true, owner: this.owner });
+    this.districts.load();
   }
 
   getDataList(): void {
-    const ticket = ++this.fetches;
     this.dataList = [];
     this.filterDataList.set([]);
-    const params = { type: this.selectedCategory(), DistrictName: this.selectedDistrict() };
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', params),
-      (data) => {
-        if (ticket !== this.fetches) return;
-        this.dataList = asRows<FacilityEntry>(data);
-        this.filterDataList.set(this.dataList);
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.centres.load();
   }
 
   changeDistrict(value: unknown): void {

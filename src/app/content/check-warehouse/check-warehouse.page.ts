@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BiPipe, BiTextDirective } from '../../core/bilingual';
 import { CommonService } from '../../core/common.service';
 import type { DistrictRow } from '../../forms/place-rows';
-import { RowList } from '../../forms/row-list';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
 import { telLink } from '../../platform/dialer';
 import { PageHeader } from '../../shell/page-header';
@@ -13,7 +13,6 @@ import { type FacilityEntry } from '../records/directories';
 import { DISTRICT_NAME_KEYS } from '../directory-keys';
 import { FACILITY_TEXTS } from '../facility-texts';
 import { MoreRows, PagedRows } from '../paged-rows';
-import { asRows } from '../../core/service-envelope';
 
 export const T = {
   ...FACILITY_TEXTS,
@@ -36,15 +35,25 @@ export class CheckWarehousePage {
 
   protected readonly T = T;
   protected readonly DISTRICT_NAME_KEYS = DISTRICT_NAME_KEYS;
-  readonly districtList = new RowList<DistrictRow>();
   readonly selectedDistrict = signal('');
-  readonly warehouseList = signal<FacilityEntry[]>([]);
-  readonly pagedRows = new PagedRows(this.warehouseList);
-  /** Only the reply of the latest fetch is used. */
-  private fetches = 0;
-
   /** Replies that arrive after the screen is gone show nothing. */
   private readonly owner = inject(DestroyRef);
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { silentOffline: true, owner: this.owner }));
+  private readonly districts = this.chain.level<DistrictRow>({
+    request: () => this.httpClient.request('CommonAPI', 'getalldistrict', {}),
+    loaded: (rows) => {
+      if (rows.length === 1) this.changeDistrict(rows[0].AgriLovEn);
+    },
+  });
+  /** The warehouses of the district chosen (all of them for none); only the reply of the latest fetch is used. */
+  private readonly warehouses = this.chain.level<FacilityEntry>({
+    askedFor: () => [this.selectedDistrict()],
+    request: (DistrictName) => this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName }),
+  });
+  readonly districtList = this.districts.list;
+  readonly warehouseList = this.warehouses.list.rows;
+  readonly pagedRows = new PagedRows(this.warehouseList);
 
   ionViewWillEnter(): void {
     this.getDistrictList();
@@ -52,27 +61,11 @@ export class CheckWarehousePage {
   }
 
   getDistrictList(): void {
-    const accept = this.districtList.request();
-    this.httpClient.call(
-      this.httpClient.request('CommonAPI', 'getalldistrict', {}),
-      (data) => {
-        if (!accept(data)) return;
-        const list = this.districtList.rows();
-        if (list.length === 1) this.changeDistrict(list[0].AgriLovEn);
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.districts.load();
   }
 
   getWarehouseList(): void {
-    const ticket = ++this.fetches;
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'GetKrivoKrivoCategoryDetailsInfo', { type: 'Godown', DistrictName: this.selectedDistrict() }),
-      (data) => {
-        if (ticket === this.fetches) this.warehouseList.set(asRows<FacilityEntry>(data));
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.warehouses.load();
   }
 
   changeDistrict(value: unknown): void {

@@ -89,9 +89,28 @@ export class DistOfficePage implements OnDestroy {
   readonly DetailList = signal<OfficerRecord[]>([]);
   readonly filteredCtegoryFaq = signal<OfficerRecord[]>([]);
 
-  /** Counts the changes of choice; results of a search made before the latest change are not shown. */
-  private generation = 0;
+  /** The offices found by a search; a change of choice drops a reply on its way and cards not yet shown. */
+  private readonly offices = this.chain.level<object>({
+    request: () => {
+      const sub = this.selectedSubDistrict.value();
+      return this.httpClient.request('Datrix', 'getofficerdetails', {
+        type: 'Office',
+        deptid: this.selectedDepartment.value(),
+        districtid: this.selectedDistrict.value(),
+        subdistrictid: holdsId(sub) ? sub : null,
+      });
+    },
+    send: callSend(this.httpClient, { silentOffline: true, owner: this.owner }),
+    result: (data) => {
+      const records = asRows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
+      this.later(RESULTS_DELAY_MS, () => {
+        this.allData = records;
+        this.DetailList.set(distinctBy(records, (r) => r.officenameen));
+      }, this.pendingResults);
+    },
+  });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pendingResults = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly checks: Check[] = [
     requiredId(() => this.selectedDepartment.value(), T.checkDepartment),
@@ -109,7 +128,7 @@ export class DistOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of [...this.timers, ...this.pendingResults]) clearTimeout(t);
   }
 
   /** The lists below are cleared and asked for by the chain; the department decides whether sub-districts are shown. */
@@ -130,26 +149,7 @@ export class DistOfficePage implements OnDestroy {
 
   search(): void {
     if (!new ValidationChain(this.checks).run(this.httpClient)) return;
-    const sub = this.selectedSubDistrict.value();
-    const params = {
-      type: 'Office',
-      deptid: this.selectedDepartment.value(),
-      districtid: this.selectedDistrict.value(),
-      subdistrictid: holdsId(sub) ? sub : null,
-    };
-    const asked = this.generation;
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'getofficerdetails', params),
-      (data) => {
-        const records = asRows<OfficerRecord>(data).map((r) => ({ ...r, expanded: false }));
-        this.later(RESULTS_DELAY_MS, () => {
-          if (asked !== this.generation) return;
-          this.allData = records;
-          this.DetailList.set(distinctBy(records, (r) => r.officenameen));
-        });
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.offices.load();
   }
 
   /** Opens the tapped office's card and closes every other one; a tap on the open card closes it. */
@@ -172,15 +172,17 @@ export class DistOfficePage implements OnDestroy {
   }
 
   private clearResults(): void {
-    this.generation++;
+    this.offices.clear();
+    for (const t of this.pendingResults) clearTimeout(t);
+    this.pendingResults.clear();
     this.DetailList.set([]);
   }
 
-  private later(ms: number, run: () => void): void {
+  private later(ms: number, run: () => void, timers = this.timers): void {
     const t = setTimeout(() => {
-      this.timers.delete(t);
+      timers.delete(t);
       run();
     }, ms);
-    this.timers.add(t);
+    timers.add(t);
   }
 }

@@ -8,7 +8,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import type { FarmerProfile } from '../../core/farmer-profile';
-import { ChoiceValue, holdsId, sameId } from '../../forms/choice';
+import { ChoiceValue, holdsId } from '../../forms/choice';
 import type { ServiceRequest } from '../../core/service-envelope';
 import { ListChain, callSend } from '../../forms/list-chain';
 import { RowSelect } from '../../forms/row-select';
@@ -105,6 +105,25 @@ export class PackageOfPractisePage implements OnDestroy {
       this.filterRequest({ KeyName: 'GetVarietyCropditseacat', DistrictId: this.districtId, SeasonId, kemuCategoryId, kemuCropId }),
     onChange: () => this.showSearchBtn.set(this.variety.holdsId),
   });
+  /** The tables looked up for the four choices: shown only while each of them is still the one asked for. */
+  private readonly tables = this.lists.level<object>({
+    askedFor: () => [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()],
+    request: (seasonid, kemuCategoryId, kemuCropId, kemuCropVarietyId) =>
+      this.httpClient.request('PopAPI', 'Get_PopDetails', {
+        KeyName: 'GetAllTables', seasonid, districtid: this.districtId, kemuCategoryId, kemuCropId, kemuCropVarietyId,
+      }),
+    missingNeverMatches: true,
+    // The tables sit beside data in the reply.
+    send: (request, ok) => this.httpClient.call(request, (_data, head) => ok(head), { silentOffline: true, owner: this.owner }),
+    result: (head) => {
+      const reply = head as Record<string, unknown>;
+      this.isShowTable.set(true);
+      this.seedRata.set(asRows<SeedRateRow>(reply['seedrate']));
+      this.mammes.set(asRows<FertilizerRow>(reply['mammesFertilizer']));
+      this.irrigation.set(asRows<IrrigationRow>(reply['Irrigation']));
+      this.plantProtection.set(asRows<PlantProtectionRow>(reply['PlantProtection']));
+    },
+  });
   readonly seasonList = this.seasons.list;
   readonly categoryList = this.categories.list;
   readonly cropList = this.crops.list;
@@ -185,28 +204,7 @@ export class PackageOfPractisePage implements OnDestroy {
   }
 
   Search(): void {
-    const asked = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
-    const params = {
-      KeyName: 'GetAllTables',
-      seasonid: this.selectedSeasonId(),
-      districtid: this.districtId,
-      kemuCategoryId: this.selectedCategoryId(),
-      kemuCropId: this.selectedCropId(),
-      kemuCropVarietyId: this.selectVarietyId(),
-    };
-    this.httpClient.call(
-      this.httpClient.request('PopAPI', 'Get_PopDetails', params),
-      (_data, head) => {
-        const now = [this.selectedSeasonId(), this.selectedCategoryId(), this.selectedCropId(), this.selectVarietyId()];
-        if (!asked.every((id, i) => sameId(id, now[i]))) return;
-        this.isShowTable.set(true);
-        this.seedRata.set(asRows<SeedRateRow>(head['seedrate']));
-        this.mammes.set(asRows<FertilizerRow>(head['mammesFertilizer']));
-        this.irrigation.set(asRows<IrrigationRow>(head['Irrigation']));
-        this.plantProtection.set(asRows<PlantProtectionRow>(head['PlantProtection']));
-      },
-      { silentOffline: true, owner: this.owner },
-    );
+    this.tables.load();
   }
 
   private clearBelowCategory(): void {

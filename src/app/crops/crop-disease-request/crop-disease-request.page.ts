@@ -25,6 +25,7 @@ import { FieldPlaces, FieldPlacesFields } from '../field-places';
 import { PhotoUploader, cropDiseasePhoto } from '../photo-uploader';
 import type { CropDiseaseImageEntry, ProblemCategory, ProblemSubcategory, UploadedImage } from '../records/disease';
 import { GuardedSubmit } from '../../forms/guarded-submit';
+import { ChainLevel, ListChain, callSend } from '../../forms/list-chain';
 
 export const CROP_DISEASE_TEXTS = {
   cropDetails: { en: 'Crop Details', hi: 'फसल विवरण' },
@@ -104,12 +105,6 @@ export class CropDiseaseRequestPage {
   private readonly position = inject(POSITION);
   private readonly photos = new PhotoUploader((refused) => void this.httpClient.showToast(refused ?? PHOTO_TEXTS.failed));
 
-  readonly seasonList = new RowList<AgriLovValue>();
-  readonly cropList = new RowList<CropKind>();
-  readonly categoryList = new RowList<ProblemCategory>();
-  readonly problemLists: Record<ProblemKind, RowList<ProblemSubcategory>> = {
-    '1': new RowList(), '2': new RowList(), '3': new RowList(), '4': new RowList(),
-  };
   readonly places: FieldPlaces;
 
   readonly season = signal<string | undefined>(undefined);
@@ -127,6 +122,36 @@ export class CropDiseaseRequestPage {
   /** Calls not started by a tap end their effects with the screen. */
   private readonly owner = inject(DestroyRef);
   private photoBusy = false;
+
+  private readonly chain = new ListChain(callSend(this.httpClient, { owner: this.owner }));
+  private readonly seasons = this.chain.level<AgriLovValue>({
+    request: () => this.httpClient.request('Datrix', 'agrilovvalues', { AgriLovValuesCode: 'SeedType' }, { userid: '2' }),
+  });
+  private readonly crops = this.chain.level<CropKind>({
+    askedFor: () => [this.season()],
+    request: (seasonid) => (chosen(seasonid) ? this.httpClient.request('Datrix', 'getcropbyseason', { seasonid }, { userid: '2' }) : undefined),
+  });
+  private readonly categories = this.chain.level<ProblemCategory>({
+    request: () => this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'category', categoryid: '0' }, { password: 'base64' }),
+    send: callSend(this.httpClient, { loader: false, owner: this.owner }),
+  });
+  /** A kind's problems for the chosen crop, used while that kind is chosen; a list asked for before any crop is chosen is never shown. */
+  private readonly problems = (kind: ProblemKind) =>
+    this.chain.level<ProblemSubcategory>({
+      askedFor: () => [this.category() === kind ? kind : undefined, chosen(this.crop()) ? this.crop() : undefined],
+      request: (_kind, cropid) =>
+        this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, { password: 'base64' }),
+      missingNeverMatches: true,
+    });
+  private readonly problemLevels: Record<ProblemKind, ChainLevel<ProblemSubcategory>> = {
+    '1': this.problems('1'), '2': this.problems('2'), '3': this.problems('3'), '4': this.problems('4'),
+  };
+  readonly seasonList = this.seasons.list;
+  readonly cropList = this.crops.list;
+  readonly categoryList = this.categories.list;
+  readonly problemLists: Record<ProblemKind, RowList<ProblemSubcategory>> = {
+    '1': this.problemLevels['1'].list, '2': this.problemLevels['2'].list, '3': this.problemLevels['3'].list, '4': this.problemLevels['4'].list,
+  };
 
   constructor() {
     const httpClient = this.httpClient;
@@ -149,8 +174,7 @@ export class CropDiseaseRequestPage {
   }
 
   getSeasonList(): void {
-    const accept = this.seasonList.request();
-    this.httpClient.call(this.httpClient.request('Datrix', 'agrilovvalues', { AgriLovValuesCode: 'SeedType' }, { userid: '2' }), (rows) => void accept(rows), { owner: this.owner });
+    this.seasons.load();
   }
 
   /** One low-accuracy reading; without it the photo entries go without a position. */
@@ -165,19 +189,11 @@ export class CropDiseaseRequestPage {
   }
 
   getradioList(): void {
-    const accept = this.categoryList.request();
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'category', categoryid: '0' }, { password: 'base64' }),
-      (rows) => void accept(rows),
-      { loader: false, owner: this.owner },
-    );
+    this.categories.load();
   }
 
   getCropList(): void {
-    const seasonid = this.season();
-    if (!chosen(seasonid)) return;
-    const accept = this.cropList.request(() => sameId(this.season(), seasonid));
-    this.httpClient.call(this.httpClient.request('Datrix', 'getcropbyseason', { seasonid }, { userid: '2' }), (rows) => void accept(rows), { owner: this.owner });
+    this.crops.load();
   }
 
   /** The farmer chose a season. */
@@ -359,14 +375,7 @@ export class CropDiseaseRequestPage {
   }
 
   private getProblemList(kind: ProblemKind): void {
-    const cropid = chosen(this.crop()) ? this.crop() : undefined;
-    const list = this.problemLists[kind];
-    const accept = list.request(() => this.category() === kind && sameId(this.crop(), cropid));
-    this.httpClient.call(
-      this.httpClient.request('Datrix', 'GetKrivoNewCategory', { category: 'subcategory', categoryid: kind, cropid }, { password: 'base64' }),
-      (rows) => void accept(rows),
-      { owner: this.owner },
-    );
+    this.problemLevels[kind].load();
   }
 
   /** One rule for the four problem selects; the template's one select uses it for the kind shown. */

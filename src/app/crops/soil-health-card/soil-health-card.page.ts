@@ -135,8 +135,18 @@ export class SoilHealthCardPage {
   readonly selectedBlock = this.blocks.choice.value;
   readonly selectedVillage = this.villages.choice.value;
   readonly soil_health_data = signal<Record<string, unknown> | undefined>(undefined);
-  /** Only the latest search's reply is shown; a change of kind or place drops one still on its way. */
-  private reportTicket = 0;
+  /** The report looked up by the latest search: a new search, a change of kind or place drops one still on its way. */
+  private readonly reports = this.chain.level<object>({
+    request: () => this.reportFor && { query: REPORT_QUERY, variables: this.reportFor.variables },
+    send: (document, ok) => this.ask(document, ok),
+    result: (reply) => {
+      const data = reply as Record<string, unknown>;
+      const keep = this.reportFor?.keep;
+      const rows = data['getTestForAuthUser'];
+      this.soil_health_data.set(keep && Array.isArray(rows) ? { ...data, getTestForAuthUser: (rows as SoilHealthReport[]).filter(keep) } : data);
+    },
+  });
+  private reportFor: { variables: Record<string, unknown>; keep?: (row: SoilHealthReport) => boolean } | undefined;
 
   /** The first report's printable card; Angular's sanitiser drops scripts when it is bound. */
   readonly reportHtml = computed(() => {
@@ -198,16 +208,12 @@ export class SoilHealthCardPage {
 
   private report(variables: Record<string, unknown>, keep?: (row: SoilHealthReport) => boolean): void {
     this.clearReport();
-    const ticket = this.reportTicket;
-    this.ask({ query: REPORT_QUERY, variables }, (data) => {
-      if (ticket !== this.reportTicket) return;
-      const rows = data['getTestForAuthUser'];
-      this.soil_health_data.set(keep && Array.isArray(rows) ? { ...data, getTestForAuthUser: (rows as SoilHealthReport[]).filter(keep) } : data);
-    });
+    this.reportFor = { variables, keep };
+    this.reports.load();
   }
 
   private clearReport(): void {
-    this.reportTicket++;
+    this.reports.clear();
     this.soil_health_data.set(undefined);
   }
 

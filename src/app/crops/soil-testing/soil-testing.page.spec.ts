@@ -166,6 +166,9 @@ describe('SoilTestingPage', () => {
     expect(backendCalls(env.http, 'getcropbyseason')).toHaveLength(0);
     chooseSeasonAndCrops(6);
     expect(page.selectedCrop()).toHaveLength(6);
+    // The select chooses ids, as text or number alike; the request takes the rows they name.
+    page.chooseCrops(['15', 12]);
+    expect([page.selectedCrop(), page.selectedCropIds()]).toEqual([[crops[1], crops[0]], [15, 12]]);
     page.handleChange(crops);
     await settle();
     expect(page.selectedCrop()).toEqual([]);

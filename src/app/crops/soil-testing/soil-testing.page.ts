@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,15 +8,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BiPipe, BiTextDirective, BilingualText } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, ChoiceValue, holdsId, sameId } from '../../forms/choice';
-import type { AgriLovValue, CropKind, RowKeys } from '../../forms/place-rows';
-import { agriLovRequest, cropsBySeasonRequest } from '../../forms/lists';
+import { CROP_KEYS, type AgriLovValue, type CropKind, type RowKeys } from '../../forms/place-rows';
+import { agriLovRequest, cropsBySeasonRequest, rowById } from '../../forms/lists';
 import { ChainSend, ListChain, callSend } from '../../forms/list-chain';
 import { RowList } from '../../forms/row-list';
 import { RowSelect } from '../../forms/row-select';
@@ -70,7 +68,7 @@ const OFFICE_KEYS: RowKeys = { id: 'OfficeId', en: 'OfficeNameEn', hi: 'OfficeNa
   selector: 'app-soil-testing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeader, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, RowSelect, IonInput, IonRadioGroup, IonRadio,
+    PageHeader, IonContent, IonList, IonItem, IonLabel, RowSelect, IonInput, IonRadioGroup, IonRadio,
     IonFooter, IonButton, BiPipe, BiTextDirective, FieldPlacesFields, CallControl,
   ],
   templateUrl: './soil-testing.page.html',
@@ -84,7 +82,7 @@ export class SoilTestingPage {
   protected readonly T = T;
   protected readonly LAB_KEYS = LAB_KEYS;
   protected readonly OFFICE_KEYS = OFFICE_KEYS;
-  protected readonly sameCrop = (a: CropKind | null, b: CropKind | null) => sameId(a?.seedKindid, b?.seedKindid);
+  protected readonly CROP_KEYS = CROP_KEYS;
 
   userData: FarmerProfile | undefined;
   readonly labList = new RowList<SoilTestLab>();
@@ -94,6 +92,8 @@ export class SoilTestingPage {
   readonly khasraNo = signal('');
   readonly preAddress = signal<AddressAnswer | undefined>(undefined);
   readonly selectedCrop = signal<CropKind[]>([]);
+  /** The crop select chooses ids; the request needs the chosen rows. */
+  readonly selectedCropIds = computed(() => this.selectedCrop().map((c) => c.seedKindid));
   /** Calls not started by a tap end their effects with the screen. */
   private readonly owner = inject(DestroyRef);
 
@@ -201,6 +201,11 @@ export class SoilTestingPage {
 
   private circleGramPanchayat(): unknown {
     return this.underYes ? this.userData?.GramPanchayatId : this.places.gramPanchayat.value();
+  }
+
+  chooseCrops(ids: unknown): void {
+    const rows = this.cropList.rows();
+    this.handleChange(asRows(ids).map((id) => rowById(rows, CROP_KEYS, id)).filter((r): r is CropKind => r !== undefined));
   }
 
   handleChange(crops: CropKind[] | null | undefined): void {

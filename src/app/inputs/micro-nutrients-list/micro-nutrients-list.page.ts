@@ -5,11 +5,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { BiPipe } from '../../core/bilingual';
 import { navigationState } from '../../core/navigation';
-import { ListField } from '../../forms/application-detail-view';
-import { ChoiceValue, holdsId } from '../../forms/choice';
+import { Choice, ChoiceValue, holdsId } from '../../forms/choice';
 import { agriLovRequest, callClosingLoaders, cropsBySeasonRequest } from '../../forms/lists';
 import { MEMBER_CARD_TEXTS, MemberCard } from '../../forms/member-card';
-import { AgriLovValue, CROP_KEYS, CropKind, LOV_KEYS } from '../../forms/place-rows';
+import { ListChain } from '../../forms/list-chain';
+import { AgriLovValue, CROP_KEYS, CropKind } from '../../forms/place-rows';
 import { PlaceDetailView, asText } from '../../forms/place-restore';
 import { PlaceRestoreFields } from '../../forms/place-restore-fields';
 import { PageHeader } from '../../shell/page-header';
@@ -37,8 +37,21 @@ function isStored(value: unknown): boolean {
 export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   protected readonly T = { ...MEMBER_CARD_TEXTS, ...MICRO_NUTRIENT_TEXTS };
 
-  readonly farmerSeasonId = new ListField<AgriLovValue>(LOV_KEYS, () => this.getvalue_Season());
-  readonly cropListId = new ListField<CropKind>(CROP_KEYS);
+  /** The season and its crops, read-only: each stored id is chosen a little after its list arrives. */
+  private readonly seasonChain = new ListChain<MicroNutrientRow>(
+    (request, ok, failed) => callClosingLoaders(this.httpClient, request, ok, failed, this.owner),
+    true,
+  );
+  readonly farmerSeasonId = this.seasonChain.level<AgriLovValue>({
+    request: () => agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'),
+    loaded: () => this.chooseLater(this.farmerSeasonId, STORED_CHOICE_KEYS.season, asText),
+  });
+  readonly cropListId = this.seasonChain.level<CropKind>({
+    parent: this.farmerSeasonId,
+    keys: CROP_KEYS,
+    request: (season) => cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', asText(season)),
+    loaded: () => this.chooseLater(this.cropListId, STORED_CHOICE_KEYS.crop, (id) => id as ChoiceValue),
+  });
   readonly farmerArea = signal<ChoiceValue>(undefined);
 
   constructor() {
@@ -54,37 +67,14 @@ export class MicroNutrientsListPage extends PlaceDetailView<MicroNutrientRow> {
   protected restore(row: MicroNutrientRow): void {
     this.clearLater();
     this.farmerArea.set(row.AreaOfFarmer as ChoiceValue);
-    for (const field of [this.farmerSeasonId, this.cropListId]) {
-      field.list.clear();
-      field.selected.set(undefined);
-    }
     void this.httpClient.showLoading();
     this.place.restore(row);
-    this.getSeasonOfCrop();
+    this.seasonChain.restore(row);
   }
 
-  getSeasonOfCrop(): void {
-    const row = this.row();
-    const accept = this.farmerSeasonId.list.request(() => this.row() === row);
-    callClosingLoaders(this.httpClient, agriLovRequest(this.httpClient, 'CommonAPI', 'SeedType'), (rows) => {
-      const season = row?.[STORED_CHOICE_KEYS.season];
-      if (accept(rows) && isStored(season)) this.later(() => this.farmerSeasonId.selected.set(asText(season)), SELECT_DELAY_MS);
-    }, undefined, this.owner);
-  }
-
-  getvalue_Season(): void {
-    this.getListOfCrop();
-  }
-
-  getListOfCrop(): void {
-    const row = this.row();
-    const season = this.farmerSeasonId.selected.value();
-    if (!holdsId(season)) return;
-    const accept = this.cropListId.list.request(() => this.row() === row);
-    callClosingLoaders(this.httpClient, cropsBySeasonRequest(this.httpClient, 'getcropbyseasonMicroNutrient', asText(season)), (rows) => {
-      const crop = row?.[STORED_CHOICE_KEYS.crop];
-      if (accept(rows) && isStored(crop)) this.later(() => this.cropListId.selected.set(crop as ChoiceValue), SELECT_DELAY_MS);
-    }, undefined, this.owner);
+  private chooseLater(level: { choice: Choice<ChoiceValue> }, key: (typeof STORED_CHOICE_KEYS)[keyof typeof STORED_CHOICE_KEYS], value: (stored: unknown) => ChoiceValue): void {
+    const stored = this.seasonChain.stored?.[key];
+    if (isStored(stored)) this.later(() => level.choice.set(value(stored)), SELECT_DELAY_MS);
   }
 
   protected text(value: ChoiceValue): string {
