@@ -71,6 +71,30 @@ describe('CheckApplicationStatusPage', () => {
     expect(page.schemeList()).toEqual([]);
   });
 
+  it('a late department list for an earlier type and a late member\'s applications for an earlier member are dropped', () => {
+    page.changeType('1171');
+    const deps = filter();
+    page.changeType(1200);
+    const schemes = filter();
+    deps.flush(okReply([{ DEPTCODE: 'AG' }]));
+    schemes.flush(okReply([]));
+    expect(page.departmentList()).toEqual([]);
+    page.changeMode('Parivo');
+    page.getDetail();
+    backendCall(env.http, 'Memberlist').flush(okReply([
+      { NAME: 'A', PRV_MEMBER_ID: 'M1', AADHAR_ID: '111122223333' },
+      { NAME: 'B', PRV_MEMBER_ID: 'M2', AADHAR_ID: '444455556666' },
+    ]));
+    page.chooseMember('M1');
+    const first = backendCall(env.http, 'GetApplicationsbyUID');
+    page.chooseMember('M2');
+    const second = backendCall(env.http, 'GetApplicationsbyUID');
+    first.flush(okReply([{ ApplicationNo: 'A-1' }]));
+    expect(page.resultList()).toEqual([]);
+    second.flush(okReply([{ ApplicationNo: 'B-1' }]));
+    expect(page.resultList()).toEqual([{ ApplicationNo: 'B-1' }]);
+  });
+
   function fill(type: number | string | undefined, department: string | undefined, scheme: number | undefined, no: string): void {
     if (type !== undefined) {
       page.changeType(type);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,12 +19,13 @@ import {
   StatusMember,
   StatusScheme,
 } from '../scheme-records';
-import { sameId } from '../../forms/choice';
+import { holdsId, sameId } from '../../forms/choice';
+import { ListChain, callSend } from '../../forms/list-chain';
 import { AgriLovValue } from '../../forms/place-rows';
 import { PageHeader } from '../../shell/page-header';
 import { FrameEntry } from '../frame-entry';
 import { T } from './texts';
-import { asRows } from '../../core/service-envelope';
+import { asRows, type ServiceRequest } from '../../core/service-envelope';
 import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 
@@ -35,6 +36,10 @@ type Id = string | number;
 export const TYPES_WITH_DEPARTMENT = ['1168', '1171'];
 const TYPE_LIST_CODE = 'CitizenApplicationStatusType';
 const DEPARTMENT_ACTION = '4';
+
+function hasDepartment(type: unknown): boolean {
+  return TYPES_WITH_DEPARTMENT.some((t) => sameId(t, type));
+}
 
 /** The state of applications, by application number or by a family member's Aadhaar number. Reads only. */
 @Component({
@@ -69,30 +74,73 @@ export class CheckApplicationStatusPage {
     scheme: { id: 'SchemeID', en: 'SchemeNameEng', hi: 'SchemeNameHindi' },
   } satisfies Record<string, RowKeys>;
   readonly mode = signal<StatusMode>('ApplicationNo');
-  readonly typeList = signal<AgriLovValue[]>([]);
-  readonly departmentList = signal<StatusDepartment[]>([]);
-  readonly schemeList = signal<StatusScheme[]>([]);
-  /** Members with their Aadhaar numbers: memory only, never shown or logged. */
-  readonly memberList = signal<StatusMember[]>([]);
-  readonly selectedType = signal<Id | undefined>(undefined);
-  readonly selectedDepartment = signal<Id | undefined>(undefined);
-  readonly selectedScheme = signal<Id | undefined>(undefined);
-  readonly selectedMember = signal<Id | undefined>(undefined);
   readonly applicationNo = signal('');
   readonly parivoId = signal('');
-  readonly showDepartment = signal(false);
   readonly showMemberList = signal(false);
   readonly resultList = signal<ApplicationStatusRow[]>([]);
+  readonly selectedScheme = signal<Id | undefined>(undefined);
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chain = new ListChain(callSend(this.httpClient, { owner: this.destroyRef }));
+
+  private readonly types = this.chain.level<AgriLovValue>({
+    request: () => this.listRequest('CommonAPI', 'agrilovvalues', { AgriLovValuesCode: TYPE_LIST_CODE }),
+    clears: () => this.selectedScheme.set(undefined),
+  });
+  private readonly departments = this.chain.level<StatusDepartment>({
+    parent: this.types,
+    keys: this.K.department,
+    request: (type) => (hasDepartment(type) ? this.listRequest('Datrix', 'ApplicationStatusFilter', { ActionCode: DEPARTMENT_ACTION }) : undefined),
+    clears: () => {
+      this.selectedScheme.set(undefined);
+      this.schemes.clear();
+    },
+    // A department cleared by another type asks for nothing: the type's own request follows.
+    onChange: () => {
+      if (this.departments.choice.holdsId) this.schemes.load();
+    },
+  });
+  private readonly schemes = this.chain.level<StatusScheme>({
+    parent: this.types,
+    keys: this.K.scheme,
+    askedFor: () => [this.types.value(), this.departments.value()],
+    request: (type, department) => {
+      if (!hasDepartment(type)) return this.listRequest('Datrix', 'ApplicationStatusFilter', { ActionCode: this.typeValue(type as Id) });
+      if (!holdsId(department)) return undefined;
+      return this.listRequest('Datrix', 'ApplicationStatusFilter', { ActionCode: this.typeValue(type as Id), ActionId: department });
+    },
+  });
+  /** Members with their Aadhaar numbers: memory only, never shown or logged. */
+  private readonly members = this.chain.level<StatusMember>({
+    keys: { id: 'PRV_MEMBER_ID', en: 'NAME', hi: 'NAME_HINDI' },
+    request: () => this.listRequest('Demonstration', 'Memberlist', { parivoId: this.parivoId() }),
+    // The member list fails silently; the loader still closes.
+    send: callSend(this.httpClient, { fail: () => undefined, silentOffline: true, owner: this.destroyRef }),
+    loaded: () => this.showMemberList.set(true),
+  });
+  private readonly memberApplications = this.chain.level<ApplicationStatusRow>({
+    parent: this.members,
+    request: (memberId) => {
+      const member = this.memberList().find((m) => sameId(m.PRV_MEMBER_ID, memberId));
+      return member ? this.listRequest('Datrix', 'GetApplicationsbyUID', { Aadhaar: member.AADHAR_ID }) : undefined;
+    },
+    result: (data) => this.resultList.set(asRows<ApplicationStatusRow>(data)),
+  });
+
+  readonly typeList = this.types.list.rows;
+  readonly departmentList = this.departments.list.rows;
+  readonly schemeList = this.schemes.list.rows;
+  readonly memberList = this.members.list.rows;
+  readonly selectedType = this.types.choice.value;
+  readonly selectedDepartment = this.departments.choice.value;
+  readonly selectedMember = this.members.choice.value;
+  readonly showDepartment = computed(() => hasDepartment(this.selectedType()));
 
   private readonly entry = new FrameEntry();
 
   ionViewWillEnter(): void {
     this.entry.loaded();
-    this.request('CommonAPI', 'agrilovvalues', { AgriLovValuesCode: TYPE_LIST_CODE }, (rows: AgriLovValue[]) =>
-      this.typeList.set(rows),
-    );
+    this.types.load();
   }
   /** Back in the tab frame from a full-screen path. */
   frameEntered(): void {
@@ -102,11 +150,9 @@ export class CheckApplicationStatusPage {
 
   changeMode(mode: StatusMode): void {
     this.mode.set(mode);
-    this.selectedType.set(undefined);
-    this.selectedDepartment.set(undefined);
+    this.types.choice.set(undefined);
     this.selectedScheme.set(undefined);
-    this.selectedMember.set(undefined);
-    this.showDepartment.set(false);
+    this.members.choice.set(undefined);
     this.applicationNo.set('');
     this.parivoId.set('');
     this.resultList.set([]);
@@ -114,40 +160,11 @@ export class CheckApplicationStatusPage {
   }
 
   changeType(value: Id | undefined): void {
-    this.selectedType.set(value);
-    this.showDepartment.set(false);
-    this.selectedDepartment.set(undefined);
-    this.departmentList.set([]);
-    this.selectedScheme.set(undefined);
-    this.schemeList.set([]);
-    if (value === undefined || value === '') return;
-    if (TYPES_WITH_DEPARTMENT.some((t) => sameId(t, value))) {
-      this.showDepartment.set(true);
-      this.request('Datrix', 'ApplicationStatusFilter', { ActionCode: DEPARTMENT_ACTION }, (rows: StatusDepartment[]) => {
-        if (sameId(this.selectedType(), value)) this.departmentList.set(rows);
-      });
-    } else {
-      this.loadSchemes(value, undefined);
-    }
+    this.types.choice.set(value);
   }
 
   changeDepartment(value: Id | undefined): void {
-    this.selectedDepartment.set(value);
-    this.selectedScheme.set(undefined);
-    this.schemeList.set([]);
-    const type = this.selectedType();
-    if (type !== undefined && value !== undefined && value !== '') this.loadSchemes(type, value);
-  }
-
-  private loadSchemes(type: Id, department: Id | undefined): void {
-    const params: Record<string, unknown> = { ActionCode: this.typeValue(type) };
-    if (this.showDepartment()) params['ActionId'] = department;
-    this.request('Datrix', 'ApplicationStatusFilter', params, (rows: StatusScheme[]) => {
-      // A late answer for an earlier type or department is dropped.
-      if (sameId(this.selectedType(), type) && (department === undefined || sameId(this.selectedDepartment(), department))) {
-        this.schemeList.set(rows);
-      }
-    });
+    this.departments.choice.set(value);
   }
 
   /** The type's id as the type list gave it, number or text. */
@@ -159,7 +176,7 @@ export class CheckApplicationStatusPage {
     const type = this.selectedType();
     const checks = [
       [type === undefined || type === '', T.noType],
-      [TYPES_WITH_DEPARTMENT.some((t) => sameId(t, type)) && !this.chosen(this.selectedDepartment()), T.noDepartment],
+      [hasDepartment(type) && !this.chosen(this.selectedDepartment()), T.noDepartment],
       [!this.chosen(this.selectedScheme()), T.noScheme],
       [this.applicationNo() === '', T.noApplicationNo],
     ] as const;
@@ -178,36 +195,27 @@ export class CheckApplicationStatusPage {
   }
 
   getDetail(): void {
-    this.memberList.set([]);
-    this.selectedMember.set(undefined);
-    this.httpClient.call<StatusMember[]>(
-      this.httpClient.request('Demonstration', 'Memberlist', { parivoId: this.parivoId() }),
-      (data) => {
-        this.memberList.set(asRows<StatusMember>(data));
-        this.showMemberList.set(true);
-      },
-      // The member list fails silently; the loader still closes.
-      { fail: () => undefined, silentOffline: true, owner: this.destroyRef },
-    );
+    this.members.clear();
+    this.members.load();
   }
 
   chooseMember(memberId: Id | undefined): void {
     this.showMemberList.set(false);
-    this.selectedMember.set(memberId);
-    const member = this.memberList().find((m) => sameId(m.PRV_MEMBER_ID, memberId));
     this.resultList.set([]);
-    if (!member) return;
-    this.request('Datrix', 'GetApplicationsbyUID', { Aadhaar: member.AADHAR_ID }, (rows: ApplicationStatusRow[]) => {
-      if (sameId(this.selectedMember(), memberId)) this.resultList.set(rows);
-    });
+    // The same member again asks for his applications again.
+    if (!this.members.choice.set(memberId)) this.memberApplications.load();
   }
 
-  private chosen(v: Id | undefined): boolean {
+  private chosen(v: unknown): boolean {
     return v !== undefined && v !== null && v !== '';
   }
 
   private request<R>(srvnm: string, srvmethodnm: string, params: Record<string, unknown>, ok: (rows: R[]) => void): void {
-    this.httpClient.call<R[]>(this.httpClient.request(srvnm, srvmethodnm, params), (data) => ok(asRows<R>(data)), { owner: this.destroyRef });
+    this.httpClient.call<R[]>(this.listRequest(srvnm, srvmethodnm, params), (data) => ok(asRows<R>(data)), { owner: this.destroyRef });
+  }
+
+  private listRequest(srvnm: string, srvmethodnm: string, params: Record<string, unknown>): ServiceRequest {
+    return this.httpClient.request(srvnm, srvmethodnm, params);
   }
 
   /** A select's chosen id; none stays none. */
