@@ -9,6 +9,7 @@ import { ContentItem, ContentTile } from '../../core/content';
 import { PageHeader } from '../../shell/page-header';
 import { ScrollDownButton } from '../../shell/scroll-down-button';
 import { sameId } from '../../forms/choice';
+import { ListChain } from '../../forms/list-chain';
 import { CategoryHead, MarketingScheme, SchemeAppName } from '../records/content';
 import { openImpLinksModal } from '../imp-links-modal/imp-links-modal.page';
 import { navigationState } from '../../core/navigation';
@@ -59,8 +60,17 @@ export class OtherLinkPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(MODALS);
+  private readonly content = new ListChain<unknown, string>((url, ok) =>
+    this.httpClient.callContent(url, ok, { loader: false, owner: this.owner }),
+  );
   /** Only the reply of the latest marketing fetch fills the cards. */
-  private marketingFetch = 0;
+  private readonly marketing = this.content.level<MarketingScheme>({
+    request: () => this.httpClient.ContentJsonUrls.AgricultureMarketing_Json_Url,
+    result: (data) => {
+      const cards = asRows<MarketingScheme>(data);
+      if (cards.length) this.contentList1.update((l) => [...l, ...cards]);
+    },
+  });
 
   constructor() {
     const state = navigationState(this.router);
@@ -151,15 +161,7 @@ export class OtherLinkPage {
 
   agriDetail(): void {
     this.contentList1.set([]);
-    const fetch = ++this.marketingFetch;
-    this.httpClient.callContent(
-      this.httpClient.ContentJsonUrls.AgricultureMarketing_Json_Url,
-      (data) => {
-        const cards = asRows<MarketingScheme>(data);
-        if (fetch === this.marketingFetch && cards.length) this.contentList1.update((l) => [...l, ...cards]);
-      },
-      { loader: false, owner: this.owner },
-    );
+    this.marketing.load();
   }
 
   tappedOnSlide(head: CategoryHead): void {
