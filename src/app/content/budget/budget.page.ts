@@ -6,6 +6,7 @@ import { BiPipe } from '../../core/bilingual';
 import { CallControl } from '../../core/call-control';
 import { CommonService } from '../../core/common.service';
 import { Choice, holdsId } from '../../forms/choice';
+import { ListChain, callSend } from '../../forms/list-chain';
 import type { RowKeys } from '../../forms/place-rows';
 import { RowSelect } from '../../forms/row-select';
 import { SPEECH } from '../../platform/text-to-speech';
@@ -54,9 +55,17 @@ export class BudgetPage implements OnDestroy {
   readonly department = new Choice<string | number>({ onChange: () => this.changeDepartment() });
   readonly year = new Choice<string>({ onChange: () => this.changeDate() });
   readonly readAloud = new ReadAloud(inject(SPEECH), () => (this.budgetList() ?? []).map((r) => r.Announcement_Description));
-  /** Counts the changes of either choice, so that a search answered after a change shows nothing. */
-  private choices = 0;
   private showTimer?: ReturnType<typeof setTimeout>;
+  /** The announcements of the chosen department and year: a reply after either has changed shows nothing. */
+  private readonly announcements = new ListChain(callSend(this.httpClient, { silentOffline: true, owner: this.destroyRef })).level({
+    askedFor: () => [this.department.value(), this.year.value()],
+    request: (deptid, financialyear) =>
+      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'BudgetDetail', deptid, financialyear, PageSize: PAGE_SIZE, pageNo: '1' }),
+    result: (data) => {
+      clearTimeout(this.showTimer);
+      this.showTimer = setTimeout(() => this.budgetList.set(asRows<BudgetAnnouncement>(data)), SHOW_DELAY_MS);
+    },
+  });
 
   ionViewWillEnter(): void {
     this.getDepartmentList();
@@ -79,7 +88,7 @@ export class BudgetPage implements OnDestroy {
   }
 
   changeDepartment(): void {
-    this.choices++;
+    clearTimeout(this.showTimer);
     if (!this.department.holdsId) return;
     this.hideAnnouncements();
     this.dateList.set([]);
@@ -88,7 +97,7 @@ export class BudgetPage implements OnDestroy {
   }
 
   changeDate(): void {
-    this.choices++;
+    clearTimeout(this.showTimer);
     if (!this.year.holdsId) return;
     this.hideAnnouncements();
   }
@@ -112,17 +121,7 @@ export class BudgetPage implements OnDestroy {
       void h.showToast(h.text(T.noYear));
       return;
     }
-    const asked = this.choices;
-    h.call(
-      this.httpClient.request('Datrix', 'getSevaroBudgetData', { type: 'BudgetDetail', deptid, financialyear: year, PageSize: PAGE_SIZE, pageNo: '1' }),
-      (data) => {
-        clearTimeout(this.showTimer);
-        this.showTimer = setTimeout(() => {
-          if (asked === this.choices) this.budgetList.set(asRows<BudgetAnnouncement>(data));
-        }, SHOW_DELAY_MS);
-      },
-      { silentOffline: true, owner: this.destroyRef },
-    );
+    this.announcements.load();
   }
 
   convertTextToSpeech2(): void {
