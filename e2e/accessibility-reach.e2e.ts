@@ -11,6 +11,17 @@ const read = (name: string) => JSON.parse(readFileSync(new URL(`../fake-backend/
 const demo = read('demo-farmer.json').profile;
 const [RAMESH] = read('identity-members.json').families.PRV1001 as { NAME_HINDI: string }[];
 
+/** Opens a path inside the running app, as a link would, and waits for its screen to settle. */
+async function openInPlace(page: Page, path: string, ready: string) {
+  await page.evaluate((p) => {
+    history.pushState(null, '', `/${p}`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page.locator(ready).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await animationsSettled(page);
+}
+
 const toEnglish = (page: Page) => page.locator('app-page-header ion-button.language').first().click();
 
 test('Tab reaches every tab of the bar by its name; Enter and Space work them', async ({ page }) => {
@@ -213,15 +224,7 @@ test('each read-aloud button of the notices names its notice', async ({ page }) 
 
 test('Hindi screens mark their English captions, English screens their Hindi content', async ({ page }) => {
   await seedLogin(page, demo);
-  const open = async (path: string, ready: string) => {
-    await page.evaluate((p) => {
-      history.pushState(null, '', `/${p}`);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-    await expect(page.locator(ready).first()).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await animationsSettled(page);
-  };
+  const open = (path: string, ready: string) => openInPlace(page, path, ready);
   await openInApp(page, 'tabs-bar/new/dashboard');
   // In Hindi: the helpdesk and account views, the warehouse table's unit, the gypsum list's units.
   await open('tabs-bar/new/helpdesk', 'app-helpdesk a.tel');
@@ -319,13 +322,7 @@ test('the gypsum form\'s member heading follows the screen\'s heading, one level
 
   // Opened without their row, the video list and the completed training draw no heading at all.
   for (const [path, ready] of [['tabs-bar/new/video-list', 'app-video-list'], ['training-completed', 'app-training-completed ion-input']]) {
-    await page.evaluate((p) => {
-      history.pushState(null, '', `/${p}`);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-    await expect(page.locator(ready).first()).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await animationsSettled(page);
+    await openInPlace(page, path, ready);
     expect(await headings(), path).toEqual([]);
   }
 });
