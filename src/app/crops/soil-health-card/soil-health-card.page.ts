@@ -13,7 +13,7 @@ import { CallControl } from '../../core/call-control';
 import { currentCallScope } from '../../core/call-scope';
 import { CALL_TIMEOUTS, CommonService, GraphQLRequest } from '../../core/common.service';
 import { ServerLinks } from '../../core/server-links';
-import { NumberField } from '../../forms/number-field';
+import { NumberField, isNumberText } from '../../forms/number-field';
 import { APP_SETTINGS } from '../../core/settings';
 import { holdsId, sameId } from '../../forms/choice';
 import type { RowKeys } from '../../forms/place-rows';
@@ -55,7 +55,6 @@ interface GraphQLReply {
   errors?: { message?: string }[];
 }
 
-const TEN_DIGITS = /^[0-9]{10}$/;
 const isChosen = holdsId;
 /** The soil-health service names its places in one language. */
 const PLACE_KEYS: RowKeys = { id: '_id', en: 'name', hi: 'name' };
@@ -183,7 +182,7 @@ export class SoilHealthCardPage {
     const failed = (text: BilingualText) => void this.httpClient.showToast(this.httpClient.text(text));
     if (!kind) return failed(T.checkKind);
     if (kind === 'mobile') {
-      if (!TEN_DIGITS.test(this.mobileNo())) return failed(T.checkMobile);
+      if (!isNumberText('mobile', this.mobileNo())) return failed(T.checkMobile);
       this.getSoilHealthDataByMobileNo();
       return;
     }
